@@ -1,0 +1,73 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// Only the navigator (src/platform/navigator/) may touch the browser's history
+// and location; every other module navigates through it.
+const navigationGuard = {
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'history', message: 'Navigate through the platform navigator.' },
+    { object: 'window', property: 'location', message: 'Navigate through the platform navigator.' },
+    { object: 'location', property: 'href', message: 'Navigate through the platform navigator.' },
+    { object: 'location', property: 'assign', message: 'Navigate through the platform navigator.' },
+    { object: 'location', property: 'replace', message: 'Navigate through the platform navigator.' },
+  ],
+  'no-restricted-globals': [
+    'error',
+    { name: 'history', message: 'Navigate through the platform navigator.' },
+    { name: 'location', message: 'Navigate through the platform navigator.' },
+  ],
+  'vue/no-restricted-syntax': [
+    'error',
+    {
+      selector: "VElement[rawName='a'] > VStartTag > VAttribute[key.name='href']",
+      message: 'Links open through the navigator ($navPage) or openExternal, not a raw <a href>.',
+    },
+    {
+      selector: "VElement[rawName='a'] > VStartTag > VAttribute[directive=true][key.argument.name='href']",
+      message: 'Links open through the navigator ($navPage) or openExternal, not a raw <a href>.',
+    },
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'coverage/**', '.bench/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    languageOptions: { globals: { ...globals.browser } },
+    rules: navigationGuard,
+  },
+  {
+    files: ['src/platform/navigator/**/*.ts', 'src/app/config.ts'],
+    rules: { 'no-restricted-properties': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['sandbox/**/*.ts', 'scripts/**/*.{ts,mjs}', 'tests/**/*.ts', 'build/**/*.ts', '*.config.{ts,js}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/no-v-html': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+)

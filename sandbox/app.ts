@@ -1,0 +1,65 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import { defaultClientDir, defaultDataDir } from './lib/paths.ts'
+import { FaultTable } from './lib/faults.ts'
+import { installFaultHook } from './lib/faultHook.ts'
+import { openStorage } from './storage.ts'
+import type { SandboxContext } from './context.ts'
+import apiRoutes from './routes/api/index.ts'
+import uploadRoutes from './routes/upload.ts'
+import operatorRoutes from './routes/operator.ts'
+import clientRoutes from './routes/client.ts'
+
+export interface BuildAppOptions {
+  /** Where the database and uploads live; default ".data/" at the repository root. */
+  dataDir?: string
+  /** An in-memory database and a temporary uploads folder (for tests). */
+  memory?: boolean
+  /** The built client; default "dist/" at the repository root. */
+  clientDir?: string
+  logger?: boolean
+  /** The password of every seeded demo member. */
+  demoPassword?: string
+}
+
+export const DEFAULT_DEMO_PASSWORD = 'demo1234'
+
+// Request logs carry the method, the path (never the query: it may hold a
+// token) and the status, nothing else.
+const loggerOptions = {
+  level: 'info',
+  stream: process.stderr,
+  serializers: {
+    req: (request: FastifyRequest) => ({ method: request.method, url: request.url.split('?')[0] }),
+    res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
+  },
+}
+
+export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
+  const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD
+  const storage = await openStorage({
+    dataDir: options.dataDir ?? defaultDataDir,
+    memory: options.memory ?? false,
+    demoPassword,
+  })
+  const ctx: SandboxContext = { db: storage.db, uploadsDir: storage.uploadsDir, faults: new FaultTable(), demoPassword }
+
+  const app = Fastify({ logger: options.logger ? loggerOptions : false })
+  app.addHook('onClose', async () => storage.close())
+
+  // JSON bodies as usual, except that an empty one reads as no fields.
+  const parseJson = app.getDefaultJsonParser('error', 'ignore')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    return text.trim() === '' ? done(null, {}) : parseJson(request, text, done)
+  })
+  await app.register(formbody)
+
+  installFaultHook(app, ctx.faults)
+  await app.register(apiRoutes, { prefix: '/rozad-admin', ctx })
+  await app.register(uploadRoutes, { prefix: '/upload', ctx })
+  await app.register(operatorRoutes, { prefix: '/sandbox', ctx })
+  await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir })
+  return app
+}

@@ -1,0 +1,87 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Db } from './connection.ts'
+import { insertMember, type Member } from './members.ts'
+import { insertShop, type Shop } from './shops.ts'
+import { saveVersion, VERSION_KEYS, type VersionInfo } from './versions.ts'
+import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './artwork.ts'
+import { hashPassword } from '../lib/password.ts'
+
+// The demo data the sandbox starts with and returns to on reset.
+
+export const SEED_FILES: Readonly<Record<string, string>> = {
+  '/seed/logo.svg': LOGO_SVG,
+  '/seed/qrcode.svg': QRCODE_SVG,
+  '/seed/avatar.svg': AVATAR_SVG,
+}
+
+export const SEED_SHOP: Shop = {
+  shopNo: 'SH0001',
+  shopName: '青禾优品旗舰店',
+  logo: '/seed/logo.svg',
+  status: 'common',
+  wxcode: 'qinghe-service',
+  wxqrcode: '/seed/qrcode.svg',
+}
+
+const NICKNAMES = ['普通会员小青', '团长阿禾', '店主禾苗', '区域代理青穗', '城市合伙人禾丰']
+
+export const SEED_MEMBERS: readonly Member[] = NICKNAMES.map((nickname, grade) => ({
+  memberNo: `M${String(grade + 1).padStart(6, '0')}`,
+  mobileNo: `1380000000${grade}`,
+  nickname,
+  headPath: grade === 1 ? '/seed/avatar.svg' : '',
+  inviteCode: `QH${String(grade + 1).padStart(4, '0')}`,
+  memberGrade: grade,
+  payCodeStatus: grade >= 1 ? 'yes' : '',
+}))
+
+export const SEED_VERSION: VersionInfo = {
+  versionNum: '1.0.0',
+  versionContent: '',
+  versionName: 'http://127.0.0.1:8080/zareve/',
+}
+
+// Hashing is slow on purpose; the demo members' hashes are made once per
+// process and reused by every reset.
+const hashCache = new Map<string, Promise<string[]>>()
+
+function seedPasswordHashes(password: string): Promise<string[]> {
+  let hashes = hashCache.get(password)
+  if (!hashes) {
+    hashes = Promise.all(SEED_MEMBERS.map(() => hashPassword(password)))
+    hashCache.set(password, hashes)
+  }
+  return hashes
+}
+
+export function isSeeded(db: Db): boolean {
+  return db.prepare('SELECT 1 FROM shops LIMIT 1').get() !== undefined
+}
+
+/** Replaces every row with the seed data, in one transaction. */
+export async function seedDatabase(db: Db, demoPassword: string): Promise<void> {
+  const hashes = await seedPasswordHashes(demoPassword)
+  db.transaction(() => {
+    for (const table of ['visits', 'sessions', 'members', 'shops', 'app_versions']) {
+      db.prepare(`DELETE FROM ${table}`).run()
+    }
+    insertShop(db, SEED_SHOP)
+    SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
+    for (const key of VERSION_KEYS) saveVersion(db, key, SEED_VERSION)
+  })()
+}
+
+export function writeSeedFiles(uploadsDir: string): void {
+  for (const [storedPath, content] of Object.entries(SEED_FILES)) {
+    const file = path.join(uploadsDir, storedPath)
+    mkdirSync(path.dirname(file), { recursive: true })
+    writeFileSync(file, content)
+  }
+}
+
+/** Empties the uploads folder and writes the seeded files again. */
+export function restoreSeedFiles(uploadsDir: string): void {
+  rmSync(uploadsDir, { recursive: true, force: true })
+  writeSeedFiles(uploadsDir)
+}

@@ -1,0 +1,23 @@
+import type { Db } from './connection.ts'
+
+export interface Shop {
+  shopNo: string
+  shopName: string
+  logo: string
+  status: string
+  wxcode: string
+  wxqrcode: string
+}
+
+export function findFirstShop(db: Db): Shop | undefined {
+  return db
+    .prepare('SELECT shop_no AS shopNo, shop_name AS shopName, logo, status, wxcode, wxqrcode FROM shops ORDER BY shop_no LIMIT 1')
+    .get() as Shop | undefined
+}
+
+export function insertShop(db: Db, shop: Shop): void {
+  db.prepare(
+    `INSERT INTO shops (shop_no, shop_name, logo, status, wxcode, wxqrcode)
+     VALUES (@shopNo, @shopName, @logo, @status, @wxcode, @wxqrcode)`,
+  ).run(shop)
+}

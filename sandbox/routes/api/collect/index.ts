@@ -1,0 +1,25 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { findSignedInMember } from '../../../lib/memberAuth.ts'
+import { systemCode } from '../../../lib/systemCode.ts'
+import { insertVisits } from '../../../db/visits.ts'
+import { checkVisitBatch } from './visitBatch.ts'
+
+const collectArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  // Visits are welcome from guests too: an unknown token only means no member.
+  apiRoute(app, '/visits', (fields, request) => {
+    const batch = checkVisitBatch(fields.records)
+    if ('msg' in batch) return fail(batch.msg)
+    const memberNo = findSignedInMember(ctx.db, textField(fields, 'token'))?.member.memberNo ?? null
+    // a page-hide beacon cannot set headers: it sends the code in the query
+    const query = request.query as Record<string, unknown>
+    const code = systemCode(request) || (typeof query.kxsyscode === 'string' ? query.kxsyscode : '')
+    insertVisits(ctx.db, batch.records, memberNo, code)
+    return ok({ accepted: batch.records.length })
+  })
+}
+
+export default collectArea

@@ -1,0 +1,31 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../context.ts'
+import { fail } from '../../lib/envelope.ts'
+import mainArea from './main/index.ts'
+import memberArea from './member/index.ts'
+import shopArea from './shop/index.ts'
+import collectArea from './collect/index.ts'
+
+const AREAS = [
+  { prefix: '/api/main', area: mainArea },
+  { prefix: '/api/member', area: memberArea },
+  { prefix: '/api/shop', area: shopArea },
+  { prefix: '/api/collect', area: collectArea },
+]
+
+/** Every API area, registered under "/rozad-admin". */
+const apiRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在')))
+  // A body we cannot read is the caller's mistake and answers in the envelope;
+  // anything else is ours.
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const statusCode = error.statusCode ?? 500
+    if (statusCode >= 400 && statusCode < 500) return reply.code(200).send(fail('请求格式不正确'))
+    request.log.error(error)
+    return reply.code(500).send(fail('服务器内部错误'))
+  })
+
+  for (const { prefix, area } of AREAS) await app.register(area, { prefix, ctx })
+}
+
+export default apiRoutes

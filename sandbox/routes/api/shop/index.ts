@@ -1,0 +1,14 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { findFirstShop } from '../../../db/shops.ts'
+
+const shopArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  apiRoute(app, '/brief', () => {
+    const shop = findFirstShop(ctx.db)
+    return shop ? ok(shop) : fail('店铺信息不存在')
+  })
+}
+
+export default shopArea

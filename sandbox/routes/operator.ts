@@ -1,0 +1,59 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import type { ContextOptions, SandboxContext } from '../context.ts'
+import { fail } from '../lib/envelope.ts'
+import { parseFault } from '../lib/faults.ts'
+import { isRecord } from '../lib/fields.ts'
+import { isLoopback } from '../lib/loopback.ts'
+import { restoreSeedFiles, seedDatabase } from '../db/seed.ts'
+import { isVersionKey, saveVersion } from '../db/versions.ts'
+import { listVisits } from '../db/visits.ts'
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.code(400).send(fail(msg))
+}
+
+export async function resetSandbox(ctx: SandboxContext): Promise<void> {
+  ctx.faults.clear()
+  restoreSeedFiles(ctx.uploadsDir)
+  await seedDatabase(ctx.db, ctx.demoPassword)
+}
+
+/** Operator and test actions under "/sandbox", for callers on this machine only. */
+const operatorRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.ip)) return reply.code(403).send(fail('仅限本机访问'))
+  })
+
+  app.post('/reset', async () => {
+    await resetSandbox(ctx)
+    return { status: 1 }
+  })
+
+  app.post('/version', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {}
+    const { key, versionNum, versionContent = '', versionName = '' } = body
+    if (!isVersionKey(key)) return refuse(reply, 'key 只能是 androidVersion 或 iosVersion')
+    if (typeof versionNum !== 'string' || versionNum.trim() === '') return refuse(reply, 'versionNum 不能为空')
+    if (typeof versionContent !== 'string' || typeof versionName !== 'string') {
+      return refuse(reply, 'versionContent 和 versionName 必须是文本')
+    }
+    saveVersion(ctx.db, key, { versionNum, versionContent, versionName })
+    return { status: 1 }
+  })
+
+  app.post('/faults', async (request, reply) => {
+    const fault = parseFault(request.body)
+    if (typeof fault === 'string') return refuse(reply, fault)
+    ctx.faults.set(fault)
+    return { status: 1 }
+  })
+  app.get('/faults', async () => ({ status: 1, data: ctx.faults.list() }))
+  app.delete('/faults', async () => {
+    ctx.faults.clear()
+    return { status: 1 }
+  })
+
+  app.get('/visits', async () => ({ status: 1, data: listVisits(ctx.db) }))
+}
+
+export default operatorRoutes

@@ -1,0 +1,62 @@
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import multipart from '@fastify/multipart'
+import type { ContextOptions } from '../context.ts'
+import { detectImageType } from '../lib/imageType.ts'
+import { contentTypeOf, resolveStoredFile, storeImage } from '../lib/storedFiles.ts'
+
+const FILE_FIELD = 'uploadToImportFile'
+const MAX_IMAGE_BYTES = 5 * 1024 * 1024
+const SVG_POLICY = "default-src 'none'; style-src 'unsafe-inline'"
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.code(400).send({ success: false, msg })
+}
+
+function errorCode(error: unknown): string | undefined {
+  return typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : undefined
+}
+
+/** The file service under "/upload": picture uploads and the stored files. */
+const uploadRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  await app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES } })
+
+  app.post('/imageUpload.do', async (request, reply) => {
+    let image: Buffer | null = null
+    try {
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue
+        if (part.fieldname === FILE_FIELD && image === null) image = await part.toBuffer()
+        else part.file.resume()
+      }
+    } catch (error) {
+      const code = errorCode(error)
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return refuse(reply, '图片不能超过5MB')
+      if (code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') return refuse(reply, '请选择要上传的图片')
+      request.log.warn({ code }, 'unreadable upload')
+      return refuse(reply, '上传的内容无法读取')
+    }
+    if (image === null) return refuse(reply, '请选择要上传的图片')
+    const type = detectImageType(image)
+    if (!type) return refuse(reply, '只能上传图片文件')
+    return { success: true, data: await storeImage(ctx.uploadsDir, image, type.extension) }
+  })
+
+  app.get('/*', async (request, reply) => {
+    const encodedPath = request.url.slice('/upload/'.length).split('?')[0]
+    const file = resolveStoredFile(ctx.uploadsDir, encodedPath)
+    const info = file ? await stat(file).catch(() => null) : null
+    if (!file || !info?.isFile()) return reply.code(404).send({ success: false, msg: '文件不存在' })
+    const type = contentTypeOf(file)
+    reply
+      .header('Content-Type', type)
+      .header('Content-Length', info.size)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=31536000, immutable')
+    if (type === 'image/svg+xml') reply.header('Content-Security-Policy', SVG_POLICY)
+    return reply.send(createReadStream(file))
+  })
+}
+
+export default uploadRoutes

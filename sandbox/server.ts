@@ -1,0 +1,28 @@
+import { buildApp } from './app.ts'
+
+// Runs the sandbox mall: PORT (default 8080, 0 picks a free one), HOST
+// (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root)
+// and SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234).
+const port = Number(process.env.PORT ?? 8080)
+const host = process.env.HOST || '127.0.0.1'
+
+const app = await buildApp({
+  dataDir: process.env.SANDBOX_DATA_DIR || undefined,
+  demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
+  logger: true,
+})
+
+await app.listen({ port, host })
+const address = app.server.address()
+const actualPort = typeof address === 'object' && address ? address.port : port
+process.stdout.write(`sandbox listening on http://${host}:${actualPort}/zareve/\n`)
+
+let closing = false
+async function shutDown(): Promise<void> {
+  if (closing) return
+  closing = true
+  await app.close()
+  process.exit(0)
+}
+process.on('SIGINT', () => void shutDown())
+process.on('SIGTERM', () => void shutDown())

@@ -1,0 +1,38 @@
+// `npm test`: type check, lint, unit and sandbox tests, build, browser tests.
+// Stops at the first failing step and says which one failed.
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { findChromium } from './chromium.mjs'
+
+const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
+
+const steps = [
+  ['type check', 'npm', ['run', '--silent', 'typecheck']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit and sandbox tests', 'npx', ['vitest', 'run']],
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['browser tests', 'npx', ['vitest', 'run', '-c', 'vitest.browser.config.ts']],
+]
+
+// fail before anything runs when the browser tests cannot
+try {
+  findChromium()
+} catch (error) {
+  console.error(`\n${error.message}\n`)
+  process.exit(1)
+}
+
+const started = Date.now()
+const times = []
+for (const [name, cmd, args] of steps) {
+  const t0 = Date.now()
+  console.log(`\n▶ ${name}`)
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: process.env })
+  times.push(`${name} ${((Date.now() - t0) / 1000).toFixed(1)} s`)
+  if (result.status !== 0) {
+    console.error(`\n✖ ${name} failed (exit ${result.status ?? result.signal})`)
+    process.exit(result.status || 1)
+  }
+}
+console.log(`\n✔ all steps passed in ${((Date.now() - started) / 1000).toFixed(1)} s (${times.join(', ')})`)

@@ -1,0 +1,27 @@
+import type { ApiResponse } from '../types'
+
+const BUSY_MSG = '服务器繁忙，请稍后再试'
+const FAILED_MSG = '操作失败，请稍后再试'
+const LOGIN_EXPIRED_MSG = '登录已失效，请重新登录'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The reply body as an `ApiResponse`, whatever the server sent. */
+export function toApiResponse(text: string): ApiResponse {
+  let body: unknown
+  try {
+    body = JSON.parse(text)
+  } catch {
+    body = undefined
+  }
+  // a body that is not a JSON object reads as a failure, so every caller gets an ApiResponse
+  if (!isRecord(body)) return { status: -1, msg: BUSY_MSG }
+  const reply = body as unknown as ApiResponse
+  // a failure without a text gets one, so showing `msg` never shows an empty message
+  if (reply.status !== 1 && (typeof reply.msg !== 'string' || reply.msg === '')) {
+    return { ...reply, msg: reply.status === 2 ? LOGIN_EXPIRED_MSG : FAILED_MSG }
+  }
+  return reply
+}

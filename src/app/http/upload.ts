@@ -1,0 +1,47 @@
+import { config } from '../config'
+import { runInOrder, settleNoReply } from './settle'
+import { fetchText } from './transport'
+
+export interface UploadOptions {
+  /** Name sent with the file; a File's own name, else "image.jpg". */
+  filename?: string
+  /** The stored picture's path, e.g. "/img/…". */
+  success?: (path: string) => void
+  /** No reply arrived. */
+  fail?: () => void
+  complete?: () => void
+}
+
+const UPLOAD_URL_SUFFIX = '/imageUpload.do'
+const FILE_FIELD = 'uploadToImportFile'
+
+/** The stored path from an upload reply, or null when the upload was refused or the body is not JSON. */
+function uploadedPath(text: string): string | null {
+  try {
+    const reply: unknown = JSON.parse(text)
+    if (typeof reply !== 'object' || reply === null) return null
+    const { success, data } = reply as { success?: unknown; data?: unknown }
+    return success === true && typeof data === 'string' ? data : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Sends one picture to the file service as a multipart form. The file
+ * service takes neither the system code nor a token. A refused upload is
+ * dropped without a message; `fail` means no reply arrived.
+ */
+export async function uploadImage(file: Blob, options: UploadOptions = {}): Promise<void> {
+  const { success, fail, complete } = options
+  const form = new FormData()
+  form.append('id', String(Date.now()))
+  form.append(FILE_FIELD, file, options.filename ?? (file instanceof File ? file.name : 'image.jpg'))
+  const text = await fetchText(config.FILE_SERVICE_PATH + UPLOAD_URL_SUFFIX, { method: 'POST', body: form })
+  if (text === null) {
+    settleNoReply(fail, complete)
+    return
+  }
+  const path = uploadedPath(text)
+  runInOrder([path !== null && success ? () => success(path) : undefined, complete])
+}

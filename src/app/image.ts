@@ -1,0 +1,16 @@
+import { config } from './config'
+
+/** The app's own picture, under the base the app is served from ("/zareve/static/logo_sm.png" in the build). */
+function appPicture(): string {
+  return `${import.meta.env.BASE_URL}static/logo_sm.png`
+}
+
+/**
+ * Where a picture the backend names can be loaded: a full address as it is,
+ * a stored path on the file service, the app's picture when there is none.
+ */
+export function realImagePath(path?: string | null): string {
+  if (path === undefined || path === null) return appPicture()
+  if (path.startsWith('http')) return path
+  return config.FILE_SERVICE_PATH + path
+}

@@ -1,0 +1,64 @@
+import { getStorage, setStorage } from '@/platform/storage'
+import type { PageOptions } from '@/platform/navigator'
+import { INVITE_CODE_KEY, SALES_CODE_KEY, USER_SRC_PLATFORM } from './storageKeys'
+import type { SessionStore } from './session'
+
+/** Which codes a link-target screen takes from its options. */
+interface CaptureRule {
+  syscode: boolean
+  /** `scene` stands in for a missing `syscode`. */
+  scene?: boolean
+  sucodeInvite: boolean
+  sucodeSales: boolean
+  srccode: boolean
+  /** Registration: `code` is the invite code. */
+  code?: boolean
+}
+
+/** The screens that can be opened from a shared link, and what each captures. */
+export const LINK_TARGETS = {
+  product: { syscode: true, sucodeInvite: true, sucodeSales: true, srccode: true },
+  menuGoods: { syscode: true, sucodeInvite: true, sucodeSales: true, srccode: false },
+  showcase: { syscode: true, sucodeInvite: true, sucodeSales: true, srccode: false },
+  cases: { syscode: true, sucodeInvite: true, sucodeSales: false, srccode: true },
+  videoFeed: { syscode: true, scene: true, sucodeInvite: true, sucodeSales: false, srccode: true },
+  videoList: { syscode: true, sucodeInvite: true, sucodeSales: false, srccode: false },
+  register: { syscode: false, sucodeInvite: false, sucodeSales: false, srccode: true, code: true },
+} satisfies Record<string, CaptureRule>
+
+export type LinkTarget = keyof typeof LINK_TARGETS
+
+const present = (v: string | undefined): v is string => typeof v === 'string' && v !== ''
+
+/**
+ * Applies a link's codes before the screen fetches anything: `syscode` sets
+ * the system code, `sucode` stores the sharer's invite (and sales) code,
+ * `srccode` the source platform.
+ */
+export function captureLinkCodes(options: PageOptions, target: LinkTarget, session: SessionStore): void {
+  const rule: CaptureRule = LINK_TARGETS[target]
+  const syscode = present(options.syscode) ? options.syscode : rule.scene ? options.scene : undefined
+  if (rule.syscode && present(syscode)) session.setSystemCode(syscode)
+  if (present(options.sucode)) {
+    if (rule.sucodeInvite) setStorage(INVITE_CODE_KEY, options.sucode)
+    if (rule.sucodeSales) setStorage(SALES_CODE_KEY, options.sucode)
+  }
+  if (rule.code && present(options.code)) setStorage(INVITE_CODE_KEY, options.code)
+  if (rule.srccode && present(options.srccode)) setStorage(USER_SRC_PLATFORM, options.srccode)
+}
+
+/**
+ * The home screen's own rule: the invite code comes from `sucode` or stays
+ * as stored; when there is one, the sales code becomes the `sucode` option,
+ * so opening home without it clears the sales code. The source code comes
+ * from `srccode` or stays as stored.
+ */
+export function captureHomeCodes(options: PageOptions): void {
+  const invite = present(options.sucode) ? options.sucode : getStorage(INVITE_CODE_KEY)
+  if (present(invite ?? undefined)) {
+    setStorage(INVITE_CODE_KEY, invite as string)
+    setStorage(SALES_CODE_KEY, options.sucode ?? '')
+  }
+  const source = present(options.srccode) ? options.srccode : getStorage(USER_SRC_PLATFORM)
+  if (present(source ?? undefined)) setStorage(USER_SRC_PLATFORM, source as string)
+}

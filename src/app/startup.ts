@@ -1,0 +1,84 @@
+import { http } from './http'
+import { config } from './config'
+import { setMeasuredValues } from './appValues'
+import { readStoredMember, type SessionStore } from './session'
+import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
+import { getStorage } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/device'
+import { showToast } from '@/platform/ui/toast'
+import type { ApiResponse, MchInfo, UserInfo } from './types'
+
+interface VersionInfo {
+  versionNum?: string
+  versionContent?: string
+  versionName?: string
+}
+
+/** Release notes come with "<br>" (any letter case) between lines. */
+export function releaseNotesText(content: string | undefined): string {
+  return (content ?? '').replace(/<br\s*\/?>/gi, '\n')
+}
+
+/** Once per process start: measure the device, then compare versions. */
+export function launch(): void {
+  const info = getSystemInfo()
+  setMeasuredValues(info)
+  const version = info.platform === 'android' ? 'androidVersion' : 'iosVersion'
+  http.post<VersionInfo>('/api/main/getVersionInfo', { version }, (res) => {
+    if (res.status !== 1 || !res.data) return
+    const { versionNum, versionContent, versionName } = res.data
+    // any difference counts, newer or older
+    if (String(versionNum ?? '') === config.PROJECT_VERSION) return
+    void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
+  })
+}
+
+async function offerUpdate(content: string, downloadUrl: string): Promise<void> {
+  const [{ showModal }, { openExternal }] = await Promise.all([import('@/platform/ui/modal'), import('@/platform/external')])
+  const { confirm } = await showModal({ title: '更新提示', content })
+  if (confirm) openExternal(downloadUrl)
+}
+
+/**
+ * The foreground pass: restore the stored member at once, confirm it with
+ * the server, then fix the system code and load the merchant. Passes are not
+ * serialised; each applies its replies when they come.
+ */
+export function foregroundPass(session: SessionStore): void {
+  const stored = readStoredMember()
+  if (!stored) {
+    afterSessionCheck(session)
+    return
+  }
+  session.login(stored)
+  http.post<UserInfo>('/api/member/checkLoginState', { token: typeof stored.token === 'string' ? stored.token : '' }, (res) => {
+    if (res.status === 2) session.logout()
+    else if (res.status === 1 && res.data) session.login(res.data)
+    afterSessionCheck(session)
+  })
+  // a lost connection ends the pass here: the restored member stays, the next pass tries again
+}
+
+function afterSessionCheck(session: SessionStore): void {
+  session.setSystemCode(getStorage(CURRENT_SYSTEM_CODE) || DEFAULT_SYSTEM_CODE)
+  http.post<MchInfo>('/api/shop/brief', {}, (res: ApiResponse<MchInfo>) => {
+    if (res.status === 1) session.setCurrMerchant(res.data ?? {})
+    else showToast({ title: res.msg ?? '' })
+  })
+}
+
+/** Runs the pass again every time the page comes back to the foreground. */
+export function watchForeground(session: SessionStore): void {
+  let hidden = document.visibilityState === 'hidden'
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') {
+      hidden = true
+    } else if (hidden) {
+      hidden = false
+      foregroundPass(session)
+    }
+  })
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) foregroundPass(session)
+  })
+}

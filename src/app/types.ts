@@ -1,0 +1,43 @@
+/** Body of every backend reply. */
+export interface ApiResponse<T = unknown> {
+  /** 1 success; 2 the login is missing or no longer valid; anything else failure. */
+  status: number
+  msg?: string
+  data?: T
+}
+
+/** Paged payload of list calls. */
+export interface PagedRows<T> {
+  rows: T[]
+  total: number
+}
+
+/** Paging fields every list screen keeps. */
+export interface Paging {
+  currPage: number
+  pageSize: number
+}
+
+/** The logged-in member, kept whole as the backend sent it. */
+export interface UserInfo {
+  token?: string
+  memberNo?: string
+  mobileNo?: string
+  nickname?: string
+  headPath?: string
+  inviteCode?: string
+  memberGrade?: number
+  payCodeStatus?: string
+  [field: string]: unknown
+}
+
+/** The current merchant. */
+export interface MchInfo {
+  shopNo?: string
+  shopName?: string
+  logo?: string
+  status?: string
+  wxcode?: string
+  wxqrcode?: string
+  [field: string]: unknown
+}

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appUrl, launchBrowser, openPhone, sandbox, type Phone } from './harness'
+
+let browser: Browser
+let phone: Phone
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox('/sandbox/reset')
+  phone = await openPhone(browser)
+  return () => phone.context.close()
+})
+
+describe('start-up failures and notices', () => {
+  it('offers the update with release notes split at a capital <BR>, and stays usable after cancel', async () => {
+    await sandbox('/sandbox/version', {
+      key: 'androidVersion',
+      versionNum: '1.0.1',
+      versionContent: '修复了已知问题<BR>提升了购物体验',
+      versionName: 'http://127.0.0.1/download',
+    })
+    const { page } = phone
+    await page.goto(appUrl())
+    const dialog = page.getByRole('dialog')
+    await expect.poll(() => dialog.isVisible()).toBe(true)
+    expect(await dialog.getByText('更新提示').isVisible()).toBe(true)
+    const text = await dialog.locator('.van-dialog__message').innerText()
+    expect(text.split('\n')).toEqual(['修复了已知问题', '提升了购物体验'])
+    await dialog.getByRole('button', { name: '取消' }).click()
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    await page.getByRole('button', { name: '购物车' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/cart/cart')
+  })
+
+  it('shows no dialog when the server has the same version', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await page.waitForLoadState('networkidle')
+    expect(await page.getByText('更新提示').count()).toBe(0)
+  })
+
+  it('shows "网络连接错误" when the connection drops', async () => {
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/shop/brief', mode: 'drop' })
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => page.getByText('网络连接错误').isVisible()).toBe(true)
+    expect(phone.errors).toEqual([])
+  })
+})

@@ -1,0 +1,81 @@
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
+import { inject } from 'vitest'
+import { findChromium } from '../../scripts/chromium.mjs'
+
+export const baseUrl = (): string => inject('baseUrl')
+export const appUrl = (path = ''): string => `${baseUrl()}/zareve/${path.replace(/^\//, '')}`
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
+}
+
+/** A phone: 375×812, Chinese, touch. Records page errors and every request. */
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  errors: Error[]
+  requests: Request[]
+  /** Requests to the API, in the order they left. */
+  apiRequests(): Request[]
+}
+
+export async function openPhone(browser: Browser, init?: { storage?: Record<string, string> }): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  })
+  if (init?.storage) {
+    await context.addInitScript((entries) => {
+      // only on the first document of the test: a reload keeps what the app wrote
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
+    }, init.storage)
+  }
+  const page = await context.newPage()
+  const errors: Error[] = []
+  const requests: Request[] = []
+  page.on('pageerror', (e) => errors.push(e))
+  page.on('request', (r) => requests.push(r))
+  return {
+    context,
+    page,
+    errors,
+    requests,
+    apiRequests: () => requests.filter((r) => new URL(r.url()).pathname.startsWith('/rozad-admin/api/')),
+  }
+}
+
+/** Calls a sandbox operator action or API path directly. */
+export async function sandbox(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const res = await fetch(`${baseUrl()}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+export async function apiLogin(mobileNo: string, password = 'demo1234'): Promise<Record<string, unknown>> {
+  const res = await fetch(`${baseUrl()}/rozad-admin/api/member/appLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', kxsyscode: 'rozad' },
+    body: new URLSearchParams({ mobileNo, password, bindNo: '01584' }).toString(),
+  })
+  const reply = (await res.json()) as { status: number; data: Record<string, unknown> }
+  if (reply.status !== 1) throw new Error(`demo login failed: ${JSON.stringify(reply)}`)
+  return reply.data
+}
+
+/** The texts of the visible tab bar, or [] when none shows. */
+export async function tabTexts(page: Page): Promise<string[]> {
+  return page.locator('nav.tab-bar .tab-bar__text').allTextContents()
+}

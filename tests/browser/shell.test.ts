@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { appUrl, baseUrl, launchBrowser, openPhone, sandbox, tabTexts, type Phone } from './harness'
+
+let browser: Browser
+let phone: Phone
+
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+beforeEach(async () => {
+  await sandbox('/sandbox/reset')
+  phone = await openPhone(browser)
+  return () => phone.context.close()
+})
+
+const visibleRoute = (p: Phone) => p.page.locator('section.page:visible').getAttribute('data-route')
+
+describe('app shell', () => {
+  it('opens on the home tab with its three tabs and switches tabs by the bar and the address', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => tabTexts(page)).toEqual(['首页', '购物车', '我的'])
+    expect(await visibleRoute(phone)).toBe('pages/mall/index')
+    expect(await page.locator('.nav-bar__title:visible').textContent()).toBe('青禾优品')
+
+    await page.getByRole('button', { name: '购物车' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/cart/cart')
+    expect(await visibleRoute(phone)).toBe('pages/cart/cart')
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/user/user')
+
+    await page.goto(appUrl('pages/cart/cart'))
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/cart/cart')
+    expect(await page.locator('nav.tab-bar [aria-current="page"] .tab-bar__text').textContent()).toBe('购物车')
+    expect(phone.errors).toEqual([])
+  })
+
+  it('opens a shared link alone on the stack, and the home button leads to the home tab', async () => {
+    const { page } = phone
+    await page.goto(appUrl('pages/product/product?id=P1&syscode=x'))
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/product/product')
+    expect(await tabTexts(page)).toEqual([])
+    expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0)
+    await page.getByRole('button', { name: '首页' }).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/mall/index')
+    expect(new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
+  })
+
+  it('shows the missing screen for an unknown route, with a way home', async () => {
+    const { page } = phone
+    await page.goto(appUrl('pages/nowhere/here'))
+    await expect.poll(() => page.getByText('页面不存在').isVisible()).toBe(true)
+    await page.getByRole('button', { name: '返回首页' }).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/mall/index')
+  })
+
+  it('sends every API call to its own origin with the system code and a form body', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => phone.apiRequests().map((r) => new URL(r.url()).pathname)).toContain('/rozad-admin/api/shop/brief')
+    await page.waitForLoadState('networkidle')
+    const origin = new URL(baseUrl()).origin
+    expect(phone.requests.filter((r) => new URL(r.url()).origin !== origin).map((r) => r.url())).toEqual([])
+    const api = phone.apiRequests().filter((r) => !r.url().includes('/api/collect/'))
+    expect(api.length).toBeGreaterThanOrEqual(2)
+    for (const r of api) {
+      const headers = await r.allHeaders()
+      expect(headers).toHaveProperty('kxsyscode')
+      expect(headers['content-type']).toBe('application/x-www-form-urlencoded')
+    }
+    // the brief leaves after the pass has set the default system code
+    const brief = api.find((r) => r.url().endsWith('/api/shop/brief'))!
+    expect((await brief.allHeaders()).kxsyscode).toBe('rozad')
+    expect(await page.evaluate(() => localStorage.getItem('_zareve_system_code'))).toBe('rozad')
+  })
+})

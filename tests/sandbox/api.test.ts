@@ -1,0 +1,125 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import Database from 'better-sqlite3'
+import { describe, expect, it } from 'vitest'
+import { buildApp } from '../../sandbox/app.ts'
+import { hashToken } from '../../sandbox/lib/token.ts'
+import { callApi, login, useSandbox } from './helpers.ts'
+
+const sandbox = useSandbox()
+
+describe('the envelope', () => {
+  it('answers version info from form, JSON and query requests alike', async () => {
+    const { app } = sandbox
+    const expected = { versionNum: '1.0.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
+    const form = await callApi(app, '/api/main/getVersionInfo', { version: 'androidVersion' })
+    const json = await app.inject({
+      method: 'POST',
+      url: '/rozad-admin/api/main/getVersionInfo',
+      headers: { 'content-type': 'application/json;charset=utf-8', kxsyscode: '' },
+      payload: JSON.stringify({ version: 'iosVersion' }),
+    })
+    const query = await app.inject({ method: 'GET', url: '/rozad-admin/api/main/getVersionInfo?version=iosVersion' })
+    expect(form).toEqual({ httpStatus: 200, body: { status: 1, msg: '', data: expected } })
+    expect(json.json().data).toEqual(expected)
+    expect(query.json().data).toEqual(expected)
+  })
+
+  it('refuses a bad version type, an unreadable body and an unknown path with a Chinese msg', async () => {
+    const { app } = sandbox
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'winVersion' })).body).toMatchObject({
+      status: 0,
+      msg: '版本类型无效',
+    })
+    const broken = await app.inject({
+      method: 'POST',
+      url: '/rozad-admin/api/shop/brief',
+      headers: { 'content-type': 'application/json' },
+      payload: '{not json',
+    })
+    expect(broken.statusCode).toBe(200)
+    expect(broken.json()).toMatchObject({ status: 0, msg: '请求格式不正确' })
+    expect(await callApi(app, '/api/nothing/here')).toEqual({
+      httpStatus: 404,
+      body: { status: 0, msg: '接口不存在', data: null },
+    })
+  })
+
+  it('describes the merchant', async () => {
+    const { body } = await callApi(sandbox.app, '/api/shop/brief')
+    expect(body.data).toEqual({
+      shopNo: 'SH0001',
+      shopName: '青禾优品旗舰店',
+      logo: '/seed/logo.svg',
+      status: 'common',
+      wxcode: 'qinghe-service',
+      wxqrcode: '/seed/qrcode.svg',
+    })
+  })
+})
+
+describe('member login', () => {
+  it.each([
+    [{ password: 'demo1234' }, '请输入正确的手机号'],
+    [{ mobileNo: '1380000000', password: 'demo1234' }, '请输入正确的手机号'],
+    [{ mobileNo: '12800000000', password: 'demo1234' }, '请输入正确的手机号'],
+    [{ mobileNo: '13800000000', password: '' }, '请输入密码'],
+    [{ mobileNo: '13800000000', password: 'demo1234 ' }, '手机号或密码错误'],
+    [{ mobileNo: '13900000000', password: 'demo1234' }, '手机号或密码错误'],
+  ])('refuses %o with "%s"', async (fields, msg) => {
+    expect((await callApi(sandbox.app, '/api/member/appLogin', { bindNo: '01584', ...fields })).body).toEqual({
+      status: 0,
+      msg,
+      data: null,
+    })
+  })
+
+  it.each([
+    ['13800000000', 0, '', '普通会员小青'],
+    ['13800000001', 1, 'yes', '团长阿禾'],
+    ['13800000004', 4, 'yes', undefined],
+  ])('signs in %s (grade %i)', async (mobileNo, memberGrade, payCodeStatus, nickname) => {
+    const { body } = await callApi(sandbox.app, '/api/member/appLogin', { mobileNo, password: 'demo1234', bindNo: '01584' })
+    expect(body.status).toBe(1)
+    expect(body.data).toMatchObject({ mobileNo, memberGrade, payCodeStatus, ...(nickname && { nickname }) })
+    expect(body.data).not.toHaveProperty('passwordHash')
+    expect(body.data?.token).toMatch(/^[0-9a-f]{64}$/)
+  })
+
+  it('starts a new session on every login and checks each token', async () => {
+    const { app } = sandbox
+    const first = await login(app)
+    const second = await login(app)
+    expect(first).not.toBe(second)
+    const { body } = await callApi(app, '/api/member/checkLoginState', { token: first })
+    expect(body).toMatchObject({ status: 1, data: { memberNo: 'M000002', inviteCode: 'QH0002', token: first } })
+  })
+
+  it.each([['unknown', { token: 'f'.repeat(64) }], ['missing', {}]])(
+    'answers status 2 for a %s token',
+    async (_label, fields) => {
+      expect((await callApi(sandbox.app, '/api/member/checkLoginState', fields)).body).toEqual({
+        status: 2,
+        msg: '登录已失效，请重新登录',
+        data: null,
+      })
+    },
+  )
+
+  it('stores only the hash of a token', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-sessions-'))
+    const app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
+    try {
+      const token = await login(app)
+      const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true })
+      const rows = db.prepare('SELECT * FROM sessions').all() as Record<string, unknown>[]
+      db.close()
+      expect(JSON.stringify(rows)).not.toContain(token)
+      expect(rows.map((row) => row.token_hash)).toEqual([hashToken(token)])
+    } finally {
+      await app.close()
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+})

@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach } from 'vitest'
+import { buildApp, type BuildAppOptions } from '../../sandbox/app.ts'
+
+/** A fresh in-memory sandbox per test, closed afterwards. */
+export function useSandbox(options: BuildAppOptions = {}): { app: FastifyInstance } {
+  const holder = {} as { app: FastifyInstance }
+  beforeEach(async () => {
+    holder.app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', ...options })
+  })
+  afterEach(async () => {
+    await holder.app.close()
+  })
+  return holder
+}
+
+export interface EnvelopeReply {
+  status: number
+  msg: string
+  data: Record<string, unknown> | null
+}
+
+/** Posts form fields to an API path the way the client does; returns the HTTP status and the envelope. */
+export async function callApi(app: FastifyInstance, path: string, fields: Record<string, string> = {}) {
+  const response = await app.inject({
+    method: 'POST',
+    url: `/rozad-admin${path}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', kxsyscode: 'QH-TEST' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return { httpStatus: response.statusCode, body: response.json<EnvelopeReply>() }
+}
+
+export async function login(app: FastifyInstance, mobileNo = '13800000001'): Promise<string> {
+  const { body } = await callApi(app, '/api/member/appLogin', { mobileNo, password: 'demo1234', bindNo: '01584' })
+  return String(body.data?.token)
+}
+
+/** A multipart body with one file part, as a browser form would send it. */
+export function multipartBody(file: { field?: string; name: string; type: string; bytes: Buffer }) {
+  const boundary = '----qinghe-test-boundary'
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="id"\r\n\r\n1766480000000\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${file.field ?? 'uploadToImportFile'}"; filename="${file.name}"\r\n` +
+        `Content-Type: ${file.type}\r\n\r\n`,
+    ),
+    file.bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+}
+
+export const PNG_BYTES = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('0000000d49484452000000010000000108060000001f15c489', 'hex'),
+])

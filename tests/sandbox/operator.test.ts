@@ -1,0 +1,95 @@
+import { request } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { describe, expect, it } from 'vitest'
+import { callApi, useSandbox } from './helpers.ts'
+
+const sandbox = useSandbox()
+const BRIEF = '/rozad-admin/api/shop/brief'
+
+function operator(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, remoteAddress?: string) {
+  return sandbox.app.inject({ method, url: `/sandbox${url}`, payload, remoteAddress })
+}
+
+describe('operator actions', () => {
+  it.each([
+    ['POST', '/reset'],
+    ['GET', '/faults'],
+    ['GET', '/visits'],
+  ] as const)('refuses %s %s from another machine', async (method, url) => {
+    const reply = await operator(method, url, undefined, '10.0.0.5')
+    expect(reply.statusCode).toBe(403)
+    expect(reply.json().status).toBe(0)
+  })
+
+  it('changes the version info and resets it to the seed, uploads and faults included', async () => {
+    const { app } = sandbox
+    const update = { key: 'androidVersion', versionNum: '2.0.0', versionContent: '修复若干问题', versionName: 'http://x/' }
+    expect((await operator('POST', '/version', update)).json()).toEqual({ status: 1 })
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'androidVersion' })).body.data).toMatchObject({
+      versionNum: '2.0.0',
+    })
+    await operator('POST', '/faults', { path: '/upload/seed/qrcode.svg', mode: 'error500' })
+
+    expect((await operator('POST', '/reset')).json()).toEqual({ status: 1 })
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'androidVersion' })).body.data).toMatchObject({
+      versionNum: '1.0.0',
+    })
+    expect((await operator('GET', '/faults')).json().data).toEqual([])
+    expect((await app.inject({ method: 'GET', url: '/upload/seed/qrcode.svg' })).statusCode).toBe(200)
+  })
+
+  it.each([
+    ['/version', { key: 'winVersion', versionNum: '1' }],
+    ['/version', { key: 'iosVersion', versionNum: '' }],
+    ['/faults', { path: BRIEF, mode: 'explode' }],
+    ['/faults', { path: 'brief', mode: 'drop' }],
+    ['/faults', { path: BRIEF, mode: 'delay' }],
+    ['/faults', { path: BRIEF, mode: 'error500', times: 0 }],
+  ])('refuses POST %s %o', async (url, body) => {
+    const reply = await operator('POST', url, body)
+    expect(reply.statusCode).toBe(400)
+    expect(reply.json().status).toBe(0)
+    expect((await operator('GET', '/faults')).json().data).toEqual([])
+  })
+})
+
+describe('fault injection', () => {
+  it('answers error500 for the given number of requests, then normally', async () => {
+    const { app } = sandbox
+    await operator('POST', '/faults', { path: BRIEF, mode: 'error500', times: 2 })
+    const statuses = []
+    for (let i = 0; i < 3; i++) statuses.push((await app.inject({ method: 'POST', url: `${BRIEF}?x=${i}` })).statusCode)
+    expect(statuses).toEqual([500, 500, 200])
+    await operator('POST', '/faults', { path: BRIEF, mode: 'error500' })
+    const reply = await app.inject({ method: 'POST', url: BRIEF })
+    expect(reply.json()).toEqual({ status: 0, msg: '服务器内部错误', data: null })
+  })
+
+  it('holds a reply back for a delay, and a later fault replaces it', async () => {
+    const { app } = sandbox
+    await operator('POST', '/faults', { path: BRIEF, mode: 'error500' })
+    await operator('POST', '/faults', { path: BRIEF, mode: 'delay', delayMs: 150 })
+    expect((await operator('GET', '/faults')).json().data).toHaveLength(1)
+    const started = Date.now()
+    const reply = await app.inject({ method: 'POST', url: BRIEF })
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+    expect(reply.json().status).toBe(1)
+    await operator('DELETE', '/faults')
+    expect((await operator('GET', '/faults')).json().data).toEqual([])
+  })
+
+  it('drops the connection without a reply', async () => {
+    const { app } = sandbox
+    await operator('POST', '/faults', { path: BRIEF, mode: 'drop', times: 1 })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const outcome = await new Promise<string>((resolve) => {
+      request({ host: '127.0.0.1', port, path: BRIEF, method: 'POST' }, (res) => resolve(`reply ${res.statusCode}`))
+        .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+        .end()
+    })
+    expect(outcome).toBe('ECONNRESET')
+    const after = await app.inject({ method: 'POST', url: BRIEF })
+    expect(after.json().status).toBe(1)
+  })
+})

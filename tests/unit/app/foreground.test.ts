@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import type { ApiResponse } from '@/app/types'
+
+type Success = (res: ApiResponse<unknown>) => void
+const calls: Array<{ path: string; data: Record<string, unknown>; reply: Success; headerCode: string | null }> = []
+
+vi.mock('@/app/http', () => ({
+  http: {
+    post: (path: string, data: Record<string, unknown>, success: Success) =>
+      calls.push({ path, data, reply: success, headerCode: localStorage.getItem('_zareve_system_code') }),
+  },
+}))
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+
+const { foregroundPass, releaseNotesText } = await import('@/app/startup')
+const { useSessionStore } = await import('@/app/session')
+const { showToast } = await import('@/platform/ui/toast')
+
+const paths = () => calls.map((c) => c.path)
+const take = (path: string) => {
+  const i = calls.findIndex((c) => c.path === path)
+  return calls.splice(i, 1)[0]
+}
+
+let session: ReturnType<typeof useSessionStore>
+beforeEach(() => {
+  calls.length = 0
+  localStorage.clear()
+  setActivePinia(createPinia())
+  session = useSessionStore()
+})
+
+const storeMember = (m: object) => localStorage.setItem('_zareve_user_info', JSON.stringify(m))
+
+describe('foreground pass', () => {
+  it('without a stored member sets the default code, then loads the merchant', () => {
+    foregroundPass(session)
+    expect(paths()).toEqual(['/api/shop/brief'])
+    expect(calls[0].headerCode).toBe('rozad')
+    take('/api/shop/brief').reply({ status: 1, data: { shopNo: 'SH1', shopName: '店' } })
+    expect(session.mchInfo).toEqual({ shopNo: 'SH1', shopName: '店' })
+    expect(session.hasLogin).toBe(false)
+  })
+
+  it('keeps a stored system code', () => {
+    localStorage.setItem('_zareve_system_code', 'abc')
+    foregroundPass(session)
+    expect(session.systemCode).toBe('abc')
+  })
+
+  it('puts the stored member in the store at once and logs out on status 2, before the code and merchant', () => {
+    storeMember({ token: 'old', nickname: 'n' })
+    foregroundPass(session)
+    expect(session.hasLogin).toBe(true)
+    expect(paths()).toEqual(['/api/member/checkLoginState'])
+    expect(calls[0].data).toEqual({ token: 'old' })
+    take('/api/member/checkLoginState').reply({ status: 2, msg: '登录已失效' })
+    expect(session.hasLogin).toBe(false)
+    expect(localStorage.getItem('_zareve_user_info')).toBeNull()
+    expect(paths()).toEqual(['/api/shop/brief'])
+  })
+
+  it.each([
+    ['status 1 takes the fresh record', { status: 1, data: { token: 'old', nickname: 'fresh' } }, 'fresh'],
+    ['another status keeps the restored one', { status: 0, msg: 'busy' }, 'n'],
+  ])('%s', (_name, reply, nickname) => {
+    storeMember({ token: 'old', nickname: 'n' })
+    foregroundPass(session)
+    take('/api/member/checkLoginState').reply(reply)
+    expect(session.userInfo.nickname).toBe(nickname)
+    expect(session.hasLogin).toBe(true)
+    expect(paths()).toEqual(['/api/shop/brief'])
+  })
+
+  it('stops after the session check when no reply arrives', () => {
+    storeMember({ token: 'old' })
+    foregroundPass(session)
+    take('/api/member/checkLoginState') // the connection is lost: no handler ever runs
+    expect(calls).toHaveLength(0)
+    expect(session.hasLogin).toBe(true)
+    expect(session.systemCode).toBeUndefined()
+  })
+
+  it('lets two passes apply their replies in whatever order they arrive', () => {
+    storeMember({ token: 'old', nickname: 'n' })
+    foregroundPass(session)
+    foregroundPass(session)
+    const [first, second] = calls.splice(0, 2)
+    second.reply({ status: 1, data: { token: 'old', nickname: 'second' } })
+    first.reply({ status: 2 })
+    expect(session.hasLogin).toBe(false)
+    expect(paths()).toEqual(['/api/shop/brief', '/api/shop/brief'])
+    take('/api/shop/brief').reply({ status: 0, msg: '店铺已关闭' })
+    expect(showToast).toHaveBeenCalledWith({ title: '店铺已关闭' })
+    take('/api/shop/brief').reply({ status: 1, data: { shopNo: 'S2' } })
+    expect(session.mchInfo).toEqual({ shopNo: 'S2' })
+  })
+})
+
+describe('release notes', () => {
+  it.each([
+    ['一<BR>二', '一\n二'],
+    ['一<br>二<Br/>三', '一\n二\n三'],
+    [undefined, ''],
+  ])('%s', (input, text) => {
+    expect(releaseNotesText(input)).toBe(text)
+  })
+})

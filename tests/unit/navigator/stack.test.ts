@@ -1,0 +1,178 @@
+import { describe, expect, it, beforeEach } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import App from '@/App.vue'
+import {
+  createMemoryHistory,
+  createNavigator,
+  onHide,
+  onLoad,
+  onShow,
+  onUnload,
+  prePage,
+  type Navigator,
+  type RouteDef,
+} from '@/platform/navigator'
+
+/** A screen that logs its lifecycle and exposes a counter the screen above may set. */
+function screen(name: string, log: string[]) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const picked = ref('')
+      onLoad((o) => log.push(`${name}:load:${JSON.stringify(o)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      expose({ picked, reload: () => log.push(`${name}:reload`) })
+      return () => h('p', { class: 'screen' }, `${name}${picked.value ? `=${picked.value}` : ''}`)
+    },
+  })
+}
+
+interface PickerExpose {
+  picked: string
+  reload(): void
+}
+
+let log: string[]
+let history: ReturnType<typeof createMemoryHistory>
+let nav: Navigator
+
+async function boot(url = '') {
+  log = []
+  history = createMemoryHistory(url)
+  const def = (path: string, name: string): RouteDef => ({ path, load: async () => ({ default: screen(name, log) }) })
+  nav = createNavigator({
+    routes: [def('pages/mall/index', 'home'), def('pages/cart/cart', 'cart'), def('pages/a/a', 'A'), def('pages/b/b', 'B')],
+    tabs: ['pages/mall/index', 'pages/cart/cart'],
+    entry: 'pages/mall/index',
+    notFound: def('__nf__', 'missing'),
+    history,
+    defaultTitle: '青禾优品',
+    scroll: { get: () => 0, set: () => undefined },
+  })
+  const wrapper = mount(App, { attachTo: document.body })
+  await nav.start()
+  await flush()
+  return wrapper
+}
+
+async function flush() {
+  await nav.settled()
+  await nextTick()
+  await nextTick()
+}
+
+const visibleText = (w: ReturnType<typeof mount>) =>
+  w.findAll('section.page').filter((s) => (s.element as HTMLElement).style.display !== 'none').map((s) => s.find('.screen').text())
+
+describe('page stack', () => {
+  beforeEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('pushes with options, hides the screen below and brings it back alive', async () => {
+    const w = await boot()
+    await nav.navigateTo('/pages/a/a?id=P1&name=%E9%9D%92')
+    await flush()
+    expect(visibleText(w)).toEqual(['A'])
+    expect(history.currentUrl()).toBe('pages/a/a?id=P1&name=%E9%9D%92')
+    await nav.navigateBack()
+    await flush()
+    expect(visibleText(w)).toEqual(['home'])
+    expect(log).toEqual([
+      'home:load:{}',
+      'home:show',
+      'home:hide',
+      'A:load:{"id":"P1","name":"青"}',
+      'A:show',
+      'A:hide',
+      'home:show',
+      'A:unload',
+    ])
+  })
+
+  it('gives the screen above typed access to the one below', async () => {
+    const w = await boot()
+    await nav.navigateTo('pages/a/a')
+    await flush()
+    expect(prePage()?.route).toBe('pages/mall/index')
+    await nav.navigateTo('pages/b/b')
+    await flush()
+    const below = prePage<PickerExpose>()
+    expect(below?.route).toBe('pages/a/a')
+    below!.picked = 'addr-7'
+    below!.reload()
+    await nav.navigateBack()
+    await flush()
+    expect(visibleText(w)).toEqual(['A=addr-7'])
+    expect(log).toContain('A:reload')
+  })
+
+  it('replaces the top screen and goes back several at once', async () => {
+    const w = await boot()
+    await nav.navigateTo('pages/a/a')
+    await nav.redirectTo('pages/b/b?x=1')
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/mall/index', 'pages/b/b'])
+    expect(log).toContain('A:unload')
+    await nav.navigateTo('pages/a/a')
+    await nav.navigateBack(5)
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/mall/index'])
+    expect(visibleText(w)).toEqual(['home'])
+  })
+
+  it('keeps tab screens alive and closes pushed screens on a tab switch', async () => {
+    const w = await boot()
+    await nav.navigateTo('pages/a/a')
+    await flush()
+    await nav.switchTab('/pages/cart/cart')
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/cart/cart'])
+    expect(log).toContain('A:unload')
+    expect(history.currentUrl()).toBe('pages/cart/cart')
+    await nav.switchTab('pages/mall/index')
+    await flush()
+    expect(visibleText(w)).toEqual(['home'])
+    // home was never unloaded: it loaded once
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+    expect(log.filter((l) => l === 'cart:unload')).toHaveLength(0)
+  })
+
+  it('opens a shared link alone on the stack, with no screen below', async () => {
+    await boot('pages/a/a?id=P9&syscode=x')
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(nav.stack[0].options).toEqual({ id: 'P9', syscode: 'x' })
+    expect(prePage()).toBeUndefined()
+    await nav.navigateBack()
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+
+  it('opens a tab route from its address as that tab, and an unknown route as the missing screen', async () => {
+    await boot('pages/cart/cart')
+    expect(nav.tabPages.has('pages/cart/cart')).toBe(true)
+    const w = await boot('pages/nope/nope')
+    expect(visibleText(w)).toEqual(['missing'])
+  })
+
+  it('treats the browser back move as the app back', async () => {
+    const w = await boot()
+    await nav.navigateTo('pages/a/a')
+    await nav.navigateTo('pages/b/b')
+    await flush()
+    history.go(-1)
+    await flush()
+    expect(visibleText(w)).toEqual(['A'])
+    expect(nav.stack).toHaveLength(2)
+  })
+
+  it('opens one screen for a double tap on the same link', async () => {
+    await boot()
+    void nav.navigateTo('pages/a/a')
+    await nav.navigateTo('pages/a/a')
+    await flush()
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/mall/index', 'pages/a/a'])
+  })
+})

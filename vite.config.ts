@@ -1,0 +1,42 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxUnits } from './build/rpx.ts'
+import { precompress } from './build/compress.ts'
+
+// The web mall lives under /zareve/; the API and the file service share the origin.
+const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080'
+
+export default defineConfig({
+  base: '/zareve/',
+  plugins: [
+    vue(),
+    // Vant components are imported where a template uses them, never whole.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    precompress(),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxUnits()] },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    proxy: {
+      '/rozad-admin': SANDBOX,
+      '/upload': SANDBOX,
+      '/sandbox': SANDBOX,
+    },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    cssCodeSplit: true,
+    modulePreload: { polyfill: false },
+    reportCompressedSize: false,
+  },
+})
