@@ -30,7 +30,9 @@ function measureSafeArea(): { top: number; bottom: number } {
   probe.style.cssText =
     'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
     'padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
-  document.body.appendChild(probe)
+  // measured at launch, possibly before the body exists
+  const parent = document.body ?? document.documentElement
+  parent.appendChild(probe)
   const style = getComputedStyle(probe)
   const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
   probe.remove()

@@ -20,6 +20,7 @@ const UNSAFE_STYLE = /expression\s*\(|javascript:|vbscript:|-moz-binding|behavio
 const INLINE_IMAGE = /^data:image\/(?:png|jpeg|gif|webp)[;,]/i
 const SCHEME = /^[a-z][a-z\d+.-]*:/i
 // browsers ignore these inside a URL, so "java\tscript:" is still a scheme
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const URL_NOISE = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g
 
 function isAllowedImageSource(src: string): boolean {

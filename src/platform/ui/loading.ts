@@ -1,7 +1,4 @@
-import { closeToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
-import './toast.css'
-import { releaseToastSlot, takeToastSlot } from './toastSlot'
+import { hideNotice, showNotice } from './notice'
 
 export interface LoadingOptions {
   title: string
@@ -11,15 +8,7 @@ export interface LoadingOptions {
 
 /** A loading indicator with text; it stays until `hideLoading()`. */
 export function showLoading(options: LoadingOptions): void {
-  takeToastSlot('loading')
-  showLoadingToast({
-    message: options.title,
-    duration: 0,
-    forbidClick: options.mask ?? false,
-    loadingType: 'spinner',
-    wordBreak: 'break-word',
-    className: 'platform-toast',
-  })
+  showNotice({ holder: 'loading', text: options.title, icon: 'loading', duration: 0, mask: options.mask ?? false })
 }
 
 /**
@@ -30,5 +19,5 @@ export function showLoading(options: LoadingOptions): void {
  * handler" sequence showing the failure message.
  */
 export function hideLoading(): void {
-  if (releaseToastSlot('loading')) closeToast()
+  hideNotice('loading')
 }

@@ -1,7 +1,4 @@
-import { showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import './toast.css'
-import { takeToastSlot } from './toastSlot'
+import { showNotice } from './notice'
 
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
@@ -18,13 +15,5 @@ export const TOAST_DURATION = 1500
 /** A short transient message over the current screen; it replaces a loading indicator that is showing. */
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  const icon = o.icon ?? 'none'
-  takeToastSlot('toast')
-  vantToast({
-    message: o.title,
-    duration: o.duration ?? TOAST_DURATION,
-    type: icon === 'none' ? 'text' : icon,
-    wordBreak: 'break-word',
-    className: 'platform-toast',
-  })
+  showNotice({ holder: 'toast', text: o.title, icon: o.icon ?? 'none', duration: o.duration ?? TOAST_DURATION, mask: false })
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import App from '@/App.vue'
@@ -8,8 +8,10 @@ import {
   onHide,
   onLoad,
   onShow,
+  onBackPress,
   onUnload,
   prePage,
+  usePageTools,
   type Navigator,
   type RouteDef,
 } from '@/platform/navigator'
@@ -19,11 +21,17 @@ function screen(name: string, log: string[]) {
   return defineComponent({
     setup(_props, { expose }) {
       const picked = ref('')
+      const tools = usePageTools()
+      onBackPress(() => keepOpen.has(name))
       onLoad((o) => log.push(`${name}:load:${JSON.stringify(o)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))
       onUnload(() => log.push(`${name}:unload`))
-      expose({ picked, reload: () => log.push(`${name}:reload`) })
+      expose({
+        picked,
+        reload: () => log.push(`${name}:reload`),
+        later: () => tools.after(500, () => log.push(`${name}:timer`)),
+      })
       return () => h('p', { class: 'screen' }, `${name}${picked.value ? `=${picked.value}` : ''}`)
     },
   })
@@ -35,6 +43,7 @@ interface PickerExpose {
 }
 
 let log: string[]
+const keepOpen = new Set<string>()
 let history: ReturnType<typeof createMemoryHistory>
 let nav: Navigator
 
@@ -69,6 +78,7 @@ const visibleText = (w: ReturnType<typeof mount>) =>
 describe('page stack', () => {
   beforeEach(() => {
     document.body.innerHTML = ''
+    keepOpen.clear()
   })
 
   it('pushes with options, hides the screen below and brings it back alive', async () => {
@@ -174,5 +184,30 @@ describe('page stack', () => {
     await nav.navigateTo('pages/a/a')
     await flush()
     expect(nav.stack.map((p) => p.route)).toEqual(['pages/mall/index', 'pages/a/a'])
+  })
+
+  it('cancels the timers of a screen that closes, and keeps a screen whose back press says so', async () => {
+    vi.useFakeTimers()
+    try {
+      await boot()
+      await nav.navigateTo('pages/a/a')
+      await flush()
+      ;(nav.top.value!.exposed.value as { later(): void }).later()
+      await nav.navigateBack()
+      await flush()
+      vi.advanceTimersByTime(1000)
+      expect(log).not.toContain('A:timer')
+
+      await nav.navigateTo('pages/b/b')
+      await flush()
+      keepOpen.add('B')
+      await nav.navigateBack()
+      history.go(-1)
+      await flush()
+      expect(nav.top.value?.route).toBe('pages/b/b')
+      expect(history.currentUrl()).toBe('pages/b/b')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { closeToast } from 'vant'
+import { currentNotice, hideNotice } from '@/platform/ui/notice'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 
 /** The text of the toast on screen, or null when none shows. */
-function shownToast(): string | null {
-  const toast = document.body.querySelector<HTMLElement>('.van-toast')
-  if (!toast || toast.style.display === 'none') return null
-  return toast.querySelector('.van-toast__text')?.textContent ?? ''
-}
-
-const screenBlocked = () => document.body.classList.contains('van-toast--unclickable')
+const shownToast = (): string | null => currentNotice()?.text ?? null
+const screenBlocked = () => currentNotice()?.blocking ?? false
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 afterEach(async () => {
   hideLoading()
-  closeToast()
+  hideNotice('toast')
   await expect.poll(shownToast).toBeNull()
 })
 

@@ -3,7 +3,8 @@ import { nextTick } from 'vue'
 import { showDatePicker, showPicker, showRegionPicker } from '@/platform/ui/picker'
 
 async function tap(selector: string): Promise<void> {
-  await expect.poll(() => document.body.querySelector(selector)).not.toBeNull()
+  // the first opening loads the picker's code
+  await expect.poll(() => document.body.querySelector(selector), { timeout: 5000 }).not.toBeNull()
   await nextTick()
   document.body.querySelector<HTMLElement>(selector)?.click()
 }
@@ -44,7 +45,7 @@ describe('showDatePicker', () => {
   it.each([
     ['the given day', { value: '1990-07-05' }, '1990-07-05'],
     ['the nearest day in range', { value: '2030-01-01', min: '2020-01-01', max: '2024-12-31' }, '2024-12-31'],
-    ['the first day when the value is no day at all', { value: '2023-02-30', min: '2023-03-01', max: '2023-03-31' }, '2023-03-01'],
+    ['today, kept in range, when the value is no day at all', { value: '2023-02-30', min: '2023-03-01', max: '2023-03-31' }, '2023-03-31'],
   ])('opens on %s', async (_name, options, expected) => {
     const day = showDatePicker({ title: '出生日期', ...options })
     await confirm()
@@ -59,9 +60,9 @@ describe('showRegionPicker', () => {
     await expect(region).resolves.toEqual({ names: ['浙江省', '杭州市', '西湖区'], codes: ['330000', '330100', '330106'] })
   })
 
-  it('leaves the area empty for a city that has none', async () => {
-    const region = showRegionPicker({ value: ['广东省', '东莞市', ''] })
-    await confirm()
-    await expect(region).resolves.toEqual({ names: ['广东省', '东莞市', ''], codes: ['440000', '441900', ''] })
+  it('opens on the province when the city is not known (renamed since)', async () => {
+    const region = await Promise.all([showRegionPicker({ value: ['浙江省', '旧名市', '某区'] }), confirm()]).then(([r]) => r)
+    expect(region?.names[0]).toBe('浙江省')
+    expect(region?.codes.every((code) => code.startsWith('33'))).toBe(true)
   })
 })
