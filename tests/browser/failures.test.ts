@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { appUrl, launchBrowser, openPhone, sandbox, type Phone } from './harness'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { appUrl, sandbox, usePhones, type Phone } from './harness'
 
-let browser: Browser
+const phones = usePhones()
 let phone: Phone
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 beforeEach(async () => {
-  await sandbox('/sandbox/reset')
-  phone = await openPhone(browser)
-  return () => phone.context.close()
+  phone = await phones.open()
 })
 
 describe('start-up failures and notices', () => {

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 
 export const baseUrl = (): string => inject('baseUrl')
@@ -78,4 +78,33 @@ export async function apiLogin(mobileNo: string, password = 'demo1234'): Promise
 /** The texts of the visible tab bar, or [] when none shows. */
 export async function tabTexts(page: Page): Promise<string[]> {
   return page.locator('nav.tab-bar .tab-bar__text').allTextContents()
+}
+
+/**
+ * One browser per test file; before each test the sandbox returns to its
+ * seed, and every phone a test opened is closed after it.
+ */
+export function usePhones(): { open(init?: { storage?: Record<string, string> }): Promise<Phone> } {
+  let browser: Browser | undefined
+  const opened: Phone[] = []
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await sandbox('/sandbox/reset')
+    return async () => {
+      for (const p of opened.splice(0)) await p.context.close()
+    }
+  })
+  return {
+    async open(init) {
+      if (!browser) throw new Error('the browser is not running')
+      const phone = await openPhone(browser, init)
+      opened.push(phone)
+      return phone
+    },
+  }
 }

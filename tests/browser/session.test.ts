@@ -1,28 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { apiLogin, appUrl, launchBrowser, openPhone, sandbox, type Phone } from './harness'
+import { describe, expect, it } from 'vitest'
+import { apiLogin, appUrl, sandbox, usePhones, type Phone } from './harness'
 
-let browser: Browser
-const phones: Phone[] = []
-
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-beforeEach(async () => {
-  await sandbox('/sandbox/reset')
-  return async () => {
-    for (const p of phones.splice(0)) await p.context.close()
-  }
-})
-
-async function phoneWith(storage: Record<string, string>): Promise<Phone> {
-  const phone = await openPhone(browser, { storage })
-  phones.push(phone)
-  return phone
-}
+const phones = usePhones()
+const phoneWith = (storage: Record<string, string>) => phones.open({ storage })
 
 const storedMember = (p: Phone) => p.page.evaluate(() => localStorage.getItem('_zareve_user_info'))
 const checks = (p: Phone) => p.apiRequests().filter((r) => r.url().endsWith('/api/member/checkLoginState'))
