@@ -1,0 +1,58 @@
+import { config } from '@/app/config'
+import { fenToYuan } from '@/app/helpers/money'
+import type { UserInfo } from '@/app/types'
+import type { GoodsDisplay, ProductSummary } from './catalogueTypes'
+
+/** Who is looking: the price rule depends on the login and the grade. */
+export interface Viewer {
+  hasLogin: boolean
+  userInfo: UserInfo
+}
+
+type Priced = Pick<ProductSummary, 'vipPrice' | 'agentPrice'>
+
+const fen = (v: unknown): number => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A graded member sees agent prices and tags. */
+export function isGradedMember(viewer: Viewer): boolean {
+  return viewer.hasLogin && fen(viewer.userInfo.memberGrade) !== 0
+}
+
+/**
+ * The price a shopper pays, yuan with two decimals: the agent price for a
+ * logged-in member of a non-zero grade when the product has one, else the
+ * member price. Works for a product and for one size of a specification.
+ */
+export function getRealPrice(product: Priced, viewer: Viewer): string {
+  const agent = fen(product.agentPrice)
+  return fenToYuan(isGradedMember(viewer) && agent !== 0 ? agent : fen(product.vipPrice))
+}
+
+/** Whole yuan of a coupon amount in fen, half rounded up; 0 for none. */
+export function couponYuan(useCoupon: unknown): number {
+  const f = fen(useCoupon)
+  return f > 0 ? Math.floor((f + 50) / 100) : 0
+}
+
+export interface DisplayOptions {
+  /** Points goods: `nPrice` is the points, no decimals. */
+  points?: boolean
+}
+
+/** The display fields of one product. */
+export function displayFields(product: ProductSummary, viewer: Viewer, options: DisplayOptions = {}): GoodsDisplay {
+  return {
+    image: config.FILE_SERVICE_PATH + (product.imagesPath ?? ''),
+    nPrice: options.points ? String(Math.round(fen(product.vipPrice) / 100)) : getRealPrice(product, viewer),
+    oPrice: fenToYuan(fen(product.price)),
+    coupon: couponYuan(product.useCoupon),
+  }
+}
+
+/** The product with its display fields added. */
+export function prepareGoods<T extends ProductSummary>(product: T, viewer: Viewer, options?: DisplayOptions): T & GoodsDisplay {
+  return { ...product, ...displayFields(product, viewer, options) }
+}

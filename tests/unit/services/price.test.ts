@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { couponYuan, getRealPrice, prepareGoods, type Viewer } from '@/services/price'
+
+const guest: Viewer = { hasLogin: false, userInfo: {} }
+const member = (grade: number): Viewer => ({ hasLogin: true, userInfo: { memberGrade: grade, token: 't' } })
+
+describe('getRealPrice', () => {
+  it.each([
+    ['a guest pays the member price even with an agent price', guest, { vipPrice: 9900, agentPrice: 8850 }, '99.00'],
+    ['grade 0 pays the member price', member(0), { vipPrice: 9900, agentPrice: 8850 }, '99.00'],
+    ['a graded member pays the agent price', member(2), { vipPrice: 9900, agentPrice: 8850 }, '88.50'],
+    ['a graded member pays the member price without an agent price', member(3), { vipPrice: 9900, agentPrice: 0 }, '99.00'],
+    ['an absent agent price counts as none', member(1), { vipPrice: 1234 }, '12.34'],
+    ['a grade sent as text still counts', { hasLogin: true, userInfo: { memberGrade: '4' } }, { vipPrice: 100, agentPrice: 90 }, '0.90'],
+    ['a missing price shows zero', guest, {}, '0.00'],
+  ])('%s', (_name, viewer, product, expected) => {
+    expect(getRealPrice(product, viewer)).toBe(expected)
+  })
+})
+
+describe('display fields', () => {
+  it.each([
+    [1050, 11],
+    [1049, 10],
+    [0, 0],
+    [undefined, 0],
+  ])('a coupon of %s fen is %s whole yuan', (fen, yuan) => {
+    expect(couponYuan(fen)).toBe(yuan)
+  })
+
+  it('adds the picture address, prices and coupon; points goods show points', () => {
+    const p = { productNo: 'P1', productName: '苹果', imagesPath: '/seed/goods/P1.svg', price: 1990, vipPrice: 1500, useCoupon: 250 }
+    expect(prepareGoods(p, guest)).toMatchObject({ image: expect.stringMatching(/\/upload\/seed\/goods\/P1\.svg$/), nPrice: '15.00', oPrice: '19.90', coupon: 3 })
+    expect(prepareGoods({ ...p, vipPrice: 50000 }, guest, { points: true }).nPrice).toBe('500')
+  })
+})
