@@ -1,6 +1,6 @@
-// Renders the app's own artwork (tab icons, small logo, back arrow) from the
-// SVG drawings below into the PNG files under public/static. Run it after
-// changing a drawing: `node scripts/draw-artwork.mjs`.
+// Renders the app's own artwork (tab icons, small logo, back arrow, sold-out
+// stamp) from the SVG drawings below into the PNG files under public/static.
+// Run it after changing a drawing: `node scripts/draw-artwork.mjs`.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,7 +30,24 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
   <path d="M38 96h44" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
 </svg>`
 
+// the sold-out cover of a flash-sale picture: a round grey stamp, tilted
+const saleout = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240">
+  <g transform="rotate(-18 120 120)" fill="none" stroke="#8a8d91">
+    <circle cx="120" cy="120" r="112" fill="rgba(255,255,255,0.82)" stroke-width="8"/>
+    <circle cx="120" cy="120" r="96" stroke-width="3" stroke-dasharray="10 7"/>
+    <path d="M34 100h172M34 140h172" stroke-width="4"/>
+    <text x="120" y="134" text-anchor="middle" fill="#8a8d91" stroke="none" font-size="40" font-weight="700" letter-spacing="4" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif">已抢光</text>
+    <text x="120" y="76" text-anchor="middle" fill="#8a8d91" stroke="none" font-size="20" font-weight="700" letter-spacing="6" font-family="sans-serif">SOLD OUT</text>
+  </g>
+</svg>`
+
 const back = stroke('#333', `<path d="M29 10L15 24l14 14" />`)
+
+// search screen: the hot-keyword toggle (shown / hidden) and clearing the history
+const eye = `<path d="M4 24c5-8.5 12-13 20-13s15 4.5 20 13c-5 8.5-12 13-20 13S9 32.5 4 24z" /><circle cx="24" cy="24" r="6" />`
+const attention = stroke('#999', eye)
+const attentionForbid = stroke('#999', `${eye}<path d="M9 39L39 9" />`)
+const trash = stroke('#999', `<path d="M8 13h32" /><path d="M19 13V8h10v5" /><path d="M12 13l2 27h20l2-27" /><path d="M21 20v13" /><path d="M27 20v13" />`)
 
 const art = [
   ['public/static/icons/tab-home.png', home(GREY, 'none'), 81],
@@ -41,6 +58,10 @@ const art = [
   ['public/static/icons/tab-my-current.png', my(RED, RED), 81],
   ['public/static/icons/back.png', back, 64],
   ['public/static/logo_sm.png', logo, 120],
+  ['public/static/saleout.png', saleout, 240],
+  ['public/static/attention.png', attention, 48],
+  ['public/static/attention_forbid.png', attentionForbid, 48],
+  ['public/static/delete.png', trash, 48],
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

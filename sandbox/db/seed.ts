@@ -6,6 +6,8 @@ import { insertShop, type Shop } from './shops.ts'
 import { saveVersion, VERSION_KEYS, type VersionInfo } from './versions.ts'
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './artwork.ts'
 import { hashPassword } from '../lib/password.ts'
+import { MEMBER_SEED_FILES, seedMemberData } from './memberSeed.ts'
+import { CATALOGUE_SEED_FILES, CATALOGUE_TABLES, seedCatalogue } from './seedCatalogue.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
@@ -13,6 +15,8 @@ export const SEED_FILES: Readonly<Record<string, string>> = {
   '/seed/logo.svg': LOGO_SVG,
   '/seed/qrcode.svg': QRCODE_SVG,
   '/seed/avatar.svg': AVATAR_SVG,
+  ...MEMBER_SEED_FILES,
+  ...CATALOGUE_SEED_FILES,
 }
 
 export const SEED_SHOP: Shop = {
@@ -63,11 +67,13 @@ export function isSeeded(db: Db): boolean {
 export async function seedDatabase(db: Db, demoPassword: string): Promise<void> {
   const hashes = await seedPasswordHashes(demoPassword)
   db.transaction(() => {
-    for (const table of ['visits', 'sessions', 'members', 'shops', 'app_versions']) {
+    for (const table of ['visits', 'sessions', ...CATALOGUE_TABLES, 'members', 'shops', 'app_versions']) {
       db.prepare(`DELETE FROM ${table}`).run()
     }
     insertShop(db, SEED_SHOP)
+    seedCatalogue(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
+    seedMemberData(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, SEED_VERSION)
   })()
 }

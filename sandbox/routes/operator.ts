@@ -7,6 +7,7 @@ import { isLoopback } from '../lib/loopback.ts'
 import { restoreSeedFiles, seedDatabase } from '../db/seed.ts'
 import { isVersionKey, saveVersion } from '../db/versions.ts'
 import { listVisits } from '../db/visits.ts'
+import { clearSmsCodes, latestSmsCodes } from '../db/sms.ts'
 
 function refuse(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg))
@@ -16,6 +17,7 @@ export async function resetSandbox(ctx: SandboxContext): Promise<void> {
   ctx.faults.clear()
   restoreSeedFiles(ctx.uploadsDir)
   await seedDatabase(ctx.db, ctx.demoPassword)
+  clearSmsCodes(ctx.db)
 }
 
 /** Operator and test actions under "/sandbox", for callers on this machine only. */
@@ -54,6 +56,12 @@ const operatorRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   })
 
   app.get('/visits', async () => ({ status: 1, data: listVisits(ctx.db) }))
+
+  // the SMS codes "sent", in place of the members' phones: the latest per number and purpose
+  app.get('/sms', async (request) => {
+    const { mobileNo } = isRecord(request.query) ? request.query : {}
+    return { status: 1, data: latestSmsCodes(ctx.db, Date.now(), typeof mobileNo === 'string' ? mobileNo : undefined) }
+  })
 }
 
 export default operatorRoutes

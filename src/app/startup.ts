@@ -1,6 +1,6 @@
 import { http } from './http'
 import { config } from './config'
-import { setMeasuredValues } from './appValues'
+import { appValues, setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
 import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
 import { getStorage } from '@/platform/storage'
@@ -21,15 +21,23 @@ export function releaseNotesText(content: string | undefined): string {
 
 /** Once per process start: measure the device, then compare versions. */
 export function launch(): void {
-  const info = getSystemInfo()
-  setMeasuredValues(info)
-  const version = info.platform === 'android' ? 'androidVersion' : 'iosVersion'
+  setMeasuredValues(getSystemInfo())
+  checkVersion()
+}
+
+/**
+ * Asks for the server's current version of this platform ("androidVersion"
+ * on Android, "iosVersion" elsewhere) and offers the update when it differs
+ * in any way from ours, newer or older; `upToDate` runs when they are equal.
+ * A failure reply is ignored.
+ */
+export function checkVersion(upToDate?: () => void): void {
+  const version = appValues.CurrPlatform === 'android' ? 'androidVersion' : 'iosVersion'
   http.post<VersionInfo>('/api/main/getVersionInfo', { version }, (res) => {
     if (res.status !== 1 || !res.data) return
     const { versionNum, versionContent, versionName } = res.data
-    // any difference counts, newer or older
-    if (String(versionNum ?? '') === config.PROJECT_VERSION) return
-    void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
+    if (String(versionNum ?? '') === config.PROJECT_VERSION) upToDate?.()
+    else void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
   })
 }
 

@@ -70,6 +70,10 @@ export function useCatalogue(paging?: ScreenPaging) {
     loadTypeProductList(productType: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
       http.post('/api/product/queryProductsByType', { productType, ...page(), token: token() }, rowsOf(handle), undefined, done)
     },
+    /** Goods found by a keyword: the rows of a page. */
+    searchProducts(keyword: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
+      http.post('/api/product/searchProduct', { keyword, ...page(), token: token() }, rowsOf(handle), undefined, done)
+    },
     /** The product detail record; `done` runs after every outcome. */
     loadProductDetail<T extends object = Record<string, unknown>>(productNo: string, handle: (detail: T) => void, done?: Done) {
       http.post('/api/product/queryProductDetail', { productNo, token: token() }, on<T>(handle, () => ({}) as T), undefined, done)

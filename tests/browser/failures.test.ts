@@ -35,11 +35,14 @@ describe('start-up failures and notices', () => {
     expect(await page.getByText('更新提示').count()).toBe(0)
   })
 
-  it('shows "网络连接错误" when the connection drops', async () => {
-    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/shop/brief', mode: 'drop' })
+  it('shows "网络连接错误" when the connection drops, over the loading indicator', async () => {
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/product/homeRecCategoryList', mode: 'drop' })
     const { page } = phone
     await page.goto(appUrl())
     await expect.poll(() => page.getByText('网络连接错误').isVisible()).toBe(true)
+    // the home screen hides its "加载中..." when the call ends: the message stays
+    await page.waitForTimeout(500)
+    expect(await page.getByText('网络连接错误').isVisible()).toBe(true)
     expect(phone.errors).toEqual([])
   })
 })

@@ -5,12 +5,26 @@ import mainArea from './main/index.ts'
 import memberArea from './member/index.ts'
 import shopArea from './shop/index.ts'
 import collectArea from './collect/index.ts'
+import memberInfoArea from './memberInfo/index.ts'
+import agentArea from './agent/index.ts'
+import menuByTypeArea from './menu/byType.ts'
+import productArea from './product/index.ts'
+import menuArea from './menu/index.ts'
+import searchArea from './search/index.ts'
+import couponArea from './coupon/index.ts'
 
 const AREAS = [
   { prefix: '/api/main', area: mainArea },
   { prefix: '/api/member', area: memberArea },
   { prefix: '/api/shop', area: shopArea },
   { prefix: '/api/collect', area: collectArea },
+  { prefix: '/api/memberInfo', area: memberInfoArea },
+  { prefix: '/api/agent', area: agentArea },
+  { prefix: '/api/menu', area: menuByTypeArea },
+  { prefix: '/api/product', area: productArea },
+  { prefix: '/api/menu', area: menuArea },
+  { prefix: '/api/search', area: searchArea },
+  { prefix: '/api/coupon', area: couponArea },
 ]
 
 /** Every API area, registered under "/rozad-admin". */

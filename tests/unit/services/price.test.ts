@@ -11,7 +11,7 @@ describe('getRealPrice', () => {
     ['a graded member pays the agent price', member(2), { vipPrice: 9900, agentPrice: 8850 }, '88.50'],
     ['a graded member pays the member price without an agent price', member(3), { vipPrice: 9900, agentPrice: 0 }, '99.00'],
     ['an absent agent price counts as none', member(1), { vipPrice: 1234 }, '12.34'],
-    ['a grade sent as text still counts', { hasLogin: true, userInfo: { memberGrade: '4' } }, { vipPrice: 100, agentPrice: 90 }, '0.90'],
+    ['a grade sent as text still counts', { hasLogin: true, userInfo: { memberGrade: '4' as unknown as number } }, { vipPrice: 100, agentPrice: 90 }, '0.90'],
     ['a missing price shows zero', guest, {}, '0.00'],
   ])('%s', (_name, viewer, product, expected) => {
     expect(getRealPrice(product, viewer)).toBe(expected)

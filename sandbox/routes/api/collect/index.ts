@@ -7,6 +7,7 @@ import { findSignedInMember } from '../../../lib/memberAuth.ts'
 import { systemCode } from '../../../lib/systemCode.ts'
 import { insertVisits } from '../../../db/visits.ts'
 import { checkVisitBatch } from './visitBatch.ts'
+import productCollectRoutes from './productCollect.ts'
 
 const collectArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // Visits are welcome from guests too: an unknown token only means no member.
@@ -20,6 +21,8 @@ const collectArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => 
     insertVisits(ctx.db, batch.records, memberNo, code)
     return ok({ accepted: batch.records.length })
   })
+
+  await app.register(productCollectRoutes, { ctx })
 }
 
 export default collectArea

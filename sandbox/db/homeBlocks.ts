@@ -1,0 +1,41 @@
+import type { Db } from './connection.ts'
+
+// The blocks the home page is arranged from. "ms" and "bottom" blocks show
+// the goods of their menu.
+export const INTRODUCTIONS = ['banner', 'slide', 'middleAd', 'ms', 'bottom'] as const
+export type Introduction = (typeof INTRODUCTIONS)[number]
+
+/** What a tap on a block does; `other` is its target. */
+export const BLOCK_ROLES = ['none', 'inside', 'outerChain', 'h5', 'app', 'applet'] as const
+export type BlockRole = (typeof BLOCK_ROLES)[number]
+
+export interface HomeBlock {
+  blockNo: string
+  introduction: Introduction
+  name: string
+  logo: string
+  menuNo: string
+  role: BlockRole
+  other: string
+}
+
+export interface StoredHomeBlock extends HomeBlock {
+  menuType: string
+  sort: number
+}
+
+export function listHomeBlocks(db: Db, menuType: string): HomeBlock[] {
+  return db
+    .prepare(
+      `SELECT block_no AS blockNo, introduction, name, logo, COALESCE(menu_no, '') AS menuNo, role, other
+       FROM home_blocks WHERE menu_type = ? ORDER BY sort, block_no`,
+    )
+    .all(menuType) as HomeBlock[]
+}
+
+export function insertHomeBlock(db: Db, block: StoredHomeBlock): void {
+  db.prepare(
+    `INSERT INTO home_blocks (block_no, menu_type, introduction, name, logo, menu_no, role, other, sort)
+     VALUES (@blockNo, @menuType, @introduction, @name, @logo, @menuNo, @role, @other, @sort)`,
+  ).run({ ...block, menuNo: block.menuNo || null })
+}

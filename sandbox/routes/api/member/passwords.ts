@@ -1,0 +1,67 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { isMobileNo } from '../../../lib/checks.ts'
+import { hashPassword, verifyPassword } from '../../../lib/password.ts'
+import { isNewPassword, NEW_PASSWORD_MSG } from '../../../lib/passwordRule.ts'
+import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
+import { sendSmsCode } from '../../../lib/sendSms.ts'
+import { endSessions, memberNoByMobile, passwordHashOf, setPasswordHash } from '../../../db/accounts.ts'
+import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
+
+const UNKNOWN_MOBILE_MSG = '该手机号未注册'
+
+/**
+ * The forgotten password (reset by SMS code; every session of the member
+ * ends) and the change of a logged-in member (needs the old password; the
+ * member's other sessions end, the current one stays).
+ */
+const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  apiRoute(app, '/sendResetPasswordSMS', (fields, request) => {
+    const mobileNo = textField(fields, 'mobileNo').trim()
+    if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
+    if (!memberNoByMobile(ctx.db, mobileNo)) return fail(UNKNOWN_MOBILE_MSG)
+    const sent = sendSmsCode(ctx.db, request, mobileNo, 'reset')
+    return sent.ok ? ok(null) : fail(sent.msg)
+  })
+
+  apiRoute(app, '/resetPassword', async (fields) => {
+    const mobileNo = textField(fields, 'mobileNo').trim()
+    const smsCode = textField(fields, 'smsCode').trim()
+    const password = textField(fields, 'password')
+    if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
+    if (smsCode === '') return fail('请输入验证码')
+    if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
+    const memberNo = memberNoByMobile(ctx.db, mobileNo)
+    if (!memberNo) return fail(UNKNOWN_MOBILE_MSG)
+    const passwordHash = await hashPassword(password)
+    return ctx.db.transaction(() => {
+      const code = consumeSmsCode(ctx.db, mobileNo, 'reset', smsCode, Date.now())
+      if (code !== 'ok') return fail(smsCodeMessage(code))
+      setPasswordHash(ctx.db, memberNo, passwordHash)
+      endSessions(ctx.db, memberNo)
+      return ok(null)
+    })()
+  })
+
+  apiRoute(app, '/changePassword', async (fields) => {
+    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
+    if (!signedIn) return loginExpired()
+    const oldPassword = textField(fields, 'oldPassword')
+    const password = textField(fields, 'password')
+    if (oldPassword.trim() === '') return fail('请输入原登录密码')
+    if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
+    const { memberNo } = signedIn.member
+    if (!(await verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo)))) return fail('原密码错误')
+    const passwordHash = await hashPassword(password)
+    ctx.db.transaction(() => {
+      setPasswordHash(ctx.db, memberNo, passwordHash)
+      endSessions(ctx.db, memberNo, signedIn.token)
+    })()
+    return ok(null)
+  })
+}
+
+export default passwordRoutes

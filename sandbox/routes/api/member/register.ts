@@ -1,0 +1,57 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { requestFields, textField } from '../../../lib/fields.ts'
+import { isMobileNo } from '../../../lib/checks.ts'
+import { hashPassword } from '../../../lib/password.ts'
+import { isNewPassword, NEW_PASSWORD_MSG } from '../../../lib/passwordRule.ts'
+import { sendSmsCode } from '../../../lib/sendSms.ts'
+import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/accounts.ts'
+import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
+import { createSession } from '../../../db/sessions.ts'
+
+const MOBILE_TAKEN_MSG = '该手机号已注册，请直接登录'
+
+/** Joining by mobile number, SMS code and the invite code of an existing member. */
+const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  // This path answers in a shape of its own: {retCode: "success"} when sent,
+  // else {retCode: "fail", retData: the text to show}.
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/msgSend',
+    handler: async (request) => {
+      const mobileNo = textField(requestFields(request), 'mobileNo').trim()
+      const refuse = (retData: string) => ({ retCode: 'fail', retData })
+      if (!isMobileNo(mobileNo)) return refuse('请输入正确的手机号')
+      if (memberNoByMobile(ctx.db, mobileNo)) return refuse(MOBILE_TAKEN_MSG)
+      const sent = sendSmsCode(ctx.db, request, mobileNo, 'register')
+      return sent.ok ? { retCode: 'success', retData: '' } : refuse(sent.msg)
+    },
+  })
+
+  apiRoute(app, '/appRegister', async (fields) => {
+    const mobileNo = textField(fields, 'mobileNo').trim()
+    const smsCode = textField(fields, 'smsCode').trim()
+    const password = textField(fields, 'password')
+    const inviteCode = textField(fields, 'inviteCode').trim()
+    if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
+    if (smsCode === '') return fail('请输入验证码')
+    if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
+    if (inviteCode === '') return fail('抱歉，注册本平台需要邀请码')
+    const inviterNo = memberNoByInviteCode(ctx.db, inviteCode)
+    if (!inviterNo) return fail('邀请码不存在')
+    if (memberNoByMobile(ctx.db, mobileNo)) return fail(MOBILE_TAKEN_MSG)
+    const passwordHash = await hashPassword(password)
+    // checked again with the code, in one step: nothing happened while hashing
+    return ctx.db.transaction(() => {
+      if (memberNoByMobile(ctx.db, mobileNo)) return fail(MOBILE_TAKEN_MSG)
+      const code = consumeSmsCode(ctx.db, mobileNo, 'register', smsCode, Date.now())
+      if (code !== 'ok') return fail(smsCodeMessage(code))
+      const member = insertNewMember(ctx.db, { mobileNo, passwordHash, inviterNo })
+      return ok({ ...member, token: createSession(ctx.db, member.memberNo) })
+    })()
+  })
+}
+
+export default registerRoutes

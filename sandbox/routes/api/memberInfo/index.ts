@@ -1,0 +1,63 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
+import { memberRoute } from '../../../lib/memberRoute.ts'
+import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
+import {
+  findMemberDetail,
+  findMemberDetailByInviteCode,
+  updateHeadPath,
+  updateProfileText,
+  type MemberDetail,
+  type ProfileTextField,
+} from '../../../db/memberProfiles.ts'
+
+export const PROFILE_TEXT_MAX = 40
+
+const PROFILE_TEXTS: Record<ProfileTextField, string> = { nickname: '昵称', userSig: '微信号' }
+
+/** What another member may see of a member found by invite code. */
+function publicDetail({ memberNo, nickname, headPath, memberGrade, userSig }: MemberDetail) {
+  return { memberNo, nickname, headPath, memberGrade, userSig }
+}
+
+const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  // With a token: the member's own details. Without one but with `code`:
+  // the public details of the member that invite code belongs to (the
+  // checkout shows who shared the goods).
+  apiRoute(app, '/simpleInfo', (fields) => {
+    const token = textField(fields, 'token')
+    const code = textField(fields, 'code').trim()
+    if (token === '' && code !== '') {
+      const sharer = findMemberDetailByInviteCode(ctx.db, code)
+      return sharer ? ok(publicDetail(sharer)) : fail('推荐人不存在')
+    }
+    const signedIn = findSignedInMember(ctx.db, token)
+    const detail = signedIn && findMemberDetail(ctx.db, signedIn.member.memberNo)
+    return detail ? ok(detail) : loginExpired()
+  })
+
+  // one field per call: nickname or userSig
+  memberRoute(app, ctx.db, '/updateMemberInfo', ({ member, fields }) => {
+    const field = (Object.keys(PROFILE_TEXTS) as ProfileTextField[]).find((name) => name in fields)
+    if (!field) return fail('请选择要修改的资料')
+    const value = textField(fields, field).trim()
+    const label = PROFILE_TEXTS[field]
+    if (field === 'nickname' && value === '') return fail('请输入昵称')
+    if ([...value].length > PROFILE_TEXT_MAX) return fail(`${label}不能超过${PROFILE_TEXT_MAX}个字`)
+    updateProfileText(ctx.db, member.memberNo, field, value)
+    return ok(null)
+  })
+
+  memberRoute(app, ctx.db, '/updateMemberHeadImg', ({ member, fields }) => {
+    const headPath = textField(fields, 'headPath').trim()
+    if (!isIssuedPicture(ctx.uploadsDir, headPath)) return fail('头像图片无效，请重新上传')
+    updateHeadPath(ctx.db, member.memberNo, headPath)
+    return ok(null)
+  })
+}
+
+export default memberInfoArea

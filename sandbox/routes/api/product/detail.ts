@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify'
+import type { SandboxContext } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { findSignedInMember } from '../../../lib/memberAuth.ts'
+import { findProductDetail } from '../../../db/products.ts'
+import { listProductStyles } from '../../../db/productSets.ts'
+import { favourites } from '../../../db/memberProductLists.ts'
+
+/** One product's detail record and its specifications. */
+export function detailRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  apiRoute(app, '/queryProductDetail', (fields) => {
+    const productNo = textField(fields, 'productNo').trim()
+    if (productNo === '') return fail('请指定商品编号')
+    const detail = findProductDetail(ctx.db, productNo)
+    if (!detail) return fail('商品不存在或已下架')
+    // A guest, or a token we do not know, simply sees no favourite mark.
+    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
+    const collect = signedIn !== null && favourites.has(ctx.db, signedIn.member.memberNo, productNo)
+    return ok({ ...detail, collect })
+  })
+
+  apiRoute(app, '/queryProductSetByProductNo', (fields) => {
+    const productNo = textField(fields, 'productNo').trim()
+    if (productNo === '') return fail('请指定商品编号')
+    if (!findProductDetail(ctx.db, productNo)) return fail('商品不存在或已下架')
+    return ok(listProductStyles(ctx.db, productNo))
+  })
+}

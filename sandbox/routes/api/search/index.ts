@@ -1,0 +1,14 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { ok } from '../../../lib/envelope.ts'
+import { listHotSearches } from '../../../db/hotSearches.ts'
+
+const searchArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  apiRoute(app, '/queryHotSearch', () => {
+    const rows = listHotSearches(ctx.db)
+    return ok({ rows, total: rows.length })
+  })
+}
+
+export default searchArea

@@ -1,0 +1,49 @@
+import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/navigator'
+
+/**
+ * Where the account screens go when they are done. Each takes the routes of
+ * the screens on the stack, bottom first, the current screen last.
+ */
+export type Exit = { kind: 'back'; delta: number } | { kind: 'home' } | { kind: 'login' }
+
+const LOGIN = 'pages/public/login'
+const REGISTER = 'pages/public/register'
+const HOME_TAB = '/pages/mall/index'
+
+const below = (stack: readonly string[], n = 1): string | undefined => stack[stack.length - 1 - n]
+
+/** After a login: back to the screen that sent the guest, else the home tab. */
+export function exitAfterLogin(stack: readonly string[]): Exit {
+  const previous = below(stack)
+  return previous !== undefined && previous !== LOGIN ? { kind: 'back', delta: 1 } : { kind: 'home' }
+}
+
+/**
+ * After a registration: back one page, or past the login (or an earlier
+ * registration) screen below; the home tab when nothing else is left to
+ * return to.
+ */
+export function exitAfterRegister(stack: readonly string[]): Exit {
+  const previous = below(stack)
+  if (previous === undefined) return { kind: 'home' }
+  if (previous !== LOGIN && previous !== REGISTER) return { kind: 'back', delta: 1 }
+  // the login screen opened alone from a link has nothing under it
+  return below(stack, 2) === undefined ? { kind: 'home' } : { kind: 'back', delta: 2 }
+}
+
+/** "去登录" on the registration screen: back to the screen below, unless that is login or there is none. */
+export function exitToLogin(stack: readonly string[]): Exit {
+  const previous = below(stack)
+  return previous !== undefined && previous !== LOGIN ? { kind: 'back', delta: 1 } : { kind: 'login' }
+}
+
+/** The routes on the stack now, bottom first. */
+export function stackRoutes(): string[] {
+  return useNavigator().stack.map((page) => page.route)
+}
+
+export function takeExit(exit: Exit): void {
+  if (exit.kind === 'back') void navigateBack(exit.delta)
+  else if (exit.kind === 'home') void switchTab(HOME_TAB)
+  else void redirectTo(`/${LOGIN}`)
+}

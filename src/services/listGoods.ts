@@ -1,0 +1,12 @@
+import { prepareGoods, type Viewer } from './price'
+import type { GoodsItem, ProductSummary } from './catalogueTypes'
+import type { CatalogueCalls } from './catalogue'
+
+/** The list preparations and calls the product list screens pick from. */
+export const moneyGoods = (row: ProductSummary, viewer: Viewer): GoodsItem => prepareGoods(row, viewer)
+export const pointsGoods = (row: ProductSummary, viewer: Viewer): GoodsItem => prepareGoods(row, viewer, { points: true })
+
+type Rows = (rows: ProductSummary[]) => void
+
+export const hotProducts = (calls: CatalogueCalls, cateId: string, rows: Rows, done: () => void) =>
+  calls.loadHotProductList(cateId, rows, done)

@@ -1,0 +1,46 @@
+import { http } from '@/app/http'
+import { showToast } from '@/platform/ui/toast'
+import type { ApiResponse } from '@/app/types'
+import type { CodeSender } from './sendCode'
+
+/** The registration code's reply has a shape of its own. */
+interface RegisterSmsReply {
+  retCode?: string
+  retData?: unknown
+}
+
+const SEND_FAILED = '验证码发送失败，请稍后再试'
+
+/** The registration code: `retCode` "success" means sent, else `retData` is the text to show. */
+export const sendRegisterCode: CodeSender = (mobile, done) => {
+  void http.post<never>(
+    '/api/member/msgSend',
+    { mobileNo: mobile },
+    (res) => {
+      const reply = res as unknown as RegisterSmsReply
+      if (reply.retCode === 'success') return done(true)
+      showToast({ title: typeof reply.retData === 'string' && reply.retData !== '' ? reply.retData : SEND_FAILED })
+      done(false)
+    },
+    () => done(false),
+  )
+}
+
+/** A code sent by a call that answers in the usual envelope: status 1 means sent. */
+function envelopeSender(path: string): CodeSender {
+  return (mobile, done) => {
+    void http.post<unknown>(
+      path,
+      { mobileNo: mobile },
+      (res: ApiResponse<unknown>) => {
+        if (res.status === 1) return done(true)
+        showToast({ title: res.msg ?? SEND_FAILED })
+        done(false)
+      },
+      () => done(false),
+    )
+  }
+}
+
+export const sendBindCode = envelopeSender('/api/member/sendBindMobileSMS')
+export const sendResetCode = envelopeSender('/api/member/sendResetPasswordSMS')

@@ -1,0 +1,16 @@
+import { prepareGoods, type Viewer } from './price'
+import { saleWindow } from './seckillGoods'
+import type { GoodsItem, ProductSummary } from './catalogueTypes'
+
+export type WindowState = ReturnType<typeof saleWindow>
+
+export const WINDOW_LABELS: Record<WindowState, string> = {
+  wait: '即将开始',
+  open: '抢购中',
+  close: '已结束',
+}
+
+/** A product with the state of its sale window, for timed-sale ("yyg") goods only. */
+export function timedGoods(row: ProductSummary, viewer: Viewer, now: number): GoodsItem<{ window: WindowState | null }> {
+  return { ...prepareGoods(row, viewer), window: row.workType === 'yyg' ? saleWindow(row, now) : null }
+}

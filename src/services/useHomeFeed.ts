@@ -1,0 +1,89 @@
+import { computed, ref, shallowRef } from 'vue'
+import { http } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { usePageTools } from '@/platform/navigator'
+import { hideLoading, showLoading } from '@/platform/ui/loading'
+import { showToast } from '@/platform/ui/toast'
+import { useCatalogue } from './catalogue'
+import { prepareGoods } from './price'
+import { useGoodsList } from './useGoodsList'
+import { sortHomeBlocks, type HomeFloor, type HomeLists } from './homeBlocks'
+import type { GoodsItem, HomeBlock } from './catalogueTypes'
+
+const FLOOR_PAGE_SIZE = 6
+
+/**
+ * The blocks of the home page and the paging of its last floor: page 1 of
+ * that floor comes with the home data, later pages of 6 are asked for as
+ * the shopper reaches the end. A failed reply leaves the blocks shown as
+ * they were; the loading indicator and a pull-down end in every outcome.
+ */
+export function useHomeFeed(onLoaded?: () => void) {
+  const session = useSessionStore()
+  const tools = usePageTools()
+  const lists = shallowRef<HomeLists>(sortHomeBlocks([], session))
+  const refreshPageData = ref(false)
+  const lastFloor = computed<HomeFloor | undefined>(() => lists.value.categoryGoods.at(-1))
+  // replies of the last floor asked for before a refresh belong to the old page
+  let floorGeneration = 0
+
+  const more = useGoodsList<GoodsItem>({
+    firstPage: 2,
+    pageSize: FLOOR_PAGE_SIZE,
+    fetchPage(rows, done) {
+      const floor = lastFloor.value
+      if (!floor) return done()
+      const asked = floorGeneration
+      catalogue.loadHotProductList(floor.menuNo ?? '', (got) => asked === floorGeneration && rows(got), done)
+    },
+    prepare: (row) => prepareGoods(row, session),
+  })
+  const catalogue = useCatalogue({ currPage: more.currPage, pageSize: more.pageSize })
+
+  /** The floors as shown: the last one with the pages loaded since. */
+  const floors = computed<HomeFloor[]>(() => {
+    const all = lists.value.categoryGoods
+    const extra = more.goodsList.value
+    if (!all.length || !extra.length) return all
+    const last = all[all.length - 1]
+    return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]
+  })
+
+  function loadData(): void {
+    showLoading({ title: '加载中...' })
+    http.post<HomeBlock[]>(
+      '/api/product/homeRecCategoryList',
+      { menuType: 'hotSales', token: session.token },
+      (res) => {
+        if (res.status !== 1) return showToast({ title: res.msg ?? '' })
+        lists.value = sortHomeBlocks(Array.isArray(res.data) ? res.data : [], session)
+        onLoaded?.()
+      },
+      undefined,
+      () => {
+        hideLoading()
+        if (refreshPageData.value) {
+          refreshPageData.value = false
+          tools.stopPullDownRefresh()
+        }
+      },
+    )
+  }
+
+  /** The next page of the last floor; nothing without a floor. */
+  function loadMore(): void {
+    if (lastFloor.value) more.loadPage('add')
+  }
+
+  /** A pull-down: the home data again, the last floor back at page 2. */
+  function refresh(): void {
+    refreshPageData.value = true
+    floorGeneration++
+    more.goodsList.value = []
+    more.currPage.value = 2
+    more.loadingType.value = 'more'
+    loadData()
+  }
+
+  return { lists, floors, loadingType: more.loadingType, currPage: more.currPage, refreshPageData, loadData, loadMore, refresh }
+}

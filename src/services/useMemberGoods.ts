@@ -1,0 +1,48 @@
+import { computed } from 'vue'
+import { http, pagingFields } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import type { PagedRows } from '@/app/types'
+import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
+import { showToast } from '@/platform/ui/toast'
+import { prepareGoods } from './price'
+import { useGoodsList } from './useGoodsList'
+import type { GoodsItem, ProductSummary } from './catalogueTypes'
+
+/**
+ * A member's own paged goods list (favourites, browsing history): the first
+ * page on load and on pull-down, the next one at the end of the page. Each
+ * row opens its product.
+ */
+export function useMemberGoods(path: string) {
+  const session = useSessionStore()
+  const list = useGoodsList<GoodsItem>({
+    fetchPage(rows, done) {
+      const paging = pagingFields({ currPage: list.currPage.value, pageSize: list.pageSize.value })
+      http.post<PagedRows<ProductSummary>>(
+        path,
+        { token: session.token, ...paging },
+        (res) => {
+          if (res.status === 1) rows(res.data?.rows ?? [])
+          else showToast({ title: res.msg ?? '' })
+        },
+        undefined,
+        done,
+      )
+    },
+    prepare: (row) => prepareGoods(row, session),
+  })
+
+  const refresh = () => list.loadPage('refresh')
+  onLoad(refresh)
+  onPullDownRefresh(refresh)
+  onReachBottom(() => list.loadPage('add'))
+
+  return {
+    goodsList: list.goodsList,
+    loadingType: list.loadingType,
+    /** Nothing in the list, and nothing more to come. */
+    empty: computed(() => list.goodsList.value.length === 0 && list.loadingType.value === 'nomore'),
+    refresh,
+    openProduct: (item: ProductSummary) => void navigateTo(`/pages/product/product?id=${encodeURIComponent(item.productNo)}`),
+  }
+}

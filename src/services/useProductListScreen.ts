@@ -1,0 +1,127 @@
+import { ref, watch } from 'vue'
+import { config } from '@/app/config'
+import { captureLinkCodes, type LinkTarget } from '@/app/linkCodes'
+import { useSessionStore } from '@/app/session'
+import { collectBegin, collectEnd } from '@/app/tracker'
+import {
+  navigateTo,
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onUnload,
+  usePageTools,
+  type PageOptions,
+} from '@/platform/navigator'
+import { useCatalogue, type CatalogueCalls } from './catalogue'
+import { useGoodsList } from './useGoodsList'
+import type { ProductSummary } from './catalogueTypes'
+import type { Viewer } from './price'
+
+export interface ProductListScreenSetup<T> {
+  /** The visit's title when the screen was opened without `title`. */
+  visitTitle: string | null
+  /** When the visit closes: with the screen (default) or the first time it is hidden. */
+  visitEnds?: 'unload' | 'hide'
+  /**
+   * The navigation-bar title: the `title` option, else this text; `true`
+   * sets it only when `title` is given. Without it the route's title stays.
+   */
+  navTitle?: string | true
+  /** The list's menu (or product type) from the options; `cid` unless said. */
+  cateId?: (options: PageOptions) => string
+  /** Ask `loadCategory` for the menu's banner (default true). */
+  banner?: boolean
+  /** Link codes to take from the options before the first request. */
+  linkCodes?: LinkTarget
+  /** One page of the list's call. */
+  fetch(calls: CatalogueCalls, cateId: string, rows: (rows: ProductSummary[]) => void, done: () => void): void
+  /** Display fields of one row; null drops it. */
+  prepare(row: ProductSummary, viewer: Viewer): T | null
+}
+
+/** Banner path rule: the menu's `parentNo` holds it when longer than 5 characters. */
+export function bannerOf(menu: { menuNo?: unknown; parentNo?: unknown }): string | null {
+  return menu.menuNo && typeof menu.parentNo === 'string' && menu.parentNo.length > 5
+    ? config.FILE_SERVICE_PATH + menu.parentNo
+    : null
+}
+
+export function openProduct(item: Pick<ProductSummary, 'productNo'>): void {
+  navigateTo(`/pages/product/product?id=${encodeURIComponent(item.productNo)}`)
+}
+
+/**
+ * The shared life of a product list screen: reads its options, captures
+ * link codes, sets the title, loads the banner and the first page, opens
+ * and closes the visit, refreshes on pull-down and pages on reaching the
+ * end. A page that leaves the screen unfilled (rows dropped, short items)
+ * asks for the next one at once, since a screen that cannot scroll never
+ * reaches its end.
+ */
+export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
+  const session = useSessionStore()
+  const tools = usePageTools()
+  const cateId = ref('')
+  const title = ref('')
+  const bannerImg = ref<string | null>(null)
+  const viewer = (): Viewer => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
+
+  const list = useGoodsList<T>({
+    fetchPage: (rows, done) => setup.fetch(calls, cateId.value, rows, done),
+    prepare: (row) => setup.prepare(row, viewer()),
+  })
+  const calls = useCatalogue({ currPage: list.currPage, pageSize: list.pageSize })
+
+  let visitOpen = false
+  const endVisit = () => {
+    if (!visitOpen) return
+    visitOpen = false
+    collectEnd()
+  }
+
+  onLoad((options) => {
+    if (setup.linkCodes) captureLinkCodes(options, setup.linkCodes, session)
+    title.value = options.title ?? ''
+    // home entries of the "inside" kind name the menu as `menuNo`
+    cateId.value = setup.cateId ? setup.cateId(options) : options.cid || options.menuNo || ''
+    if (setup.navTitle === true) {
+      if (title.value) tools.setTitle(title.value)
+    } else if (setup.navTitle) {
+      tools.setTitle(title.value || setup.navTitle)
+    }
+    if (setup.banner !== false) {
+      calls.loadCategory(cateId.value, (menu) => {
+        bannerImg.value = bannerOf(menu)
+      })
+    }
+    list.loadPage()
+    if (setup.visitTitle !== null) {
+      collectBegin('product', title.value || setup.visitTitle)
+      visitOpen = true
+    }
+  })
+  onPullDownRefresh(() => list.loadPage('refresh'))
+  onReachBottom(() => list.loadPage('add'))
+  if (setup.visitEnds === 'hide') onHide(endVisit)
+  onUnload(endVisit)
+
+  watch(
+    list.goodsList,
+    () => {
+      requestAnimationFrame(() => {
+        if (!tools.page.visible.value || list.loadingType.value !== 'more') return
+        if (document.documentElement.scrollHeight <= window.innerHeight) list.loadPage('add')
+      })
+    },
+    { flush: 'post' },
+  )
+
+  /** Starts again from page 1 after a control of the screen changed the list. */
+  function reloadFromControl(): void {
+    window.scrollTo({ top: 0, behavior: 'smooth' })
+    list.loadPage('refresh', true)
+  }
+
+  return { ...list, calls, cateId, title, bannerImg, reloadFromControl }
+}

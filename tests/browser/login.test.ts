@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { appUrl, usePhones } from './harness'
+import { openAbove, storedMember, topScreen, visibleRoute } from './accountSteps'
+import type { Page } from 'playwright-core'
+
+const phones = usePhones()
+
+async function logIn(page: Page, mobile: string, password: string) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('请输入手机号').fill(mobile)
+  await screen.getByPlaceholder('请输入密码').fill(password)
+  await screen.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await screen.getByRole('button', { name: '登录', exact: true }).click()
+}
+
+describe('login', () => {
+  it('opened alone from a link, logs the demo member in and lands on the home tab', async () => {
+    const { page, errors } = await phones.open()
+    await page.goto(appUrl('pages/public/login'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
+    await logIn(page, '13800000001', 'demo1234')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
+    expect(await visibleRoute(page)).toBe('pages/mall/index')
+    expect(await storedMember(page)).toMatchObject({ mobileNo: '13800000001', nickname: '团长阿禾', token: expect.stringMatching(/^[0-9a-f]{64}$/) })
+    expect(errors).toEqual([])
+  })
+
+  it('returns to the screen that opened it', async () => {
+    const { page } = await phones.open()
+    await page.goto(appUrl('pages/public/share?from=test'))
+    await openAbove(page, 'pages/public/login')
+    await logIn(page, '13800000002', 'demo1234')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/public/share')
+    expect(await visibleRoute(page)).toBe('pages/public/share')
+    expect((await storedMember(page))?.mobileNo).toBe('13800000002')
+  })
+
+  it('sends the password as typed and shows the server\'s refusal, staying logged out', async () => {
+    const phone = await phones.open()
+    const { page } = phone
+    await page.goto(appUrl('pages/public/login'))
+    await logIn(page, '13800000001', ' demo1234')
+    await expect(page.getByText('手机号或密码错误').waitFor()).resolves.toBeUndefined()
+    const sent = phone.apiRequests().find((r) => r.url().endsWith('/api/member/appLogin'))
+    expect(new URLSearchParams(sent?.postData() ?? '').get('password')).toBe(' demo1234')
+    expect(await visibleRoute(page)).toBe('pages/public/login')
+    expect(await storedMember(page)).toBeNull()
+  })
+})

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { apiLogin, appUrl, usePhones } from './harness'
+import { openAbove, smsCode, stored, storedMember, topScreen, visibleRoute } from './accountSteps'
+
+const phones = usePhones()
+const NEW_MOBILE = '13912345678'
+
+async function fillRegistration(page: Page, fields: { inviteCode?: string }) {
+  const screen = topScreen(page)
+  await screen.getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
+  await screen.getByRole('button', { name: '获取验证码' }).click()
+  await page.getByText('验证码发送成功').waitFor()
+  await screen.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_MOBILE, 'register'))
+  await screen.getByPlaceholder('请输入密码').fill('abc123')
+  await screen.getByPlaceholder('请输确认密码').fill('abc123')
+  if (fields.inviteCode !== undefined) await screen.getByPlaceholder('请输入邀请码').fill(fields.inviteCode)
+  await screen.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await screen.getByRole('button', { name: '注 册' }).click()
+  await page.getByText('注册成功').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('注册成功').waitFor({ state: 'hidden' })
+}
+
+describe('registration', () => {
+  it('reached through "马上注册", returns past the login screen to the screen that opened login', async () => {
+    const { page, errors } = await phones.open()
+    await page.goto(appUrl('pages/public/share?from=test'))
+    await openAbove(page, 'pages/public/login')
+    await topScreen(page).getByRole('button', { name: '马上注册' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/register')
+    await fillRegistration(page, { inviteCode: 'QH0002' })
+
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/public/share')
+    expect(await visibleRoute(page)).toBe('pages/public/share')
+    expect(await storedMember(page)).toMatchObject({ mobileNo: NEW_MOBILE, memberGrade: 0, token: expect.any(String) })
+    // the new member exists on the sandbox with the chosen password
+    expect((await apiLogin(NEW_MOBILE, 'abc123')).memberNo).toBe((await storedMember(page))?.memberNo)
+    expect(errors).toEqual([])
+  })
+
+  it('opened from an invite link, keeps the link\'s codes, sends them, and clears them once registered', async () => {
+    const phone = await phones.open()
+    const { page } = phone
+    await page.goto(appUrl('pages/public/register?code=QH0003&srccode=web01'))
+    await expect.poll(() => page.getByPlaceholder('请输入邀请码').inputValue()).toBe('QH0003')
+    expect(await stored(page, '_zareve_invite_code')).toBe('QH0003')
+
+    // a number already registered: the server's text, and no countdown
+    await page.getByPlaceholder('请输入手机号').fill('13800000001')
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('该手机号已注册，请直接登录').waitFor()
+    await page.waitForTimeout(1200)
+    expect(await page.locator('.send-code').textContent()).toContain('获取验证码')
+
+    await fillRegistration(page, {})
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
+    const sent = phone.apiRequests().find((r) => r.url().endsWith('/api/member/appRegister'))
+    expect(Object.fromEntries(new URLSearchParams(sent?.postData() ?? ''))).toMatchObject({
+      mobileNo: NEW_MOBILE,
+      inviteCode: 'QH0003',
+      memberSrc: 'web01',
+    })
+    expect(await stored(page, '_zareve_invite_code')).toBeNull()
+    expect(await stored(page, '_zareve_src_platform')).toBeNull()
+  })
+})

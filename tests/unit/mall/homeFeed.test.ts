@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { useHomeFeed } from '@/services/useHomeFeed'
+import { useHomeCoupon, couponDayKey } from '@/services/useHomeCoupon'
+import type { ApiResponse } from '@/app/types'
+import { inPage } from '../support/inPage'
+
+interface Sent {
+  path: string
+  data: Record<string, unknown>
+  reply(res: ApiResponse): void
+}
+let sent: Sent[]
+beforeEach(() => {
+  sent = []
+  localStorage.clear()
+  vi.spyOn(http, 'post').mockImplementation((path, data, success, _fail, complete) => {
+    sent.push({
+      path,
+      data: (data ?? {}) as Record<string, unknown>,
+      reply(res) {
+        success?.(res as never)
+        complete?.()
+      },
+    })
+    return Promise.resolve()
+  })
+})
+
+const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ productNo: `P${from + i}`, productName: 'x', vipPrice: 100 }))
+const home = (floorGoods = goods(6)) => ({
+  status: 1,
+  data: [
+    { introduction: 'bottom', name: '热卖', menuNo: 'F1', data: goods(2, 100) },
+    { introduction: 'bottom', name: '新品', menuNo: 'F2', data: floorGoods },
+  ],
+})
+const last = (feed: ReturnType<typeof useHomeFeed>) => feed.floors.value.at(-1)!.data.map((g) => g.productNo)
+
+describe('home feed: the last floor', () => {
+  it('asks nothing before there is a floor, then pages by 6 from page 2 until a short page', () => {
+    const { result: feed } = inPage(() => useHomeFeed())
+    feed.loadMore()
+    expect(sent).toEqual([])
+    feed.loadData()
+    sent.shift()!.reply(home())
+
+    feed.loadMore()
+    expect(sent[0].path).toBe('/api/product/getHotSalesProduct')
+    expect(sent[0].data).toMatchObject({ menuNo: 'F2', start: 6, limit: 6 })
+    sent.shift()!.reply({ status: 1, data: { rows: goods(6, 6), total: 20 } })
+    expect([feed.loadingType.value, last(feed).length]).toEqual(['more', 12])
+
+    feed.loadMore()
+    expect(sent[0].data).toMatchObject({ start: 12, limit: 6 })
+    sent.shift()!.reply({ status: 1, data: { rows: goods(2, 12), total: 14 } })
+    expect([feed.loadingType.value, last(feed).length]).toEqual(['nomore', 14])
+    feed.loadMore()
+    expect(sent).toEqual([])
+  })
+
+  it('a pull-down goes back to page 2 and drops a page still on its way', () => {
+    const { result: feed, page } = inPage(() => useHomeFeed())
+    feed.loadData()
+    sent.shift()!.reply(home())
+    feed.loadMore()
+    const stale = sent.shift()!
+    page.refreshing.value = true
+    feed.refresh()
+    stale.reply({ status: 1, data: { rows: goods(6, 50), total: 20 } })
+    expect([feed.loadingType.value, feed.currPage.value]).toEqual(['more', 2])
+    sent.shift()!.reply(home(goods(6, 200)))
+    expect(last(feed)).toEqual(goods(6, 200).map((g) => g.productNo))
+    expect([feed.refreshPageData.value, page.refreshing.value]).toEqual([false, false])
+    feed.loadMore()
+    expect(sent[0].data).toMatchObject({ menuNo: 'F2', start: 6 })
+  })
+
+  it('a failed home reply keeps the blocks and still ends the pull-down', () => {
+    const { result: feed, page } = inPage(() => useHomeFeed())
+    feed.loadData()
+    sent.shift()!.reply(home())
+    page.refreshing.value = true
+    feed.refresh()
+    sent.shift()!.reply({ status: 0, msg: '系统繁忙' })
+    expect(feed.floors.value).toHaveLength(2)
+    expect(page.refreshing.value).toBe(false)
+  })
+})
+
+describe('home coupon box', () => {
+  const member = () => useSessionStore().login({ token: 'tk', memberNo: 'M1' })
+  const blocks = { status: 1, data: { rows: [{ blockNo: 'B0', received: true }, { blockNo: 'B1', logo: '/c.png' }], total: 2 } }
+  const now = new Date(2026, 0, 5, 10)
+
+  it('is never offered to a guest', () => {
+    const { result: coupon } = inPage(() => useHomeCoupon())
+    coupon.offer(now)
+    expect(sent).toEqual([])
+  })
+
+  it('offers the first block not taken yet, once a day', () => {
+    const { result: coupon } = inPage(() => {
+      member()
+      return useHomeCoupon()
+    })
+    coupon.offer(now)
+    sent.shift()!.reply(blocks)
+    expect([coupon.showCoupon.value, coupon.currCoupon.value?.blockNo]).toEqual([true, 'B1'])
+    expect(localStorage.getItem(couponDayKey('M1'))).toBe('2026-01-05')
+    coupon.close()
+    coupon.offer(now)
+    expect(sent).toEqual([])
+    coupon.offer(new Date(2026, 0, 6, 8))
+    expect(sent).toHaveLength(1)
+  })
+
+  it('takes one receive at a time and can try again after a failure', () => {
+    const { result: coupon } = inPage(() => {
+      member()
+      return useHomeCoupon()
+    })
+    coupon.offer(now)
+    sent.shift()!.reply(blocks)
+    coupon.receive()
+    coupon.receive()
+    expect(sent.map((s) => [s.path, s.data.blockNo])).toEqual([['/api/coupon/couponReceive', 'B1']])
+    sent.shift()!.reply({ status: 0, msg: '领取失败' })
+    expect([coupon.showCoupon.value, coupon.couponGetting.value]).toEqual([true, false])
+    coupon.receive()
+    sent.shift()!.reply({ status: 1 })
+    expect(coupon.showCoupon.value).toBe(false)
+  })
+})

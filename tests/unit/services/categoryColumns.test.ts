@@ -1,0 +1,140 @@
+import { describe, expect, it, vi } from 'vitest'
+import { listsFromCateGoods, listsFromMenus } from '@/services/categoryLists'
+import { useCategoryColumns, type ColumnView } from '@/services/useCategoryColumns'
+import type { CateGoodsRow } from '@/services/catalogueTypes'
+
+const row = (menuNo: string, productNo: string): CateGoodsRow => ({
+  menuNo,
+  menuName: `分类${menuNo}`,
+  productNo,
+  productName: `商品${productNo}`,
+  imagesPath: `/p/${productNo}.png`,
+})
+
+describe('building the columns', () => {
+  it('keeps a category spread through the reply as one section, its goods in reply order', () => {
+    const lists = listsFromCateGoods([row('A', 'p1'), row('B', 'p2'), row('A', 'p3'), row('B', 'p4'), row('A', 'p5')], '/upload')
+    expect(lists.flist).toEqual([
+      { id: 'A', name: '分类A' },
+      { id: 'B', name: '分类B' },
+    ])
+    expect(lists.slist.map((s) => [s.id, s.pid])).toEqual([
+      ['A_lv2', 'A'],
+      ['B_lv2', 'B'],
+    ])
+    expect(lists.tlist.filter((t) => t.pid === 'A_lv2').map((t) => t.id)).toEqual(['p1', 'p3', 'p5'])
+    expect(lists.tlist[0].picture).toBe('/upload/p/p1.png')
+  })
+
+  it('gives every second-level menu a grid entry under its first-level section', () => {
+    const lists = listsFromMenus(
+      [
+        { menuNo: 'F1', name: '生鲜', secondMenus: [{ menuNo: 'S1', name: '水果', logo: '/m/s1.png' }] },
+        { menuNo: 'F2', name: '粮油' },
+      ],
+      '/upload',
+    )
+    expect(lists.slist.map((s) => s.id)).toEqual(['F1_lv2', 'F2_lv2'])
+    expect(lists.tlist).toEqual([{ id: 'S1', pid: 'F1_lv2', name: '水果', picture: '/upload/m/s1.png' }])
+  })
+})
+
+/** A right column with sections of the given heights. */
+function fakeView(heights: number[]) {
+  const view = { offset: 0, sectionHeights: vi.fn(() => heights), scrollTop: () => view.offset, scrollTo: vi.fn() }
+  return view satisfies ColumnView
+}
+
+function columnsWith(lookAhead: number, heights = [300, 400, 500], guardReentry = false) {
+  const frames: (() => void)[] = []
+  const columns = useCategoryColumns({ lookAhead, guardReentry, schedule: (run) => frames.push(run) })
+  columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2'), row('C', 'p3')], ''))
+  const view = fakeView(heights)
+  columns.bindView(view)
+  const scrollTo = (y: number) => {
+    view.offset = y
+    columns.columnScrolled(() => view.offset)
+  }
+  return { columns, view, frames, scrollTo }
+}
+
+describe('columns following each other', () => {
+  it('keeps the highlight at 1 and both columns empty on an empty reply', () => {
+    const columns = useCategoryColumns({ lookAhead: 0, guardReentry: false })
+    columns.setLists(listsFromCateGoods([], ''))
+    columns.columnScrolled(() => 100)
+    expect(columns.currentId.value).toBe('1')
+    expect(columns.flist.value).toEqual([])
+  })
+
+  it('highlights the first category once data arrived and measures only on the first tap or scroll', () => {
+    const { columns, view, scrollTo } = columnsWith(0)
+    expect(columns.currentId.value).toBe('A')
+    expect(view.sectionHeights).not.toHaveBeenCalled()
+    scrollTo(10)
+    scrollTo(20)
+    expect(view.sectionHeights).toHaveBeenCalledTimes(1)
+    expect(columns.slist.value.map((s) => [s.top, s.bottom])).toEqual([
+      [0, 300],
+      [300, 700],
+      [700, 1200],
+    ])
+  })
+
+  // the second section's top is 150 px below the column's edge
+  it.each([
+    [180, 'B'],
+    [0, 'A'],
+  ])('with a look-ahead of %s, a section 150 px down highlights %s', (lookAhead, expected) => {
+    const { columns, scrollTo } = columnsWith(lookAhead)
+    scrollTo(150)
+    expect(columns.currentId.value).toBe(expected)
+    scrollTo(300)
+    expect(columns.currentId.value).toBe('B')
+  })
+
+  it('scrolls to the tapped section and keeps it highlighted while the scroll is on its way', () => {
+    const { columns, view, scrollTo } = columnsWith(180)
+    columns.tapCategory('C')
+    expect(view.scrollTo).toHaveBeenCalledWith(700)
+    expect(columns.tabScrollTop.value).toBe(700)
+    scrollTo(350) // passing B
+    expect(columns.currentId.value).toBe('C')
+    scrollTo(700)
+    // arrived: scrolling follows again
+    scrollTo(200)
+    expect(columns.currentId.value).toBe('B')
+  })
+
+  it('lets the shopper take over a tap scroll that is still under way', () => {
+    const { columns, scrollTo } = columnsWith(0)
+    columns.tapCategory('C')
+    scrollTo(500)
+    columns.releaseHold()
+    scrollTo(450)
+    expect(columns.currentId.value).toBe('B')
+  })
+
+  it('highlights a tapped category without scrolling while nothing is rendered to measure', () => {
+    const columns = useCategoryColumns({ lookAhead: 0, guardReentry: false })
+    columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2')], ''))
+    columns.tapCategory('B')
+    expect(columns.currentId.value).toBe('B')
+    expect(columns.sizeCalcState.value).toBe(false)
+  })
+
+  it('with the guard, ignores scroll events that come while one is handled', () => {
+    const { columns, frames, view, scrollTo } = columnsWith(0, [300, 400, 500], true)
+    scrollTo(100)
+    scrollTo(320)
+    expect(frames).toHaveLength(1)
+    expect(columns.scrolling.value).toBe(true)
+    // the handling reads the offset when it runs: the latest one
+    frames.shift()!()
+    expect(columns.currentId.value).toBe('B')
+    expect(columns.scrolling.value).toBe(false)
+    view.offset = 800
+    columns.columnScrolled(() => view.offset)
+    expect(frames).toHaveLength(1)
+  })
+})
