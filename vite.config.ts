@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { precompress } from './build/compress.ts'
+import { homePrefetch } from './build/homePrefetch.ts'
 
 // The web mall lives under /zareve/; the API and the file service share the origin.
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080'
@@ -16,6 +17,7 @@ export default defineConfig({
     // Vant components are imported where a template uses them, never whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
+    homePrefetch(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -1,4 +1,6 @@
 import type { RouteDef } from '@/platform/navigator'
+// The entry screen is part of the first download: it draws without waiting for a second round trip.
+import MallIndex from '@/pages/mall/index.vue'
 
 type Loader = RouteDef['load']
 
@@ -34,7 +36,7 @@ export const TABS: TabDef[] = [
 
 /** Every screen of the client, in registration order. */
 export const ROUTES: RouteDef[] = [
-  route('pages/mall/index', () => import('@/pages/mall/index.vue'), { customNavBar: true }),
+  route('pages/mall/index', async () => ({ default: MallIndex }), { customNavBar: true }),
   route('pages/index/index'),
   route('pages/cases/index'),
   route('pages/cases/detail'),

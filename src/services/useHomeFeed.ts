@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { http } from '@/app/http'
+import { takeHomePrefetch } from '@/app/homePrefetch'
+import type { ApiResponse } from '@/app/types'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
@@ -49,24 +51,35 @@ export function useHomeFeed(onLoaded?: () => void) {
     return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]
   })
 
+  function onHomeData(res: ApiResponse<HomeBlock[]>): void {
+    if (res.status !== 1) return showToast({ title: res.msg ?? '' })
+    lists.value = sortHomeBlocks(Array.isArray(res.data) ? res.data : [], session)
+    onLoaded?.()
+  }
+
+  function onHomeDataEnd(): void {
+    hideLoading()
+    if (refreshPageData.value) {
+      refreshPageData.value = false
+      tools.stopPullDownRefresh()
+    }
+  }
+
+  function askHomeData(): void {
+    http.post<HomeBlock[]>('/api/product/homeRecCategoryList', { menuType: 'hotSales', token: session.token }, onHomeData, undefined, onHomeDataEnd)
+  }
+
   function loadData(): void {
     showLoading({ title: '加载中...' })
-    http.post<HomeBlock[]>(
-      '/api/product/homeRecCategoryList',
-      { menuType: 'hotSales', token: session.token },
+    // the first load takes the reply index.html asked for; without one it asks itself
+    const early = takeHomePrefetch<HomeBlock[]>()
+    if (!early) return askHomeData()
+    early.then(
       (res) => {
-        if (res.status !== 1) return showToast({ title: res.msg ?? '' })
-        lists.value = sortHomeBlocks(Array.isArray(res.data) ? res.data : [], session)
-        onLoaded?.()
+        onHomeData(res)
+        onHomeDataEnd()
       },
-      undefined,
-      () => {
-        hideLoading()
-        if (refreshPageData.value) {
-          refreshPageData.value = false
-          tools.stopPullDownRefresh()
-        }
-      },
+      askHomeData,
     )
   }
 

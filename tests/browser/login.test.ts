@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, usePhones } from './harness'
-import { openAbove, storedMember, topScreen, visibleRoute } from './accountSteps'
+import { openAbove, smsCode, storedMember, topScreen, visibleRoute } from './accountSteps'
 import type { Page } from 'playwright-core'
 
 const phones = usePhones()
@@ -45,5 +45,31 @@ describe('login', () => {
     expect(new URLSearchParams(sent?.postData() ?? '').get('password')).toBe(' demo1234')
     expect(await visibleRoute(page)).toBe('pages/public/login')
     expect(await storedMember(page)).toBeNull()
+  })
+})
+
+describe('forgotten password', () => {
+  it('resets by SMS code from "忘记密码", goes back to login, and the new password logs in', async () => {
+    const { page } = await phones.open()
+    await page.goto(appUrl('pages/public/login'))
+    await topScreen(page).getByRole('button', { name: '忘记密码' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/forgetpass')
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13800000003')
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码发送成功').waitFor()
+    await screen.getByPlaceholder('请输入验证码').fill(await smsCode('13800000003', 'reset'))
+    await screen.getByPlaceholder('请输入密码').fill('reset99')
+    await screen.getByPlaceholder('请输确认密码').fill('reset98')
+    await screen.getByRole('button', { name: '提交' }).click()
+    await page.getByText('密码输入不一致').waitFor()
+    await screen.getByPlaceholder('请输确认密码').fill('reset99')
+    await screen.getByRole('button', { name: '提交' }).click()
+    await page.getByText('密码已重置，请重新登录').waitFor()
+    await expect.poll(() => visibleRoute(page), { timeout: 4000 }).toBe('pages/public/login')
+
+    await logIn(page, '13800000003', 'reset99')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
+    expect((await storedMember(page))?.mobileNo).toBe('13800000003')
   })
 })

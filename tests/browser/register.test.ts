@@ -65,3 +65,23 @@ describe('registration', () => {
     expect(await stored(page, '_zareve_src_platform')).toBeNull()
   })
 })
+
+describe('mobile binding', () => {
+  it('logs in by SMS code, sends no invite code when none is stored, and goes to the home tab', async () => {
+    const phone = await phones.open()
+    const { page } = phone
+    await page.goto(appUrl('pages/public/bindmobile?authid=AU1'))
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13800000004')
+    await screen.getByRole('button', { name: '获取验证码' }).click()
+    await page.getByText('验证码发送成功').waitFor()
+    await screen.getByPlaceholder('请输入验证码').fill(await smsCode('13800000004', 'bind'))
+    await screen.getByRole('button', { name: '验证登录' }).click()
+    await page.getByText('验证成功').waitFor()
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 3000 }).toBe('/zareve/pages/mall/index')
+    expect((await storedMember(page))?.nickname).toBe('城市合伙人禾丰')
+    const sent = phone.apiRequests().find((r) => r.url().endsWith('/api/member/wxBindMobile'))
+    const fields = new URLSearchParams(sent?.postData() ?? '')
+    expect([fields.get('authNo'), fields.has('inviteCode'), fields.has('memberSrc')]).toEqual(['AU1', false, false])
+  })
+})

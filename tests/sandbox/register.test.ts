@@ -242,3 +242,21 @@ describe('passwords', () => {
     expect((await loginWith(app, '13800000001', 'fresh99')).body.status).toBe(1)
   })
 })
+
+describe('a closed account', () => {
+  it('neither logs in by SMS code, nor resets its password, nor invites', async () => {
+    const { app } = sandbox
+    const token = await login(app, '13800000002')
+    expect((await callApi(app, '/api/member/cancelAccount', { token })).body.status).toBe(1)
+
+    await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: '13800000002' })
+    const code = await latestCode(app, '13800000002', 'bind')
+    const bind = await callApi(app, '/api/member/wxBindMobile', { mobileNo: '13800000002', code })
+    expect(bind.body).toMatchObject({ status: 0, msg: '该帐号已注销，无法登录', data: null })
+    expect((await callApi(app, '/api/member/sendResetPasswordSMS', { mobileNo: '13800000002' })).body.msg).toBe(
+      '该帐号已注销，无法登录',
+    )
+    await sendRegisterCode(app)
+    expect((await register(app, { inviteCode: 'QH0003' })).body.msg).toBe('邀请码不存在')
+  })
+})

@@ -9,6 +9,9 @@ import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../.
 import { findMemberByNo } from '../../../db/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
 import { createSession } from '../../../db/sessions.ts'
+import { isAccountClosed } from '../../../db/signOut.ts'
+
+const CLOSED_MSG = '该帐号已注销，无法登录'
 
 /**
  * Login by mobile number and SMS code. A known number logs its member in; an
@@ -34,10 +37,12 @@ const bindMobileRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }
     const existing = memberNoByMobile(ctx.db, mobileNo)
     const inviterNo = existing || inviteCode === '' ? null : (memberNoByInviteCode(ctx.db, inviteCode) ?? null)
     if (!existing && inviteCode === '') return fail('抱歉，注册本平台需要邀请码')
-    if (!existing && !inviterNo) return fail('邀请码不存在')
+    if (!existing && (!inviterNo || isAccountClosed(ctx.db, inviterNo))) return fail('邀请码不存在')
     return ctx.db.transaction(() => {
       const code = consumeSmsCode(ctx.db, mobileNo, 'bind', smsCode, Date.now())
       if (code !== 'ok') return fail(smsCodeMessage(code))
+      // told only to whoever holds the number
+      if (existing && isAccountClosed(ctx.db, existing)) return fail(CLOSED_MSG)
       const member = existing
         ? findMemberByNo(ctx.db, existing)
         : insertNewMember(ctx.db, { mobileNo, passwordHash: '', inviterNo })

@@ -10,8 +10,10 @@ import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
 import { endSessions, memberNoByMobile, passwordHashOf, setPasswordHash } from '../../../db/accounts.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
+import { isAccountClosed } from '../../../db/signOut.ts'
 
 const UNKNOWN_MOBILE_MSG = '该手机号未注册'
+const CLOSED_MSG = '该帐号已注销，无法登录'
 
 /**
  * The forgotten password (reset by SMS code; every session of the member
@@ -22,7 +24,9 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   apiRoute(app, '/sendResetPasswordSMS', (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
-    if (!memberNoByMobile(ctx.db, mobileNo)) return fail(UNKNOWN_MOBILE_MSG)
+    const memberNo = memberNoByMobile(ctx.db, mobileNo)
+    if (!memberNo) return fail(UNKNOWN_MOBILE_MSG)
+    if (isAccountClosed(ctx.db, memberNo)) return fail(CLOSED_MSG)
     const sent = sendSmsCode(ctx.db, request, mobileNo, 'reset')
     return sent.ok ? ok(null) : fail(sent.msg)
   })
@@ -36,6 +40,7 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
     const memberNo = memberNoByMobile(ctx.db, mobileNo)
     if (!memberNo) return fail(UNKNOWN_MOBILE_MSG)
+    if (isAccountClosed(ctx.db, memberNo)) return fail(CLOSED_MSG)
     const passwordHash = await hashPassword(password)
     return ctx.db.transaction(() => {
       const code = consumeSmsCode(ctx.db, mobileNo, 'reset', smsCode, Date.now())

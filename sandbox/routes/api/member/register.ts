@@ -10,6 +10,7 @@ import { sendSmsCode } from '../../../lib/sendSms.ts'
 import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/accounts.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
 import { createSession } from '../../../db/sessions.ts'
+import { isAccountClosed } from '../../../db/signOut.ts'
 
 const MOBILE_TAKEN_MSG = '该手机号已注册，请直接登录'
 
@@ -40,7 +41,7 @@ const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
     if (inviteCode === '') return fail('抱歉，注册本平台需要邀请码')
     const inviterNo = memberNoByInviteCode(ctx.db, inviteCode)
-    if (!inviterNo) return fail('邀请码不存在')
+    if (!inviterNo || isAccountClosed(ctx.db, inviterNo)) return fail('邀请码不存在')
     if (memberNoByMobile(ctx.db, mobileNo)) return fail(MOBILE_TAKEN_MSG)
     const passwordHash = await hashPassword(password)
     // checked again with the code, in one step: nothing happened while hashing
