@@ -1,14 +1,16 @@
 import { buildApp } from './app.ts'
 
 // Runs the sandbox mall: PORT (default 8080, 0 picks a free one), HOST
-// (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root)
-// SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234) and
-// SANDBOX_LOG ("off" silences the request log, as the browser tests do).
+// (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root),
+// SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234),
+// SANDBOX_LOG ("off" silences the request log, as the browser tests do) and
+// SANDBOX_CLIENT_DIR (the built client to serve, default dist/).
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
 
 const app = await buildApp({
   dataDir: process.env.SANDBOX_DATA_DIR || undefined,
+  clientDir: process.env.SANDBOX_CLIENT_DIR || undefined,
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
   logger: process.env.SANDBOX_LOG !== 'off',
 })

@@ -1,6 +1,9 @@
-// `npm run bench`: builds the client, starts the sandbox on a free port with
-// a fresh data folder, opens the entry route in a phone-sized Chromium and
-// reports the JS and CSS it downloaded before it drew (gzip bytes on disk).
+// `npm run bench`: builds the client into .bench/dist, starts the sandbox on
+// a free port with a fresh data folder, and measures in Debian's Chromium:
+//  1. the JS and CSS the entry route downloads before it draws (gzip bytes on disk);
+//  2. Lighthouse (mobile defaults), median of three runs: score, LCP, CLS;
+//  3. scrolling a goods list with 500 goods loaded: the longest frame.
+// `--bytes-only` stops after 1. Figures and how to read them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -10,13 +13,14 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const outDir = join(root, '.bench', 'dist')
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
 if (build.status !== 0) process.exit(1)
 
 const dataDir = mkdtempSync(join(tmpdir(), 'qinghe-bench-'))
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'server.ts')], {
   cwd: root,
-  env: { ...process.env, PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_LOG: 'off' },
+  env: { ...process.env, PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_CLIENT_DIR: outDir, SANDBOX_LOG: 'off' },
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 const base = await new Promise((resolve, reject) => {
@@ -29,14 +33,18 @@ const base = await new Promise((resolve, reject) => {
   server.on('exit', () => reject(new Error(out)))
 })
 
+const PHONE = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2 }
+const launch = () => chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking', '--disable-gpu'] })
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
 function gzBytes(pathname) {
-  const file = join(root, 'dist', pathname.replace(/^\/zareve\//, ''))
+  const file = join(outDir, pathname.replace(/^\/zareve\//, ''))
   return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size
 }
 
 async function entryBytes(route) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] })
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const browser = await launch()
+  const page = await browser.newPage(PHONE)
   const assets = new Set()
   page.on('request', (r) => {
     const { pathname } = new URL(r.url())
@@ -53,7 +61,7 @@ async function entryBytes(route) {
     if (a.endsWith('.js')) js += gzBytes(a)
     else css += gzBytes(a)
   }
-  return { route, files: assets.size, js, css, total: js + css, drawnMs }
+  return { route, files: assets.size, js, css, drawnMs }
 }
 
 const LIGHTHOUSE = '12.2.3'
@@ -67,7 +75,7 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ]
 
-/** Lighthouse lives outside the project's dependencies: installed on first use under .bench/. */
+/** Lighthouse stays out of the project's dependencies: installed on first use under .bench/. */
 function lighthouseBin() {
   const dir = join(root, '.bench', 'lighthouse')
   const bin = join(dir, 'node_modules', '.bin', 'lighthouse')
@@ -96,10 +104,63 @@ function lighthouseRun(url, out) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/**
+ * A goods list of 500: the list call is answered in the browser with pages
+ * of 10 made from the seeded goods, the list is scrolled to its end page by
+ * page until 500 are loaded, then scrolled from top to bottom while every
+ * frame's length is recorded.
+ */
+async function scroll500() {
+  const seeded = await (
+    await fetch(`${base}/rozad-admin/api/product/queryProductsByType`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'productType=common&start=0&limit=100',
+    })
+  ).json()
+  const pool = seeded.data?.rows?.length ? seeded.data.rows : []
+  const browser = await launch()
+  const page = await browser.newPage(PHONE)
+  await page.route('**/rozad-admin/api/product/getHotSalesProduct', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '')
+    const start = Number(fields.get('start'))
+    const rows = start >= 500 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...pool[(start + i) % pool.length], productNo: `B${start + i}` }))
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: { rows, total: 500 } }) })
+  })
+  await page.goto(`${base}/zareve/pages/product/grouplist?cid=BENCH&title=bench`)
+  const count = () => page.locator('section.page:visible img[src*="/upload/seed/goods/"]').count()
+  for (let i = 0; i < 80 && (await count()) < 500; i++) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(120)
+  }
+  const loaded = await count()
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.waitForTimeout(300)
+  const frames = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const gaps = []
+        let last = performance.now()
+        const step = () => {
+          const now = performance.now()
+          gaps.push(now - last)
+          last = now
+          const end = document.documentElement.scrollHeight - innerHeight
+          if (scrollY >= end - 1) return resolve(gaps)
+          window.scrollBy(0, 120)
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+  await browser.close()
+  const sorted = [...frames].sort((a, b) => a - b)
+  return { loaded, frames: frames.length, worst: sorted.at(-1), p95: sorted[Math.floor(sorted.length * 0.95)] }
+}
+
 try {
   const r = await entryBytes('pages/mall/index')
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-  console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.total)} gzip; drawn in ${r.drawnMs} ms`)
+  console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.js + r.css)} gzip; drawn in ${r.drawnMs} ms`)
   if (!process.argv.includes('--bytes-only')) {
     const runs = [1, 2, 3].map((i) => lighthouseRun(`${base}/zareve/`, join(dataDir, `lighthouse-${i}.json`)))
     for (const [i, run] of runs.entries()) console.log(`lighthouse run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}`)
@@ -107,6 +168,8 @@ try {
       `lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, ` +
         `LCP ${median(runs.map((x) => x.lcp)).toFixed(2)} s, CLS ${median(runs.map((x) => x.cls)).toFixed(3)}`,
     )
+    const s = await scroll500()
+    console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
   }
 } finally {
   server.kill('SIGTERM')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appUrl, usePhones } from './harness'
-import { openAbove, smsCode, storedMember, topScreen, visibleRoute } from './accountSteps'
+import { smsCode, storedMember, topScreen, visibleRoute } from './accountSteps'
 import type { Page } from 'playwright-core'
 
 const phones = usePhones()
@@ -25,14 +25,17 @@ describe('login', () => {
     expect(errors).toEqual([])
   })
 
-  it('returns to the screen that opened it', async () => {
-    const { page } = await phones.open()
-    await page.goto(appUrl('pages/public/share?from=test'))
-    await openAbove(page, 'pages/public/login')
-    await logIn(page, '13800000002', 'demo1234')
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/public/share')
-    expect(await visibleRoute(page)).toBe('pages/public/share')
-    expect((await storedMember(page))?.mobileNo).toBe('13800000002')
+  it('opened by a guest\'s tap on "余额", returns to the member centre showing the figures', async () => {
+    const { page, errors } = await phones.open()
+    await page.goto(appUrl('pages/user/user'))
+    await topScreen(page).getByRole('button', { name: /余额/ }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
+    await logIn(page, '13800000001', 'demo1234')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/user/user')
+    expect(await visibleRoute(page)).toBe('pages/user/user')
+    await expect.poll(() => page.locator('.figures__value:visible').allTextContents()).toEqual(['1288.00', '30.00', '2680'])
+    expect(await page.locator('.member-header__name:visible').textContent()).toBe('团长阿禾')
+    expect(errors).toEqual([])
   })
 
   it('sends the password as typed and shows the server\'s refusal, staying logged out', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { apiLogin, appUrl, usePhones } from './harness'
-import { openAbove, smsCode, stored, storedMember, topScreen, visibleRoute } from './accountSteps'
+import { smsCode, stored, storedMember, topScreen, visibleRoute } from './accountSteps'
 
 const phones = usePhones()
 const NEW_MOBILE = '13912345678'
@@ -25,14 +25,15 @@ async function fillRegistration(page: Page, fields: { inviteCode?: string }) {
 describe('registration', () => {
   it('reached through "马上注册", returns past the login screen to the screen that opened login', async () => {
     const { page, errors } = await phones.open()
-    await page.goto(appUrl('pages/public/share?from=test'))
-    await openAbove(page, 'pages/public/login')
+    await page.goto(appUrl('pages/user/user'))
+    await topScreen(page).getByRole('button', { name: /余额/ }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
     await topScreen(page).getByRole('button', { name: '马上注册' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/public/register')
     await fillRegistration(page, { inviteCode: 'QH0002' })
 
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/public/share')
-    expect(await visibleRoute(page)).toBe('pages/public/share')
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/user/user')
+    expect(await visibleRoute(page)).toBe('pages/user/user')
     expect(await storedMember(page)).toMatchObject({ mobileNo: NEW_MOBILE, memberGrade: 0, token: expect.any(String) })
     // the new member exists on the sandbox with the chosen password
     expect((await apiLogin(NEW_MOBILE, 'abc123')).memberNo).toBe((await storedMember(page))?.memberNo)
