@@ -1,6 +1,7 @@
 // Renders the app's own artwork (tab icons, small logo, back arrow, sold-out
-// stamp) from the SVG drawings below into the PNG files under public/static.
-// Run it after changing a drawing: `node scripts/draw-artwork.mjs`.
+// stamp, the search screen's icons, the member screens' upgrade badge and
+// missing face) from the SVG drawings below into the PNG files under
+// public/static. Run it after changing a drawing: `node scripts/draw-artwork.mjs`.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -49,6 +50,19 @@ const attention = stroke('#999', eye)
 const attentionForbid = stroke('#999', `${eye}<path d="M9 39L39 9" />`)
 const trash = stroke('#999', `<path d="M8 13h32" /><path d="M19 13V8h10v5" /><path d="M12 13l2 27h20l2-27" /><path d="M21 20v13" /><path d="M27 20v13" />`)
 
+// member screens: the upgrade badge behind the grade label, the face shown before a member sets a picture
+const upgrade = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="22" fill="#fff" />
+  <circle cx="24" cy="24" r="19" fill="#ff9f1c" />
+  <path d="M24 11L14 23h6v12h8V23h6z" fill="#fff" />
+</svg>`
+
+const missingFace = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">
+  <circle cx="60" cy="60" r="60" fill="#eceff1" />
+  <circle cx="60" cy="47" r="21" fill="#b0bec5" />
+  <path d="M22 104c4-22 20-33 38-33s34 11 38 33a60 60 0 0 1-76 0z" fill="#b0bec5" />
+</svg>`
+
 const art = [
   ['public/static/icons/tab-home.png', home(GREY, 'none'), 81],
   ['public/static/icons/tab-home-current.png', home(RED, RED), 81],
@@ -62,6 +76,8 @@ const art = [
   ['public/static/attention.png', attention, 48],
   ['public/static/attention_forbid.png', attentionForbid, 48],
   ['public/static/delete.png', trash, 48],
+  ['public/static/upgrade.png', upgrade, 48],
+  ['public/static/missing-face.png', missingFace, 120],
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

@@ -106,7 +106,7 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX sms_codes_by_number ON sms_codes (mobile_no, purpose, id);
   ALTER TABLE members ADD COLUMN inviter_no TEXT;
   `,
-  // catalogue: menus, products with their menus and specifications, home
+  // catalogue: menus, products with their menus, styles and sizes, home
   // blocks, hot keywords, coupon blocks and who received them
   `
   CREATE TABLE menus (

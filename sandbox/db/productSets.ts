@@ -1,6 +1,6 @@
 import type { Db } from './connection.ts'
 
-// A product's specifications: styles, each with the sizes that are ordered
+// A product's styles, each with the sizes that are ordered
 // (a size's `productSetNo` goes to the cart and the checkout). Money in fen.
 export interface ProductSize {
   productSetNo: string

@@ -5,7 +5,7 @@ import { goodsPicture, TINTS } from './catalogueArt.ts'
 
 // Turns the hand-written goods into full products: numbers, prices in fen,
 // graded-member prices and tags, sale windows relative to the seed time,
-// specifications, detail pictures and parameters.
+// styles and sizes, detail pictures and parameters.
 
 export interface SeededProduct {
   product: Product

@@ -78,7 +78,7 @@ export function useCatalogue(paging?: ScreenPaging) {
     loadProductDetail<T extends object = Record<string, unknown>>(productNo: string, handle: (detail: T) => void, done?: Done) {
       http.post('/api/product/queryProductDetail', { productNo, token: token() }, on<T>(handle, () => ({}) as T), undefined, done)
     },
-    /** The specification groups of a product. */
+    /** The style and size groups of a product. */
     loadProductNorms<T = Record<string, unknown>>(productNo: string, handle: (groups: T[]) => void) {
       http.post('/api/product/queryProductSetByProductNo', { productNo, token: token() }, list(handle))
     },

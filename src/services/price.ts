@@ -24,7 +24,7 @@ export function isGradedMember(viewer: Viewer): boolean {
 /**
  * The price a shopper pays, yuan with two decimals: the agent price for a
  * logged-in member of a non-zero grade when the product has one, else the
- * member price. Works for a product and for one size of a specification.
+ * member price. Works for a product and for one of its sizes.
  */
 export function getRealPrice(product: Priced, viewer: Viewer): string {
   const agent = fen(product.agentPrice)

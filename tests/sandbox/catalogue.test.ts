@@ -127,7 +127,7 @@ describe('menus, categories and the product detail', () => {
     expect(order).toEqual(tree.map((first) => first.menuNo))
   })
 
-  it('answers the detail and the specifications of a product, and a clear msg for an unknown one', async () => {
+  it('answers the detail and the styles and sizes of a product, and a clear msg for an unknown one', async () => {
     const detail = await data<Record<string, unknown>>('/api/product/queryProductDetail', { productNo: 'QHP00000001', token: '' })
     expect(detail).toMatchObject({ productNo: 'QHP00000001', shopNo: 'SH0001', collect: false })
     const styles = await data<{ productSetNo: string; sizeList: { productSetNo: string; vipPrice: number }[] }[]>(

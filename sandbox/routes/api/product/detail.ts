@@ -8,7 +8,7 @@ import { findProductDetail } from '../../../db/products.ts'
 import { listProductStyles } from '../../../db/productSets.ts'
 import { favourites } from '../../../db/memberProductLists.ts'
 
-/** One product's detail record and its specifications. */
+/** One product's detail record and its styles and sizes. */
 export function detailRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   apiRoute(app, '/queryProductDetail', (fields) => {
     const productNo = textField(fields, 'productNo').trim()

@@ -1,0 +1,71 @@
+import { readonly, ref, type Ref } from 'vue'
+import { http, type RequestData } from '@/app/http'
+import type { ApiResponse } from '@/app/types'
+import { hideLoading, showLoading, type LoadingOptions } from '@/platform/ui/loading'
+import { showToast } from '@/platform/ui/toast'
+
+export interface FormSubmitOptions<T, F extends RequestData> {
+  path: string
+  /** The indicator shown while the call is under way. */
+  loading: LoadingOptions
+  /** The first failed input check's message, or null; runs on every tap the form is not busy for. */
+  check: () => string | null
+  /** The fields to send, read once the checks have passed. */
+  fields: () => F
+  /** A reply with status 1 counts as done only when it brings data (the member a call logs in). */
+  needsData?: boolean
+  /** After a success the form stays busy, so a second tap does nothing until the screen's delayed exit. */
+  busyAfterSuccess?: boolean
+  /** The call is done: `data` is the reply's, `sent` the fields that went out. */
+  done: (data: T, sent: F) => void
+  /** After a refusal's message has been shown (e.g. status 2). */
+  refused?: (reply: ApiResponse<T>) => void
+}
+
+export interface FormSubmit {
+  /** True from the tap until the call ends (or for good after a success that keeps the form busy). */
+  processing: Readonly<Ref<boolean>>
+  /** The submit tap. */
+  submit(): void
+}
+
+/**
+ * The guarded submit of a form: a tap while a call is under way does nothing;
+ * a failed check shows its message; otherwise the indicator shows, the fields
+ * go out, and a refusal shows the reply's `msg`. The indicator goes when the
+ * call ends, whatever happened.
+ */
+export function useFormSubmit<T, F extends RequestData = RequestData>(options: FormSubmitOptions<T, F>): FormSubmit {
+  const processing = ref(false)
+
+  function submit(): void {
+    if (processing.value) return
+    const problem = options.check()
+    if (problem) return showToast({ title: problem })
+    processing.value = true
+    showLoading(options.loading)
+    const sent = options.fields()
+    let staysBusy = false
+    void http.post<T>(
+      options.path,
+      sent,
+      (reply) => {
+        if (reply.status !== 1 || (options.needsData === true && !reply.data)) {
+          showToast({ title: reply.msg ?? '' })
+          options.refused?.(reply)
+          return
+        }
+        staysBusy = options.busyAfterSuccess === true
+        // without `needsData` the data is whatever the call returns, none included
+        options.done(reply.data as T, sent)
+      },
+      undefined,
+      () => {
+        if (!staysBusy) processing.value = false
+        hideLoading()
+      },
+    )
+  }
+
+  return { processing: readonly(processing), submit }
+}

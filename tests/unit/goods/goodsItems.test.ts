@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import GoodsRow from '@/components/goods/GoodsRow.vue'
+import GoodsCard from '@/components/goods/GoodsCard.vue'
+import { useSessionStore } from '@/app/session'
+import type { GoodsItem } from '@/services/catalogueTypes'
+
+const item = (over: Partial<GoodsItem> = {}): GoodsItem => ({
+  productNo: 'QHP00000004',
+  productName: '赣南脐橙',
+  description: '果园直发，香甜化渣',
+  tag: '店主推荐',
+  hasSaled: 419,
+  image: '/upload/seed/goods/QHP00000004.svg',
+  nPrice: '35.80',
+  oPrice: '44.80',
+  coupon: 11,
+  ...over,
+})
+
+/** The texts of the given parts, in order; absent parts read as null. */
+const parts = (w: VueWrapper, ...selectors: string[]) => selectors.map((sel) => (w.find(sel).exists() ? w.get(sel).text() : null))
+
+describe('goods row', () => {
+  it('opens the product from the row and from its buy button, once per tap', async () => {
+    const row = mount(GoodsRow, { props: { item: item(), buy: true } })
+    await row.trigger('click')
+    await row.trigger('keydown', { key: 'Enter' })
+    await row.get('button').trigger('click')
+    expect(row.emitted('tap')).toHaveLength(3)
+  })
+
+  it('keeps a tap or Enter on the row\'s own action from opening the product', async () => {
+    let removed = 0
+    const row = mount(GoodsRow, {
+      props: { item: item(), compact: true },
+      slots: { action: () => h('button', { type: 'button', onClick: () => removed++ }, '取消收藏') },
+    })
+    const action = row.get('button')
+    await action.trigger('click')
+    await action.trigger('keydown', { key: 'Enter' })
+    expect(removed).toBe(1)
+    expect(row.emitted('tap')).toBeUndefined()
+  })
+
+  it('shows the tag, the coupon and the sales only when asked', () => {
+    const pieces = ['.goods-row__tag', '.goods-row__coupon', '.goods-row__sold']
+    expect(parts(mount(GoodsRow, { props: { item: item() } }), ...pieces)).toEqual([null, null, null])
+    const full = mount(GoodsRow, { props: { item: item(), showTag: true, showCoupon: true, sold: true } })
+    expect(parts(full, ...pieces)).toEqual(['店主推荐', '可用券 11 元', '已售 419 件'])
+  })
+
+  it('shows points with the struck money price', () => {
+    const row = mount(GoodsRow, { props: { item: item({ nPrice: '990', oPrice: '19.90' }), points: true } })
+    expect(parts(row, '.goods-price__now', 's')).toEqual(['990 积分', '￥19.90'])
+  })
+
+  it('keeps a member\'s short row to name and price, striking nothing without a list price', () => {
+    const row = mount(GoodsRow, { props: { item: item({ oPrice: '0.00' }), compact: true } })
+    expect(parts(row, '.goods-row__name', '.goods-row__desc', '.goods-price__now', 's')).toEqual(['赣南脐橙', null, '¥35.80', null])
+  })
+})
+
+describe('goods card', () => {
+  const card = () => mount(GoodsCard, { props: { item: item(), showCoupon: true } })
+
+  it('shows the product\'s tag to graded members only', () => {
+    setActivePinia(createPinia())
+    expect(parts(card(), '.goods-card__tag', '.goods-card__coupon', '.goods-price__now', 's')).toEqual([null, '券 ¥11', '¥35.80', '¥44.80'])
+    useSessionStore().login({ token: 't', memberGrade: 0 })
+    expect(card().find('.goods-card__tag').exists()).toBe(false)
+    useSessionStore().login({ token: 't', memberGrade: 1 })
+    expect(card().get('.goods-card__tag').text()).toBe('店主推荐')
+  })
+})

@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, type SuccessHandler, type DoneHandler } from '@/app/http'
+import type { ApiResponse } from '@/app/types'
+import { hideLoading, showLoading } from '@/platform/ui/loading'
+import { showToast } from '@/platform/ui/toast'
+import { useFormSubmit, type FormSubmitOptions } from '@/services/useFormSubmit'
+
+vi.mock('@/app/http', () => ({ http: { post: vi.fn() } }))
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+interface Pending {
+  fields: unknown
+  reply(res: ApiResponse<unknown>): void
+  noReply(): void
+}
+let pending: Pending[] = []
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  pending = []
+  vi.mocked(http.post).mockImplementation((_path, fields, success, fail, complete) => {
+    const done = complete as DoneHandler
+    pending.push({
+      fields,
+      reply: (res) => {
+        ;(success as SuccessHandler<unknown>)(res)
+        done()
+      },
+      noReply: () => {
+        fail?.()
+        done()
+      },
+    })
+    return Promise.resolve()
+  })
+})
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+function form(options: Partial<FormSubmitOptions<{ id: number } | null, { n: string }>> = {}) {
+  const done = vi.fn()
+  const refused = vi.fn()
+  const field = { value: 'a' }
+  const f = useFormSubmit<{ id: number } | null, { n: string }>({
+    path: '/api/x',
+    loading: { title: '中...' },
+    check: () => null,
+    fields: () => ({ n: field.value }),
+    done,
+    refused,
+    ...options,
+  })
+  return { ...f, done, refused, field }
+}
+
+describe('the guarded form submit', () => {
+  it('shows the first failed check and sends nothing', () => {
+    const f = form({ check: () => '请输入密码' })
+    f.submit()
+    expect(toasts()).toEqual(['请输入密码'])
+    expect(http.post).not.toHaveBeenCalled()
+    expect(f.processing.value).toBe(false)
+  })
+
+  it('refuses a second tap until the reply, then takes taps again', () => {
+    const f = form()
+    f.submit()
+    f.submit()
+    expect(http.post).toHaveBeenCalledTimes(1)
+    expect(showLoading).toHaveBeenCalledWith({ title: '中...' })
+    expect(f.processing.value).toBe(true)
+    pending[0]!.reply({ status: 1, data: { id: 1 } })
+    expect(f.processing.value).toBe(false)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    f.submit()
+    expect(http.post).toHaveBeenCalledTimes(2)
+  })
+
+  it('hands the fields as sent to the success handler, not ones typed since', () => {
+    const f = form()
+    f.submit()
+    f.field.value = 'b'
+    pending[0]!.reply({ status: 1, data: null })
+    expect(f.done).toHaveBeenCalledWith(null, { n: 'a' })
+  })
+
+  it('shows msg on a refusal, lets the screen treat it, and frees the form', () => {
+    const f = form()
+    f.submit()
+    pending[0]!.reply({ status: 2, msg: '登录已失效，请重新登录' })
+    expect(toasts()).toEqual(['登录已失效，请重新登录'])
+    expect(f.refused).toHaveBeenCalledWith(expect.objectContaining({ status: 2 }))
+    expect(f.done).not.toHaveBeenCalled()
+    expect(f.processing.value).toBe(false)
+  })
+
+  it('with needsData treats status 1 without data as a refusal', () => {
+    const f = form({ needsData: true })
+    f.submit()
+    pending[0]!.reply({ status: 1, msg: '无数据' })
+    expect(f.done).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['无数据'])
+  })
+
+  it('with busyAfterSuccess stays busy after a success only', () => {
+    const f = form({ busyAfterSuccess: true })
+    f.submit()
+    pending[0]!.reply({ status: 3, msg: '失败' })
+    expect(f.processing.value).toBe(false)
+    f.submit()
+    pending[1]!.noReply()
+    expect(f.processing.value).toBe(false)
+    f.submit()
+    pending[2]!.reply({ status: 1, data: null })
+    expect(f.processing.value).toBe(true)
+    expect(hideLoading).toHaveBeenCalledTimes(3)
+    f.submit()
+    expect(http.post).toHaveBeenCalledTimes(3)
+  })
+})
