@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, baseUrl, usePhones, tabTexts, type Phone } from './harness'
+import { appUrl, baseUrl, sandbox, usePhones, tabTexts, type Phone } from './harness'
 
 const phones = usePhones()
 let phone: Phone
@@ -66,5 +66,21 @@ describe('app shell', () => {
     const brief = api.find((r) => r.url().endsWith('/api/shop/brief'))!
     expect((await brief.allHeaders()).kxsyscode).toBe('rozad')
     expect(await page.evaluate(() => localStorage.getItem('_zareve_system_code'))).toBe('rozad')
+  })
+
+  it('records the visit of the home tab and hands it to the server when the page is hidden', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/mall/index')
+    await page.getByRole('button', { name: '购物车' }).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/cart/cart')
+    // the browser leaves the page: what is queued goes out by beacon
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })))
+    type Visits = { data: Array<{ category: string; title: string; route: string; beginAt: number; endAt: number }> }
+    await expect
+      .poll(async () => ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data.map((v) => `${v.category}/${v.title}/${v.route}`))
+      .toContain('product/商城首页/pages/mall/index')
+    const visit = ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data[0]
+    expect(visit.endAt).toBeGreaterThanOrEqual(visit.beginAt)
   })
 })
