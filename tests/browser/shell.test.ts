@@ -83,4 +83,23 @@ describe('app shell', () => {
     const visit = ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data[0]
     expect(visit.endAt).toBeGreaterThanOrEqual(visit.beginAt)
   })
+
+  it('takes the browser back as the app back, and the home list is where the shopper left it', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    const firstFloorGoods = page.locator('section.page:visible .goods-card')
+    await expect.poll(() => firstFloorGoods.count()).toBeGreaterThan(6)
+    await page.evaluate(() => window.scrollTo(0, 1400))
+    await page.waitForTimeout(200)
+    const before = await page.evaluate(() => Math.round(window.scrollY))
+    expect(before).toBeGreaterThan(1000)
+    await firstFloorGoods.nth(4).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/product/product')
+    expect(await page.evaluate(() => window.scrollY)).toBe(0)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/mall/index')
+    expect(new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
+    await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(before)
+    expect(phone.errors).toEqual([])
+  })
 })
