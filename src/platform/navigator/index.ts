@@ -12,6 +12,7 @@ export { parseUrl, parseQuery, buildQuery, routeUrl } from './url'
 export type { PageOptions, ParsedUrl } from './url'
 export * from './lifecycle'
 export { watchWindowScroll } from './scroll'
+export { guardBack } from './backGuard'
 
 let current: Navigator | null = null
 

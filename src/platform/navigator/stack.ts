@@ -2,6 +2,7 @@ import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vu
 import { PageContext, type RouteDef } from './context'
 import type { HistoryPort, HistoryState } from './history'
 import { parseUrl, type PageOptions } from './url'
+import { backToOverlay } from './backGuard'
 
 export interface NavigatorConfig {
   routes: RouteDef[]
@@ -190,6 +191,11 @@ export class Navigator {
         const target = state ? state.depth : 0
         const top = this.top.value
         if (depth === 0) return
+        if (top && backToOverlay()) {
+          // the back closed a dialog or sheet: the screen stays, its entry is put back
+          this.config.history.push(this.stateOf(top, depth))
+          return
+        }
         if (top && top.fire('backPress', { from: 'backbutton' }).some((r) => r === true)) {
           // keep the screen: put its entry back
           this.config.history.push(this.stateOf(top, depth))

@@ -10,6 +10,7 @@ import {
   onShow,
   onBackPress,
   onUnload,
+  guardBack,
   prePage,
   usePageTools,
   type Navigator,
@@ -209,5 +210,21 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('lets the browser back close an open dialog first and keeps the screen', async () => {
+    const w = await boot()
+    await nav.navigateTo('pages/a/a')
+    await flush()
+    const closed: string[] = []
+    guardBack(() => closed.push('dialog'))
+    history.go(-1)
+    await flush()
+    expect(closed).toEqual(['dialog'])
+    expect(visibleText(w)).toEqual(['A'])
+    expect(history.currentUrl()).toBe('pages/a/a')
+    history.go(-1)
+    await flush()
+    expect(visibleText(w)).toEqual(['home'])
   })
 })

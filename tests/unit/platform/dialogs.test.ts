@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { backToOverlay } from '@/platform/navigator/backGuard'
 import { showModal } from '@/platform/ui/modal'
 import { showInputDialog } from '@/platform/ui/inputDialog'
 import { showActionSheet } from '@/platform/ui/actionSheet'
@@ -57,15 +58,15 @@ describe('showModal', () => {
     await expect(result).resolves.toEqual({ confirm: true, cancel: false })
   })
 
-  it('settles as cancel when the browser goes back, and each dialog settles on its own', async () => {
+  it('settles as cancel on a back move, the newest dialog first, each on its own', async () => {
     const first = showModal({ content: '一' })
     const second = showModal({ content: '二' })
     await nextTick()
-    window.dispatchEvent(new PopStateEvent('popstate'))
-    await expect(Promise.all([first, second])).resolves.toEqual([
-      { confirm: false, cancel: true },
-      { confirm: false, cancel: true },
-    ])
+    expect(backToOverlay()).toBe(true)
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+    expect(backToOverlay()).toBe(true)
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(backToOverlay()).toBe(false)
   })
 })
 
