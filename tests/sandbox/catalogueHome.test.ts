@@ -80,6 +80,19 @@ describe('coupon blocks', () => {
     const other = await login(sandbox.app, '13800000002')
     expect((await callApi(sandbox.app, '/api/coupon/couponReceive', { token: other, blockNo: 'CB01' })).body.status).toBe(1)
   })
+
+  it('add the received amount to the member\'s coupon value, once', async () => {
+    const token = await login(sandbox.app)
+    const couponValue = async () =>
+      ((await callApi(sandbox.app, '/api/member/memberStatistics', { token })).body.data as { cycleLoginTimes: number }).cycleLoginTimes
+    const before = await couponValue()
+    const { body } = await callApi(sandbox.app, '/api/coupon/couponReceive', { token, blockNo: 'CB02' })
+    const amount = (body.data as { amount: number }).amount
+    expect(amount).toBeGreaterThan(0)
+    expect(await couponValue()).toBe(before + amount)
+    await callApi(sandbox.app, '/api/coupon/couponReceive', { token, blockNo: 'CB02' })
+    expect(await couponValue()).toBe(before + amount)
+  })
 })
 
 describe('catalogue pictures', () => {

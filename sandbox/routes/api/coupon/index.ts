@@ -5,6 +5,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
 import { findCouponBlock, listCouponBlocks, receiveCoupon } from '../../../db/coupons.ts'
+import { findMemberFigures, saveMemberFigures } from '../../../db/memberAccounts.ts'
 
 // Coupon blocks are for members only.
 const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
@@ -22,7 +23,15 @@ const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     if (blockNo === '') return fail('请选择要领取的优惠券')
     const block = findCouponBlock(ctx.db, blockNo)
     if (!block) return fail('优惠券不存在')
-    if (!receiveCoupon(ctx.db, blockNo, signedIn.member.memberNo, Date.now())) return fail('您已领取过该优惠券')
+    const memberNo = signedIn.member.memberNo
+    // the receipt and the member's coupon value change together, or not at all
+    const received = ctx.db.transaction(() => {
+      if (!receiveCoupon(ctx.db, blockNo, memberNo, Date.now())) return false
+      const figures = findMemberFigures(ctx.db, memberNo)
+      saveMemberFigures(ctx.db, memberNo, { ...figures, couponValue: figures.couponValue + block.amount })
+      return true
+    })()
+    if (!received) return fail('您已领取过该优惠券')
     return ok({ ...block, received: true })
   })
 }
