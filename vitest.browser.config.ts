@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 30000,
     hookTimeout: 60000,
+    // a busy or smaller machine may take longer than a second to show a screen
+    expect: { poll: { timeout: 5000 } },
   },
 })
