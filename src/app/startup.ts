@@ -6,6 +6,7 @@ import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
 import { getStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { showToast } from '@/platform/ui/toast'
+import { openExternal } from '@/platform/external'
 import type { ApiResponse, MchInfo, UserInfo } from './types'
 
 interface VersionInfo {
@@ -42,7 +43,8 @@ export function checkVersion(upToDate?: () => void): void {
 }
 
 async function offerUpdate(content: string, downloadUrl: string): Promise<void> {
-  const [{ showModal }, { openExternal }] = await Promise.all([import('@/platform/ui/modal'), import('@/platform/external')])
+  // the dialog is loaded only when there is an update to offer
+  const { showModal } = await import('@/platform/ui/modal')
   const { confirm } = await showModal({ title: '更新提示', content })
   if (confirm) openExternal(downloadUrl)
 }

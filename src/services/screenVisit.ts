@@ -1,22 +1,36 @@
 import { collectBegin, collectEnd } from '@/app/tracker'
-import { onLoad, onUnload } from '@/platform/navigator'
+import { onHide, onLoad, onUnload, type PageOptions } from '@/platform/navigator'
+
+export interface ScreenVisitOptions {
+  /** The visit also closes when the screen is hidden (and does not open again). */
+  endsWhenHidden?: boolean
+}
 
 /**
- * The visit record of a screen: opened when it loads, closed when it closes,
- * unless `end` closed it earlier (with a note of what happened). Closing
- * twice would close the visit of the screen below.
+ * The visit record of a screen: opened when it loads, closed when it closes
+ * (or is first hidden, where the screen says so), unless `end` closed it
+ * earlier with a note of what happened. A visit closes once: closing twice
+ * would close the visit of the screen below. `title` may be read from the
+ * screen's options; null opens no visit.
  */
-export function useScreenVisit(category: string, title: string): { end(note?: string): void } {
+export function useScreenVisit(
+  category: string,
+  title: string | ((options: PageOptions) => string | null),
+  options: ScreenVisitOptions = {},
+): { end(note?: string): void } {
   let open = false
   const end = (note?: string) => {
     if (!open) return
     open = false
     collectEnd(note)
   }
-  onLoad(() => {
-    collectBegin(category, title)
+  onLoad((pageOptions) => {
+    const name = typeof title === 'function' ? title(pageOptions) : title
+    if (name === null) return
+    collectBegin(category, name)
     open = true
   })
+  if (options.endsWhenHidden) onHide(() => end())
   onUnload(() => end())
   return { end }
 }

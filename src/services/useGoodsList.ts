@@ -30,6 +30,12 @@ export interface GoodsList<T> {
    * started by a control of the screen shows "正在加载" until the page is in.
    */
   loadPage(mode?: 'add' | 'refresh', startedByControl?: boolean): void
+  /**
+   * Back to the first page with an empty list, asking nothing (for a list
+   * whose first page comes from elsewhere); replies still on their way are
+   * dropped.
+   */
+  reset(): void
 }
 
 /**
@@ -50,15 +56,20 @@ export function useGoodsList<T>(options: GoodsListOptions<T>): GoodsList<T> {
   let inFlight = false
   let generation = 0
 
+  function reset(): void {
+    generation++
+    inFlight = false
+    loadingType.value = 'more'
+    currPage.value = firstPage
+    goodsList.value = []
+  }
+
   function loadPage(mode: 'add' | 'refresh' = 'add', startedByControl = false): void {
     if (mode === 'add') {
       if (loadingType.value === 'nomore' || inFlight) return
       loadingType.value = 'loading'
     } else {
-      generation++
-      loadingType.value = 'more'
-      currPage.value = firstPage
-      goodsList.value = []
+      reset()
       if (startedByControl) showLoading({ title: '正在加载' })
     }
     const asked = generation
@@ -91,5 +102,5 @@ export function useGoodsList<T>(options: GoodsListOptions<T>): GoodsList<T> {
     )
   }
 
-  return { goodsList, currPage, pageSize, loadingType, loadPage }
+  return { goodsList, currPage, pageSize, loadingType, loadPage, reset }
 }

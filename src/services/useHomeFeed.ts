@@ -26,8 +26,6 @@ export function useHomeFeed(onLoaded?: () => void) {
   const lists = shallowRef<HomeLists>(sortHomeBlocks([], session))
   const refreshPageData = ref(false)
   const lastFloor = computed<HomeFloor | undefined>(() => lists.value.categoryGoods.at(-1))
-  // replies of the last floor asked for before a refresh belong to the old page
-  let floorGeneration = 0
 
   const more = useGoodsList<GoodsItem>({
     firstPage: 2,
@@ -35,8 +33,7 @@ export function useHomeFeed(onLoaded?: () => void) {
     fetchPage(rows, done) {
       const floor = lastFloor.value
       if (!floor) return done()
-      const asked = floorGeneration
-      catalogue.loadHotProductList(floor.menuNo ?? '', (got) => asked === floorGeneration && rows(got), done)
+      catalogue.loadHotProductList(floor.menuNo ?? '', rows, done)
     },
     prepare: (row) => prepareGoods(row, session),
   })
@@ -91,10 +88,8 @@ export function useHomeFeed(onLoaded?: () => void) {
   /** A pull-down: the home data again, the last floor back at page 2. */
   function refresh(): void {
     refreshPageData.value = true
-    floorGeneration++
-    more.goodsList.value = []
-    more.currPage.value = 2
-    more.loadingType.value = 'more'
+    // replies of the last floor asked for before the refresh are dropped
+    more.reset()
     loadData()
   }
 

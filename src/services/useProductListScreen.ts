@@ -2,19 +2,17 @@ import { ref, watch } from 'vue'
 import { config } from '@/app/config'
 import { captureLinkCodes, type LinkTarget } from '@/app/linkCodes'
 import { useSessionStore } from '@/app/session'
-import { collectBegin, collectEnd } from '@/app/tracker'
 import {
   navigateTo,
-  onHide,
   onLoad,
   onPullDownRefresh,
   onReachBottom,
-  onUnload,
   usePageTools,
   type PageOptions,
 } from '@/platform/navigator'
 import { useCatalogue, type CatalogueCalls } from './catalogue'
 import { useGoodsList } from './useGoodsList'
+import { useScreenVisit } from './screenVisit'
 import type { ProductSummary } from './catalogueTypes'
 import type { Viewer } from './price'
 
@@ -73,12 +71,9 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   })
   const calls = useCatalogue({ currPage: list.currPage, pageSize: list.pageSize })
 
-  let visitOpen = false
-  const endVisit = () => {
-    if (!visitOpen) return
-    visitOpen = false
-    collectEnd()
-  }
+  useScreenVisit('product', (options) => (setup.visitTitle === null ? null : options.title || setup.visitTitle), {
+    endsWhenHidden: setup.visitEnds === 'hide',
+  })
 
   onLoad((options) => {
     if (setup.linkCodes) captureLinkCodes(options, setup.linkCodes, session)
@@ -96,15 +91,9 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
       })
     }
     list.loadPage()
-    if (setup.visitTitle !== null) {
-      collectBegin('product', title.value || setup.visitTitle)
-      visitOpen = true
-    }
   })
   onPullDownRefresh(() => list.loadPage('refresh'))
   onReachBottom(() => list.loadPage('add'))
-  if (setup.visitEnds === 'hide') onHide(endVisit)
-  onUnload(endVisit)
 
   watch(
     list.goodsList,
