@@ -1,3 +1,5 @@
+import { hasControlCharacters, isInvisibleOnly, shownLength } from './shownText.ts'
+
 // Small input checks shared by the API areas.
 const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/
 
@@ -5,12 +7,15 @@ export function isMobileNo(value: string): boolean {
   return MOBILE_PATTERN.test(value)
 }
 
+/** A text that shows something, holds no control character and is at most maxLength characters as shown. */
 export function isText(value: unknown, maxLength: number): value is string {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= maxLength
+  return typeof value === 'string' && !isInvisibleOnly(value) && !hasControlCharacters(value) && shownLength(value) <= maxLength
 }
 
+/** An optional text: missing, or a text without control characters. */
+
 export function isOptionalString(value: unknown): value is string | undefined {
-  return value === undefined || typeof value === 'string'
+  return value === undefined || (typeof value === 'string' && !hasControlCharacters(value))
 }
 
 export function isFiniteNumber(value: unknown): value is number {

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { hasControlCharacters, isInvisibleOnly } from './shownText.ts'
 
 // API requests arrive as form posts, JSON posts or GETs with a query; the
 // handlers read their fields from one merged record (body wins over query).
@@ -14,10 +15,28 @@ export function requestFields(request: FastifyRequest): Fields {
   return { ...query, ...body }
 }
 
-/** The field as text; numbers are taken as their text, anything else as "". */
+/**
+ * A field that cannot be read as text. Thrown by `textField` and answered by
+ * the API's error handler as a status 0 refusal, before anything is changed.
+ */
+export class FieldError extends Error {
+  constructor(readonly field: string, msg: string) {
+    super(msg)
+    this.name = 'FieldError'
+  }
+}
+
+/**
+ * The field as text: "" when it is missing or shows nothing (white space and
+ * invisible characters only), a finite number as its text. Anything else
+ * (`true`, `null`, a list, an object, a repeated form field) and a text with
+ * control characters is refused with a FieldError.
+ */
 export function textField(fields: Fields, name: string): string {
   const value = fields[name]
-  if (typeof value === 'string') return value
+  if (value === undefined) return ''
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  if (typeof value !== 'string') throw new FieldError(name, `${name} 必须是文本`)
+  if (hasControlCharacters(value)) throw new FieldError(name, `${name} 不能含有控制字符`)
+  return isInvisibleOnly(value) ? '' : value
 }

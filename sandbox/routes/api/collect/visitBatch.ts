@@ -19,7 +19,7 @@ function checkRecord(value: unknown): string | VisitRecord {
   const record: VisitRecord = { kind, category, title, beginAt, ...(endAt !== undefined && { endAt }) }
   for (const name of OPTIONAL_TEXTS) {
     const text = value[name]
-    if (!isOptionalString(text)) return `${name} 必须是文本`
+    if (!isOptionalString(text)) return `${name} 必须是不含控制字符的文本`
     if (text !== undefined) record[name] = text
   }
   return record

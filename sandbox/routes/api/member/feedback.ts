@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
+import { shownLength } from '../../../lib/shownText.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { insertFeedback } from '../../../db/feedback.ts'
 
@@ -11,9 +12,9 @@ export const FEEDBACK_CONTENT_MAX = 500
 /** The first problem with a feedback, or null when it can be stored. */
 export function feedbackProblem(title: string, content: string): string | null {
   if (title === '') return '请输入您的主题'
-  if ([...title].length > FEEDBACK_TITLE_MAX) return `主题不能超过${FEEDBACK_TITLE_MAX}个字`
+  if (shownLength(title) > FEEDBACK_TITLE_MAX) return `主题不能超过${FEEDBACK_TITLE_MAX}个字`
   if (content === '') return '请输入您的意见或建议'
-  if ([...content].length > FEEDBACK_CONTENT_MAX) return `内容不能超过${FEEDBACK_CONTENT_MAX}个字`
+  if (shownLength(content) > FEEDBACK_CONTENT_MAX) return `内容不能超过${FEEDBACK_CONTENT_MAX}个字`
   return null
 }
 

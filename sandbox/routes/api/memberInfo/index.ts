@@ -3,6 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
+import { shownLength } from '../../../lib/shownText.ts'
 import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
@@ -47,7 +48,7 @@ const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     const value = textField(fields, field).trim()
     const label = PROFILE_TEXTS[field]
     if (field === 'nickname' && value === '') return fail('请输入昵称')
-    if ([...value].length > PROFILE_TEXT_MAX) return fail(`${label}不能超过${PROFILE_TEXT_MAX}个字`)
+    if (shownLength(value) > PROFILE_TEXT_MAX) return fail(`${label}不能超过${PROFILE_TEXT_MAX}个字`)
     updateProfileText(ctx.db, member.memberNo, field, value)
     return ok(null)
   })

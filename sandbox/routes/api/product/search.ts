@@ -3,6 +3,7 @@ import type { SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
+import { shownLength } from '../../../lib/shownText.ts'
 import { searchProducts } from '../../../db/products.ts'
 import { readPage } from './paging.ts'
 
@@ -12,7 +13,7 @@ export function searchRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   apiRoute(app, '/searchProduct', (fields) => {
     const keyword = textField(fields, 'keyword').trim()
     if (keyword === '') return fail('请输入搜索关键词')
-    if (keyword.length > MAX_KEYWORD_LENGTH) return fail(`搜索关键词不能超过${MAX_KEYWORD_LENGTH}个字`)
+    if (shownLength(keyword) > MAX_KEYWORD_LENGTH) return fail(`搜索关键词不能超过${MAX_KEYWORD_LENGTH}个字`)
     const page = readPage(fields)
     if ('error' in page) return fail(page.error)
     return ok(searchProducts(ctx.db, keyword, page))
