@@ -24,6 +24,7 @@ export function isInvisibleOnly(text: string): boolean {
 // C0 and C1 controls except tab, line feed and carriage return (a feedback
 // may hold lines), DEL, and the bidirectional embeddings, overrides and
 // isolates that make a text read differently from how it is stored
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/
 // half of a surrogate pair without its other half (JSON can carry one)
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
