@@ -1,5 +1,5 @@
 import type { Db } from './connection.ts'
-import type { Page, PagedRows } from './paged.ts'
+import type { Page, PagedRows } from '../lib/paging.ts'
 
 export const WORK_TYPES = ['mr', 'pd', 'jf', 'yyg', 'activity', 'coupon'] as const
 export type WorkType = (typeof WORK_TYPES)[number]

@@ -1,28 +1,38 @@
 import { textField, type Fields } from './fields.ts'
 
-export interface PageRequest {
+// Paging shared by every list call: a window into an ordered list, and the
+// rows of that window with the length of the whole list.
+export interface Page {
   start: number
   limit: number
 }
 
+export interface PagedRows<T> {
+  rows: T[]
+  total: number
+}
+
 /** Largest page a list call hands out at once. */
-export const MAX_PAGE_SIZE = 50
-const DEFAULT_PAGE_SIZE = 10
-
-/**
- * `start` (zero-based offset, default 0) and `limit` (default 10, at most
- * 50) of a list call, or null when either is not a whole number in range.
- */
-export function pageRequest(fields: Fields): PageRequest | null {
-  const start = wholeNumber(textField(fields, 'start'), 0)
-  const limit = wholeNumber(textField(fields, 'limit'), DEFAULT_PAGE_SIZE)
-  if (start === null || limit === null || limit < 1 || limit > MAX_PAGE_SIZE) return null
-  return { start, limit }
-}
-
-function wholeNumber(text: string, fallback: number): number | null {
-  if (text === '') return fallback
-  return /^[0-9]{1,9}$/.test(text) ? Number(text) : null
-}
+export const MAX_PAGE_LIMIT = 100
+const DEFAULT_PAGE_LIMIT = 10
+const WHOLE_NUMBER = /^[0-9]{1,9}$/
 
 export const BAD_PAGE_MSG = '分页参数无效'
+
+function wholeNumber(fields: Fields, name: string, fallback: number): number | null {
+  const value = fields[name]
+  if (value === undefined || value === '') return fallback
+  const text = textField(fields, name).trim()
+  return WHOLE_NUMBER.test(text) ? Number(text) : null
+}
+
+/**
+ * `start` (zero-based offset, default 0) and `limit` (1 to 100, default 10)
+ * of a list call, or null when either is not a whole number in range.
+ */
+export function readPage(fields: Fields): Page | null {
+  const start = wholeNumber(fields, 'start', 0)
+  const limit = wholeNumber(fields, 'limit', DEFAULT_PAGE_LIMIT)
+  if (start === null || limit === null || limit < 1 || limit > MAX_PAGE_LIMIT) return null
+  return { start, limit }
+}

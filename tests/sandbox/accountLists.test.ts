@@ -46,7 +46,7 @@ describe('favourites and browsing history', () => {
     ['/api/member/addHistory', { productNo: '' }, '商品不存在'],
     [FAVOURITES, { start: '-1' }, '分页参数无效'],
     [HISTORY, { limit: '0' }, '分页参数无效'],
-    [HISTORY, { limit: '51' }, '分页参数无效'],
+    [HISTORY, { limit: '101' }, '分页参数无效'],
     [HISTORY, { start: '1.5' }, '分页参数无效'],
   ])('%s refuses %j', async (path, fields, msg) => {
     const token = await login(sandbox.app)

@@ -55,12 +55,13 @@ describe('goods lists', () => {
   })
 
   it.each([
-    ['/api/product/getHotSalesProduct', { menuNo: 'C01', start: '-1' }, /start/],
-    ['/api/product/queryProductByMenuNo', { menuNo: 'C01', start: '1.5' }, /start/],
-    ['/api/product/queryProductsByType', { productType: 'derozuredo', start: 'abc' }, /start/],
-    ['/api/product/searchProduct', { keyword: '果', limit: '101' }, /limit/],
-    ['/api/product/getHotSalesProduct', { menuNo: 'C01', limit: '-10' }, /limit/],
-    ['/api/product/getHotSalesProduct', { menuNo: 'C01', limit: '1e3' }, /limit/],
+    ['/api/product/getHotSalesProduct', { menuNo: 'C01', start: '-1' }, /^分页参数无效$/],
+    ['/api/product/queryProductByMenuNo', { menuNo: 'C01', start: '1.5' }, /^分页参数无效$/],
+    ['/api/product/queryProductsByType', { productType: 'derozuredo', start: 'abc' }, /^分页参数无效$/],
+    ['/api/product/searchProduct', { keyword: '果', limit: '101' }, /^分页参数无效$/],
+    ['/api/product/searchProduct', { keyword: '果', limit: '0' }, /^分页参数无效$/],
+    ['/api/product/getHotSalesProduct', { menuNo: 'C01', limit: '-10' }, /^分页参数无效$/],
+    ['/api/product/getHotSalesProduct', { menuNo: 'C01', limit: '1e3' }, /^分页参数无效$/],
     ['/api/product/getHotSalesProduct', { menuNo: 'NOPE' }, /菜单不存在/],
     ['/api/product/queryProductByMenuNo', { menuNo: ' ' }, /菜单编号/],
     ['/api/product/queryProductsByType', {}, /商品类型/],

@@ -1,34 +1,14 @@
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../context.ts'
 import { fail } from '../../lib/envelope.ts'
 import { FieldError } from '../../lib/fields.ts'
-import mainArea from './main/index.ts'
-import memberArea from './member/index.ts'
-import shopArea from './shop/index.ts'
-import collectArea from './collect/index.ts'
-import memberInfoArea from './memberInfo/index.ts'
-import agentArea from './agent/index.ts'
-import menuByTypeArea from './menu/byType.ts'
-import productArea from './product/index.ts'
-import menuArea from './menu/index.ts'
-import searchArea from './search/index.ts'
-import couponArea from './coupon/index.ts'
+import { loadAreas } from '../loadAreas.ts'
 
-const AREAS = [
-  { prefix: '/api/main', area: mainArea },
-  { prefix: '/api/member', area: memberArea },
-  { prefix: '/api/shop', area: shopArea },
-  { prefix: '/api/collect', area: collectArea },
-  { prefix: '/api/memberInfo', area: memberInfoArea },
-  { prefix: '/api/agent', area: agentArea },
-  { prefix: '/api/menu', area: menuByTypeArea },
-  { prefix: '/api/product', area: productArea },
-  { prefix: '/api/menu', area: menuArea },
-  { prefix: '/api/search', area: searchArea },
-  { prefix: '/api/coupon', area: couponArea },
-]
+const AREAS_DIR = path.dirname(fileURLToPath(import.meta.url))
 
-/** Every API area, registered under "/rozad-admin". */
+/** Every API area found in the folders beside this file, registered under "/rozad-admin". */
 const apiRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail('接口不存在')))
   // A body we cannot read is the caller's mistake and answers in the envelope;
@@ -41,7 +21,7 @@ const apiRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return reply.code(500).send(fail('服务器内部错误'))
   })
 
-  for (const { prefix, area } of AREAS) await app.register(area, { prefix, ctx })
+  for (const { prefix, plugin } of await loadAreas(AREAS_DIR)) await app.register(plugin, { prefix, ctx })
 }
 
 export default apiRoutes

@@ -3,7 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, pageRequest } from '../../../lib/paging.ts'
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { favourites } from '../../../db/memberProductLists.ts'
 import { productExists, summaryPage } from '../../../db/productSummaryRows.ts'
 
@@ -25,7 +25,7 @@ const productCollectRoutes: FastifyPluginAsync<ContextOptions> = async (app, { c
   })
 
   memberRoute(app, ctx.db, '/productCollectList', ({ member, fields }) => {
-    const page = pageRequest(fields)
+    const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     return ok(summaryPage(ctx.db, favourites.page(ctx.db, member.memberNo, page.start, page.limit)))
   })

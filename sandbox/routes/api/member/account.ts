@@ -4,10 +4,8 @@ import { ok } from '../../../lib/envelope.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { findMemberFigures } from '../../../db/memberAccounts.ts'
 import { closeAccount, endSession } from '../../../db/signOut.ts'
-import historyRoutes from './history.ts'
-import feedbackRoutes from './feedback.ts'
 
-/** The member's own account: figures, logout, closing, plus browsing history and feedback. */
+/** The member's own account: figures, logout, closing. */
 const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   memberRoute(app, ctx.db, '/memberStatistics', ({ member }) => {
     const f = findMemberFigures(ctx.db, member.memberNo)
@@ -30,9 +28,6 @@ const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     closeAccount(ctx.db, member.memberNo)
     return ok(null)
   })
-
-  await app.register(historyRoutes, { ctx })
-  await app.register(feedbackRoutes, { ctx })
 }
 
 export default accountRoutes

@@ -3,7 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, pageRequest } from '../../../lib/paging.ts'
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { browsingHistory } from '../../../db/memberProductLists.ts'
 import { productExists, summaryPage } from '../../../db/productSummaryRows.ts'
 
@@ -17,7 +17,7 @@ const historyRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
   })
 
   memberRoute(app, ctx.db, '/historyList', ({ member, fields }) => {
-    const page = pageRequest(fields)
+    const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     return ok(summaryPage(ctx.db, browsingHistory.page(ctx.db, member.memberNo, page.start, page.limit)))
   })

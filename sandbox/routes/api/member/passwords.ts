@@ -6,7 +6,7 @@ import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../lib/checks.ts'
 import { hashPassword, verifyPassword } from '../../../lib/password.ts'
 import { isNewPassword, NEW_PASSWORD_MSG } from '../../../lib/passwordRule.ts'
-import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
+import { memberRoute } from '../../../lib/memberRoute.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
 import { endSessions, memberNoByMobile, passwordHashOf, setPasswordHash } from '../../../db/accounts.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/sms.ts'
@@ -51,19 +51,17 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     })()
   })
 
-  apiRoute(app, '/changePassword', async (fields) => {
-    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
-    if (!signedIn) return loginExpired()
+  memberRoute(app, ctx.db, '/changePassword', async ({ member, token, fields }) => {
     const oldPassword = textField(fields, 'oldPassword')
     const password = textField(fields, 'password')
     if (oldPassword.trim() === '') return fail('请输入原登录密码')
     if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
-    const { memberNo } = signedIn.member
+    const { memberNo } = member
     if (!(await verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo)))) return fail('原密码错误')
     const passwordHash = await hashPassword(password)
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, memberNo, passwordHash)
-      endSessions(ctx.db, memberNo, signedIn.token)
+      endSessions(ctx.db, memberNo, token)
     })()
     return ok(null)
   })

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import type { SandboxContext } from '../../../context.ts'
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
@@ -9,7 +9,7 @@ import { listProductStyles } from '../../../db/productSets.ts'
 import { favourites } from '../../../db/memberProductLists.ts'
 
 /** One product's detail record and its styles and sizes. */
-export function detailRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+const detailRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/queryProductDetail', (fields) => {
     const productNo = textField(fields, 'productNo').trim()
     if (productNo === '') return fail('请指定商品编号')
@@ -28,3 +28,5 @@ export function detailRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return ok(listProductStyles(ctx.db, productNo))
   })
 }
+
+export default detailRoutes

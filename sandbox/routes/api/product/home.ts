@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import type { SandboxContext } from '../../../context.ts'
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
@@ -21,7 +21,7 @@ function withGoods(ctx: SandboxContext, block: HomeBlock, now: number): HomeBloc
   return block
 }
 
-export function homeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+const homeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/homeRecCategoryList', (fields) => {
     const menuType = textField(fields, 'menuType').trim()
     if (menuType === '') return fail('请指定首页类型')
@@ -29,3 +29,5 @@ export function homeRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return ok(listHomeBlocks(ctx.db, menuType).map((block) => withGoods(ctx, block, now)))
   })
 }
+
+export default homeRoutes

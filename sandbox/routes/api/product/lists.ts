@@ -1,12 +1,11 @@
-import type { FastifyInstance } from 'fastify'
-import type { SandboxContext } from '../../../context.ts'
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok, type Envelope } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { findMenu } from '../../../db/menus.ts'
-import type { PagedRows } from '../../../db/paged.ts'
 import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/products.ts'
-import { readPage } from './paging.ts'
+import { BAD_PAGE_MSG, readPage, type PagedRows } from '../../../lib/paging.ts'
 
 type MenuPageReply = (page: PagedRows<ProductSummary>) => unknown
 
@@ -15,7 +14,7 @@ function menuGoods(ctx: SandboxContext, fields: Fields, reply: MenuPageReply): E
   const menuNo = textField(fields, 'menuNo').trim()
   if (menuNo === '') return fail('请指定菜单编号')
   const page = readPage(fields)
-  if ('error' in page) return fail(page.error)
+  if (!page) return fail(BAD_PAGE_MSG)
   if (!findMenu(ctx.db, menuNo)) return fail('菜单不存在')
   return ok(reply(pageMenuProducts(ctx.db, menuNo, page)))
 }
@@ -24,13 +23,15 @@ function typeGoods(ctx: SandboxContext, fields: Fields): Envelope {
   const productType = textField(fields, 'productType').trim()
   if (productType === '') return fail('请指定商品类型')
   const page = readPage(fields)
-  if ('error' in page) return fail(page.error)
+  if (!page) return fail(BAD_PAGE_MSG)
   return ok(pageTypeProducts(ctx.db, productType, page))
 }
 
-export function listRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // The menu goods list takes a bare list; the other lists take {rows, total}.
   apiRoute(app, '/queryProductByMenuNo', (fields) => menuGoods(ctx, fields, (page) => page.rows))
   apiRoute(app, '/getHotSalesProduct', (fields) => menuGoods(ctx, fields, (page) => page))
   apiRoute(app, '/queryProductsByType', (fields) => typeGoods(ctx, fields))
 }
+
+export default listRoutes

@@ -1,21 +1,23 @@
-import type { FastifyInstance } from 'fastify'
-import type { SandboxContext } from '../../../context.ts'
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { searchProducts } from '../../../db/products.ts'
-import { readPage } from './paging.ts'
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 
 const MAX_KEYWORD_LENGTH = 50
 
-export function searchRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+const searchRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/searchProduct', (fields) => {
     const keyword = textField(fields, 'keyword').trim()
     if (keyword === '') return fail('请输入搜索关键词')
     if (shownLength(keyword) > MAX_KEYWORD_LENGTH) return fail(`搜索关键词不能超过${MAX_KEYWORD_LENGTH}个字`)
     const page = readPage(fields)
-    if ('error' in page) return fail(page.error)
+    if (!page) return fail(BAD_PAGE_MSG)
     return ok(searchProducts(ctx.db, keyword, page))
   })
 }
+
+export default searchRoutes

@@ -5,20 +5,12 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../lib/checks.ts'
 import { verifyPassword } from '../../../lib/password.ts'
-import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
+import { memberRoute } from '../../../lib/memberRoute.ts'
 import { findMemberForLogin, publicMember } from '../../../db/members.ts'
 import { createSession } from '../../../db/sessions.ts'
-import registerRoutes from './register.ts'
-import bindMobileRoutes from './bindMobile.ts'
-import passwordRoutes from './passwords.ts'
-import accountRoutes from './account.ts'
 import { isAccountClosed } from '../../../db/signOut.ts'
 
-const memberArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  await app.register(registerRoutes, { ctx })
-  await app.register(bindMobileRoutes, { ctx })
-  await app.register(passwordRoutes, { ctx })
-  await app.register(accountRoutes, { ctx })
+const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/appLogin', async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const password = textField(fields, 'password')
@@ -32,10 +24,7 @@ const memberArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok({ ...publicMember(member), token })
   })
 
-  apiRoute(app, '/checkLoginState', (fields) => {
-    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
-    return signedIn ? ok({ ...signedIn.member, token: signedIn.token }) : loginExpired()
-  })
+  memberRoute(app, ctx.db, '/checkLoginState', ({ member, token }) => ok({ ...member, token }))
 }
 
-export default memberArea
+export default loginRoutes

@@ -6,10 +6,9 @@ import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember } from '../../../lib/memberAuth.ts'
 import { systemCode } from '../../../lib/systemCode.ts'
 import { insertVisits } from '../../../db/visits.ts'
-import { checkVisitBatch } from './visitBatch.ts'
-import productCollectRoutes from './productCollect.ts'
+import { checkVisitBatch } from '../../../lib/visitBatch.ts'
 
-const collectArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+const visitRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // Visits are welcome from guests too: an unknown token only means no member.
   apiRoute(app, '/visits', (fields, request) => {
     const batch = checkVisitBatch(fields.records)
@@ -21,8 +20,6 @@ const collectArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => 
     insertVisits(ctx.db, batch.records, memberNo, code)
     return ok({ accepted: batch.records.length })
   })
-
-  await app.register(productCollectRoutes, { ctx })
 }
 
-export default collectArea
+export default visitRoutes

@@ -1,29 +1,24 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
+import { memberRoute } from '../../../lib/memberRoute.ts'
 import { findCouponBlock, listCouponBlocks, receiveCoupon } from '../../../db/coupons.ts'
 import { findMemberFigures, saveMemberFigures } from '../../../db/memberAccounts.ts'
 
 // Coupon blocks are for members only.
 const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/queryCouponBlock', (fields) => {
-    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
-    if (!signedIn) return loginExpired()
-    const rows = listCouponBlocks(ctx.db, signedIn.member.memberNo)
+  memberRoute(app, ctx.db, '/queryCouponBlock', ({ member }) => {
+    const rows = listCouponBlocks(ctx.db, member.memberNo)
     return ok({ rows, total: rows.length })
   })
 
-  apiRoute(app, '/couponReceive', (fields) => {
-    const signedIn = findSignedInMember(ctx.db, textField(fields, 'token'))
-    if (!signedIn) return loginExpired()
+  memberRoute(app, ctx.db, '/couponReceive', ({ member, fields }) => {
     const blockNo = textField(fields, 'blockNo').trim()
     if (blockNo === '') return fail('请选择要领取的优惠券')
     const block = findCouponBlock(ctx.db, blockNo)
     if (!block) return fail('优惠券不存在')
-    const memberNo = signedIn.member.memberNo
+    const { memberNo } = member
     // the receipt and the member's coupon value change together, or not at all
     const received = ctx.db.transaction(() => {
       if (!receiveCoupon(ctx.db, blockNo, memberNo, Date.now())) return false

@@ -1,6 +1,6 @@
-import type { VisitRecord } from '../../../db/visits.ts'
-import { isFiniteNumber, isOptionalString, isText } from '../../../lib/checks.ts'
-import { isRecord } from '../../../lib/fields.ts'
+import type { VisitRecord } from '../db/visits.ts'
+import { isFiniteNumber, isOptionalString, isText } from './checks.ts'
+import { isRecord } from './fields.ts'
 
 const MAX_RECORDS = 100
 const MAX_LABEL_LENGTH = 100
