@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { openDatabase, type Db } from './db/connection.ts'
-import { isSeeded, seedDatabase, writeSeedFiles } from './db/seed.ts'
+import { isSeeded, seedDatabase, writeSeedFiles } from './seed/index.ts'
 
 export interface StorageOptions {
   dataDir: string

@@ -1,6 +1,6 @@
 import type { Db } from '../db/connection.ts'
-import { findMemberByNo, type Member } from '../db/members.ts'
-import { findSessionMemberNo } from '../db/sessions.ts'
+import { findMemberByNo, type Member } from '../db/repositories/members.ts'
+import { findSessionMemberNo } from '../db/repositories/sessions.ts'
 import { fail, type Envelope } from './envelope.ts'
 
 export interface SignedInMember {

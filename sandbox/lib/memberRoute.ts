@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Db } from '../db/connection.ts'
-import type { Member } from '../db/members.ts'
+import type { Member } from '../db/repositories/members.ts'
 import { apiRoute } from './apiRoute.ts'
 import type { Envelope } from './envelope.ts'
 import { textField, type Fields } from './fields.ts'

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { Db } from '../db/connection.ts'
-import { issueSmsCode, type IssueResult, type SmsPurpose } from '../db/sms.ts'
+import { issueSmsCode, type IssueResult, type SmsPurpose } from '../db/repositories/smsCodes.ts'
 
 /**
  * "Sends" an SMS code: stores it and writes one line to the server log, which

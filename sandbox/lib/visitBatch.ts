@@ -1,4 +1,4 @@
-import type { VisitRecord } from '../db/visits.ts'
+import type { VisitRecord } from '../db/repositories/visits.ts'
 import { isFiniteNumber, isOptionalString, isText } from './checks.ts'
 import { isRecord } from './fields.ts'
 

@@ -1,23 +1,16 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify'
-import type { ContextOptions, SandboxContext } from '../context.ts'
+import type { ContextOptions } from '../context.ts'
 import { fail } from '../lib/envelope.ts'
 import { parseFault } from '../lib/faults.ts'
 import { isRecord } from '../lib/fields.ts'
 import { isLoopback } from '../lib/loopback.ts'
-import { restoreSeedFiles, seedDatabase } from '../db/seed.ts'
-import { isVersionKey, saveVersion } from '../db/versions.ts'
-import { listVisits } from '../db/visits.ts'
-import { clearSmsCodes, latestSmsCodes } from '../db/sms.ts'
+import { resetSandbox } from '../reset.ts'
+import { isVersionKey, saveVersion } from '../db/repositories/appVersions.ts'
+import { listVisits } from '../db/repositories/visits.ts'
+import { latestSmsCodes } from '../db/repositories/smsCodes.ts'
 
 function refuse(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg))
-}
-
-export async function resetSandbox(ctx: SandboxContext): Promise<void> {
-  ctx.faults.clear()
-  restoreSeedFiles(ctx.uploadsDir)
-  await seedDatabase(ctx.db, ctx.demoPassword)
-  clearSmsCodes(ctx.db)
 }
 
 /** Operator and test actions under "/sandbox", for callers on this machine only. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { productNoOf } from '../../sandbox/db/seedCatalogueProducts.ts'
+import { productNoOf } from '../../sandbox/seed/catalogueProducts.ts'
 import { callApi, login, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openDatabase } from '../../sandbox/db/connection.ts'
-import { seedCatalogue } from '../../sandbox/db/seedCatalogue.ts'
-import { findProductSummaries } from '../../sandbox/db/products.ts'
+import { seedCatalogue } from '../../sandbox/seed/catalogue.ts'
+import { findProductSummaries } from '../../sandbox/db/repositories/products.ts'
 import { callApi, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CATALOGUE_SEED_FILES } from '../../sandbox/db/seedCatalogue.ts'
+import { CATALOGUE_SEED_FILES } from '../../sandbox/seed/catalogue.ts'
 import { callApi, login, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { hasPendingApplication, insertApplication } from '../../../db/agentApplications.ts'
-import { TOP_GRADE } from '../../../db/memberProfiles.ts'
+import { hasPendingApplication, insertApplication } from '../../../db/repositories/agentApplications.ts'
+import { TOP_GRADE } from '../../../db/repositories/members.ts'
 
 /** Upgrade applications: a graded member below the top grade asks to go one grade up. */
 const agentArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

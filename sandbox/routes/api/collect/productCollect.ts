@@ -4,8 +4,8 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
-import { favourites } from '../../../db/memberProductLists.ts'
-import { productExists, summaryPage } from '../../../db/productSummaryRows.ts'
+import { favourites } from '../../../db/repositories/favourites.ts'
+import { productExists, summaryPage } from '../../../db/repositories/products.ts'
 
 /** The member's favourite products: add, remove, list (the latest first). */
 const productCollectRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

@@ -5,7 +5,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember } from '../../../lib/memberAuth.ts'
 import { systemCode } from '../../../lib/systemCode.ts'
-import { insertVisits } from '../../../db/visits.ts'
+import { insertVisits } from '../../../db/repositories/visits.ts'
 import { checkVisitBatch } from '../../../lib/visitBatch.ts'
 
 const visitRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

@@ -3,8 +3,9 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findCouponBlock, listCouponBlocks, receiveCoupon } from '../../../db/coupons.ts'
-import { findMemberFigures, saveMemberFigures } from '../../../db/memberAccounts.ts'
+import { findCouponBlock, listCouponBlocks } from '../../../db/repositories/couponBlocks.ts'
+import { receiveCoupon } from '../../../db/repositories/couponReceipts.ts'
+import { findMemberFigures, saveMemberFigures } from '../../../db/repositories/memberAccounts.ts'
 
 // Coupon blocks are for members only.
 const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

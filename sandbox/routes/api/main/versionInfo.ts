@@ -3,7 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { findVersion, isVersionKey } from '../../../db/versions.ts'
+import { findVersion, isVersionKey } from '../../../db/repositories/appVersions.ts'
 
 const mainArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/getVersionInfo', (fields) => {

@@ -2,8 +2,9 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { ok } from '../../../lib/envelope.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findMemberFigures } from '../../../db/memberAccounts.ts'
-import { closeAccount, endSession } from '../../../db/signOut.ts'
+import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
+import { closeAccount } from '../../../db/repositories/members.ts'
+import { endSession } from '../../../db/repositories/sessions.ts'
 
 /** The member's own account: figures, logout, closing. */
 const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { insertFeedback } from '../../../db/feedback.ts'
+import { insertFeedback } from '../../../db/repositories/feedback.ts'
 
 export const FEEDBACK_TITLE_MAX = 50
 export const FEEDBACK_CONTENT_MAX = 500

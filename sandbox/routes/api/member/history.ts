@@ -4,8 +4,8 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
-import { browsingHistory } from '../../../db/memberProductLists.ts'
-import { productExists, summaryPage } from '../../../db/productSummaryRows.ts'
+import { browsingHistory } from '../../../db/repositories/browsingHistory.ts'
+import { productExists, summaryPage } from '../../../db/repositories/products.ts'
 
 /** Browsing history: one row per product, the latest view first. */
 const historyRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

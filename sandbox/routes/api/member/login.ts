@@ -6,9 +6,9 @@ import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../lib/checks.ts'
 import { verifyPassword } from '../../../lib/password.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findMemberForLogin, publicMember } from '../../../db/members.ts'
-import { createSession } from '../../../db/sessions.ts'
-import { isAccountClosed } from '../../../db/signOut.ts'
+import { findMemberForLogin, publicMember } from '../../../db/repositories/members.ts'
+import { createSession } from '../../../db/repositories/sessions.ts'
+import { isAccountClosed } from '../../../db/repositories/members.ts'
 
 const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/appLogin', async (fields) => {

@@ -14,7 +14,7 @@ import {
   updateProfileText,
   type MemberDetail,
   type ProfileTextField,
-} from '../../../db/memberProfiles.ts'
+} from '../../../db/repositories/members.ts'
 
 export const PROFILE_TEXT_MAX = 40
 

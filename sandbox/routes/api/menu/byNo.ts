@@ -3,7 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { findMenu, menuRecord } from '../../../db/menus.ts'
+import { findMenu, menuRecord } from '../../../db/repositories/menus.ts'
 
 const menuArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/getMenuByNo', (fields) => {

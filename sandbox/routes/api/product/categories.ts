@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { ok } from '../../../lib/envelope.ts'
-import { listCategoryGoods, listCategoryTree } from '../../../db/menus.ts'
+import { listCategoryGoods, listCategoryTree } from '../../../db/repositories/menus.ts'
 
 /** The category tree (twice: the second-level logos matter to one screen only) and the goods per category. */
 const categoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

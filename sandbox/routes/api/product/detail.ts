@@ -4,9 +4,9 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember } from '../../../lib/memberAuth.ts'
-import { findProductDetail } from '../../../db/products.ts'
-import { listProductStyles } from '../../../db/productSets.ts'
-import { favourites } from '../../../db/memberProductLists.ts'
+import { findProductDetail } from '../../../db/repositories/products.ts'
+import { listProductStyles } from '../../../db/repositories/productStyles.ts'
+import { favourites } from '../../../db/repositories/favourites.ts'
 
 /** One product's detail record and its styles and sizes. */
 const detailRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {

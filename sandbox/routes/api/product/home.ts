@@ -3,8 +3,8 @@ import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { listHomeBlocks, type HomeBlock } from '../../../db/homeBlocks.ts'
-import { listOnSaleMenuProducts, pageMenuProducts, type ProductSummary } from '../../../db/products.ts'
+import { listHomeBlocks, type HomeBlock } from '../../../db/repositories/homeBlocks.ts'
+import { listOnSaleMenuProducts, pageMenuProducts, type ProductSummary } from '../../../db/repositories/products.ts'
 
 /** Goods per home floor page; the home data carries the first page. */
 const HOME_FLOOR_PAGE = 6

@@ -3,8 +3,8 @@ import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok, type Envelope } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
-import { findMenu } from '../../../db/menus.ts'
-import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/products.ts'
+import { findMenu } from '../../../db/repositories/menus.ts'
+import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/repositories/products.ts'
 import { BAD_PAGE_MSG, readPage, type PagedRows } from '../../../lib/paging.ts'
 
 type MenuPageReply = (page: PagedRows<ProductSummary>) => unknown

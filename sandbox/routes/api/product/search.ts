@@ -4,7 +4,7 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
-import { searchProducts } from '../../../db/products.ts'
+import { searchProducts } from '../../../db/repositories/products.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 
 const MAX_KEYWORD_LENGTH = 50

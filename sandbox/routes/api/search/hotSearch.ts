@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { ok } from '../../../lib/envelope.ts'
-import { listHotSearches } from '../../../db/hotSearches.ts'
+import { listHotSearches } from '../../../db/repositories/hotSearches.ts'
 
 const searchArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/queryHotSearch', () => {

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
-import { findFirstShop } from '../../../db/shops.ts'
+import { findFirstShop } from '../../../db/repositories/shops.ts'
 
 const shopArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   apiRoute(app, '/brief', () => {

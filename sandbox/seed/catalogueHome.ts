@@ -1,6 +1,6 @@
-import type { CouponBlock } from './coupons.ts'
-import type { BlockRole, Introduction, StoredHomeBlock } from './homeBlocks.ts'
-import { adPicture, bannerPicture, logoPicture, TINTS } from './catalogueArt.ts'
+import type { CouponBlock } from '../db/repositories/couponBlocks.ts'
+import type { BlockRole, Introduction, StoredHomeBlock } from '../db/repositories/homeBlocks.ts'
+import { adPicture, bannerPicture, logoPicture, TINTS } from './art/catalogue.ts'
 
 // The demo home page, coupon blocks and hot keywords. Every web target is on
 // this machine.

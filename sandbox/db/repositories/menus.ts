@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // Menus: the two-level category tree, theme menus (flash sale, group buy…)
 // whose goods are linked to them, and switches read by number (their `role`).

@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 /** A member's figures; money in fen. */
 export interface MemberFigures {

@@ -1,8 +1,8 @@
-import { CATEGORY_SEEDS } from './seedCatalogueGoods.ts'
-import { detailPicturePaths } from './seedCatalogueProducts.ts'
-import type { Menu } from './menus.ts'
-import type { Product } from './products.ts'
-import { adPicture, bannerPicture, logoPicture, TINTS } from './catalogueArt.ts'
+import { CATEGORY_SEEDS } from './catalogueGoods.ts'
+import { detailPicturePaths } from './catalogueProducts.ts'
+import type { Menu } from '../db/repositories/menus.ts'
+import type { Product } from '../db/repositories/products.ts'
+import { adPicture, bannerPicture, logoPicture, TINTS } from './art/catalogue.ts'
 
 // The demo menus: the category tree of seedCatalogueGoods.ts, the theme menus
 // whose goods are picked from the catalogue, and the switches read by number.

@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // Coupon blocks members may receive once each. Money in fen.
 export interface CouponBlock {
@@ -31,14 +31,6 @@ export function findCouponBlock(db: Db, blockNo: string): CouponBlock | undefine
   return db.prepare(`SELECT ${BLOCK_COLUMNS} FROM coupon_blocks b WHERE b.block_no = ?`).get(blockNo) as
     | CouponBlock
     | undefined
-}
-
-/** Records the receipt; false when the member already has this block's coupon. */
-export function receiveCoupon(db: Db, blockNo: string, memberNo: string, now: number): boolean {
-  const { changes } = db
-    .prepare('INSERT OR IGNORE INTO coupon_receipts (block_no, member_no, received_at) VALUES (?, ?, ?)')
-    .run(blockNo, memberNo, now)
-  return changes === 1
 }
 
 export function insertCouponBlock(db: Db, block: CouponBlock, sort: number): void {

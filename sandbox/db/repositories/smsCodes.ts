@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // SMS codes. The sandbox has no SMS gateway: a sent code is stored here and
 // shown to the operator (GET /sandbox/sms and the server log) in place of the
@@ -94,8 +94,4 @@ export function latestSmsCodes(db: Db, now: number, mobileNo?: string): SmsCodeR
     ...row,
     usable: usedAt === null && failedTries < SMS_MAX_FAILED_TRIES && now < row.expiresAt,
   }))
-}
-
-export function clearSmsCodes(db: Db): void {
-  db.prepare('DELETE FROM sms_codes').run()
 }

@@ -1,8 +1,9 @@
-import type { Db } from './connection.ts'
-import { saveMemberFigures, type MemberFigures } from './memberAccounts.ts'
+import type { Db } from '../db/connection.ts'
+import { saveMemberFigures, type MemberFigures } from '../db/repositories/memberAccounts.ts'
 import { CENTER_BANNER_PATH, CENTER_BANNER_SVG } from './centerBanners.ts'
-import { browsingHistory, favourites } from './memberProductLists.ts'
-import { productNoOf } from './seedCatalogueProducts.ts'
+import { browsingHistory } from '../db/repositories/browsingHistory.ts'
+import { favourites } from '../db/repositories/favourites.ts'
+import { productNoOf } from './catalogueProducts.ts'
 
 // The demo members' figures (money in fen), favourites and browsing history.
 

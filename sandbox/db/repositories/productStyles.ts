@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // A product's styles, each with the sizes that are ordered
 // (a size's `productSetNo` goes to the cart and the checkout). Money in fen.

@@ -1,29 +1,16 @@
-import type { Db } from './connection.ts'
-import { insertMenu } from './menus.ts'
-import { insertProduct, linkProductToMenu } from './products.ts'
-import { insertProductStyle } from './productSets.ts'
-import { insertHomeBlock } from './homeBlocks.ts'
-import { insertHotSearch } from './hotSearches.ts'
-import { insertCouponBlock } from './coupons.ts'
-import { buildMenus, menuPictures, THEME_MENUS } from './seedCatalogueMenus.ts'
-import { buildProducts, goodsPictures } from './seedCatalogueProducts.ts'
-import { COUPON_BLOCKS, HOME_BLOCKS, homePictures, HOT_KEYWORDS } from './seedCatalogueHome.ts'
+import type { Db } from '../db/connection.ts'
+import { insertMenu } from '../db/repositories/menus.ts'
+import { insertProduct, linkProductToMenu } from '../db/repositories/products.ts'
+import { insertProductStyle } from '../db/repositories/productStyles.ts'
+import { insertHomeBlock } from '../db/repositories/homeBlocks.ts'
+import { insertHotSearch } from '../db/repositories/hotSearches.ts'
+import { insertCouponBlock } from '../db/repositories/couponBlocks.ts'
+import { buildMenus, menuPictures, THEME_MENUS } from './catalogueMenus.ts'
+import { buildProducts, goodsPictures } from './catalogueProducts.ts'
+import { COUPON_BLOCKS, HOME_BLOCKS, homePictures, HOT_KEYWORDS } from './catalogueHome.ts'
 
 // The demo catalogue: menus, goods, home page, hot keywords and coupon
 // blocks. Flash-sale windows are placed around `now`, the seed time.
-
-/** The tables seedCatalogue fills, children before parents. */
-export const CATALOGUE_TABLES = [
-  'coupon_receipts',
-  'coupon_blocks',
-  'hot_searches',
-  'home_blocks',
-  'product_sizes',
-  'product_styles',
-  'product_menus',
-  'products',
-  'menus',
-] as const
 
 export function seedCatalogue(db: Db, now = Date.now()): void {
   buildMenus().forEach((menu) => insertMenu(db, menu))

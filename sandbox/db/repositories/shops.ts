@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 export interface Shop {
   shopNo: string

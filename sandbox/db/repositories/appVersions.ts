@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 export const VERSION_KEYS = ['androidVersion', 'iosVersion'] as const
 export type VersionKey = (typeof VERSION_KEYS)[number]

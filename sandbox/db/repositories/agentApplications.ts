@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // Upgrade applications wait for the merchant's review; the sandbox only keeps them.
 

@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 /** The hot keywords the search screen offers, in order. */
 export function listHotSearches(db: Db): { name: string }[] {

@@ -1,7 +1,7 @@
-import { CATEGORY_SEEDS, type FirstMenuSeed, type GoodsSeed, type SaleWindow } from './seedCatalogueGoods.ts'
-import { COMMON_PRODUCT_TYPE, POINTS_PRODUCT_TYPE, type Product } from './products.ts'
-import type { ProductSize, ProductStyle } from './productSets.ts'
-import { goodsPicture, TINTS } from './catalogueArt.ts'
+import { CATEGORY_SEEDS, type FirstMenuSeed, type GoodsSeed, type SaleWindow } from './catalogueGoods.ts'
+import { COMMON_PRODUCT_TYPE, POINTS_PRODUCT_TYPE, type Product } from '../db/repositories/products.ts'
+import type { ProductSize, ProductStyle } from '../db/repositories/productStyles.ts'
+import { goodsPicture, TINTS } from './art/catalogue.ts'
 
 // Turns the hand-written goods into full products: numbers, prices in fen,
 // graded-member prices and tags, sale windows relative to the seed time,

@@ -1,8 +1,8 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
-// A member's own list of product numbers (favourites, browsing history):
-// one row per product, newest first. Putting a product in again moves it to
-// the top. `seq` orders the rows, since several may share a millisecond.
+// A member's own list of product numbers, one table each (favourites.ts,
+// browsingHistory.ts): one row per product, newest first. Putting a product
+// in again moves it to the top. `seq` orders the rows, since several may share a millisecond.
 
 export interface ProductNoPage {
   productNos: string[]
@@ -48,9 +48,3 @@ export function memberProductList(table: Table, timeColumn: 'created_at' | 'view
     },
   }
 }
-
-/** The member's favourite products. */
-export const favourites = memberProductList('favourites', 'created_at')
-
-/** The products the member has looked at. */
-export const browsingHistory = memberProductList('browsing_history', 'viewed_at')

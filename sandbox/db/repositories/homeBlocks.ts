@@ -1,4 +1,4 @@
-import type { Db } from './connection.ts'
+import type { Db } from '../connection.ts'
 
 // The blocks the home page is arranged from. "ms" and "bottom" blocks show
 // the goods of their menu.

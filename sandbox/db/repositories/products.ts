@@ -1,5 +1,6 @@
-import type { Db } from './connection.ts'
-import type { Page, PagedRows } from '../lib/paging.ts'
+import type { Db } from '../connection.ts'
+import type { ProductNoPage } from './memberProductList.ts'
+import type { Page, PagedRows } from '../../lib/paging.ts'
 
 export const WORK_TYPES = ['mr', 'pd', 'jf', 'yyg', 'activity', 'coupon'] as const
 export type WorkType = (typeof WORK_TYPES)[number]
@@ -123,4 +124,13 @@ export function insertProduct(db: Db, product: Product): void {
 
 export function linkProductToMenu(db: Db, menuNo: string, productNo: string): void {
   db.prepare('INSERT INTO product_menus (menu_no, product_no) VALUES (?, ?)').run(menuNo, productNo)
+}
+
+/** A page of product numbers as product summaries, in the page's order; products no longer in the catalogue are left out. */
+export function summaryPage(db: Db, page: ProductNoPage): PagedRows<ProductSummary> {
+  return { rows: findProductSummaries(db, page.productNos), total: page.total }
+}
+
+export function productExists(db: Db, productNo: string): boolean {
+  return productNo !== '' && findProductSummaries(db, [productNo]).length > 0
 }

@@ -1,13 +1,14 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
-import type { Db } from './connection.ts'
-import { insertMember, type Member } from './members.ts'
-import { insertShop, type Shop } from './shops.ts'
-import { saveVersion, VERSION_KEYS, type VersionInfo } from './versions.ts'
-import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './artwork.ts'
+import type { Db } from '../db/connection.ts'
+import { clearAllTables } from '../db/clearTables.ts'
+import { insertMember, type Member } from '../db/repositories/members.ts'
+import { insertShop, type Shop } from '../db/repositories/shops.ts'
+import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/appVersions.ts'
+import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
 import { hashPassword } from '../lib/password.ts'
-import { MEMBER_SEED_FILES, seedMemberData } from './memberSeed.ts'
-import { CATALOGUE_SEED_FILES, CATALOGUE_TABLES, seedCatalogue } from './seedCatalogue.ts'
+import { MEMBER_SEED_FILES, seedMemberData } from './members.ts'
+import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
@@ -63,13 +64,11 @@ export function isSeeded(db: Db): boolean {
   return db.prepare('SELECT 1 FROM shops LIMIT 1').get() !== undefined
 }
 
-/** Replaces every row with the seed data, in one transaction. */
+/** Replaces every row of every table with the seed data, in one transaction. */
 export async function seedDatabase(db: Db, demoPassword: string): Promise<void> {
   const hashes = await seedPasswordHashes(demoPassword)
   db.transaction(() => {
-    for (const table of ['visits', 'sessions', ...CATALOGUE_TABLES, 'members', 'shops', 'app_versions']) {
-      db.prepare(`DELETE FROM ${table}`).run()
-    }
+    clearAllTables(db)
     insertShop(db, SEED_SHOP)
     seedCatalogue(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))

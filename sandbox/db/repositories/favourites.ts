@@ -1,0 +1,4 @@
+import { memberProductList } from './memberProductList.ts'
+
+/** The member's favourite products. */
+export const favourites = memberProductList('favourites', 'created_at')

@@ -1,0 +1,93 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import Database from 'better-sqlite3'
+import { afterEach, describe, expect, it } from 'vitest'
+import { listMigrations, migrate } from '../../sandbox/db/migrate.ts'
+import { openStorage, type Storage } from '../../sandbox/storage.ts'
+import { resetSandbox } from '../../sandbox/reset.ts'
+import { FaultTable } from '../../sandbox/lib/faults.ts'
+
+const count = (db: Database.Database, table: string) =>
+  (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
+
+const opened: Storage[] = []
+afterEach(() => opened.splice(0).forEach((storage) => storage.close()))
+
+async function memoryStorage(): Promise<Storage> {
+  const storage = await openStorage({ dataDir: '', memory: true, demoPassword: 'demo1234' })
+  opened.push(storage)
+  return storage
+}
+
+describe('the reset', () => {
+  it('empties every table, one added later included, and writes the seed again', async () => {
+    const storage = await memoryStorage()
+    const { db } = storage
+    const seeded = { members: count(db, 'members'), products: count(db, 'products'), menus: count(db, 'menus') }
+    db.exec('CREATE TABLE later_notes (id INTEGER PRIMARY KEY AUTOINCREMENT, member_no TEXT REFERENCES members(member_no))')
+    db.prepare("INSERT INTO later_notes (member_no) VALUES ('M000002')").run()
+    db.prepare("INSERT INTO feedback (member_no, title, content, created_at) VALUES ('M000002', 't', 'c', 0)").run()
+    db.prepare("DELETE FROM products WHERE product_no = 'QHP00000001'").run()
+
+    await resetSandbox({ ...storage, faults: new FaultTable(), demoPassword: 'demo1234' })
+
+    expect(count(db, 'later_notes')).toBe(0)
+    expect(count(db, 'feedback')).toBe(0)
+    expect({ members: count(db, 'members'), products: count(db, 'products'), menus: count(db, 'menus') }).toEqual(seeded)
+    // row counters start again, as in a new database
+    db.prepare("INSERT INTO feedback (member_no, title, content, created_at) VALUES ('M000002', 't', 'c', 0)").run()
+    expect(db.prepare('SELECT MAX(id) AS id FROM feedback').get()).toEqual({ id: 1 })
+  })
+})
+
+describe('migrations', () => {
+  const dirs: string[] = []
+  afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
+  function folder(files: Record<string, string>): string {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-migrations-'))
+    dirs.push(dir)
+    for (const [name, sql] of Object.entries(files)) writeFileSync(path.join(dir, name), sql)
+    return dir
+  }
+
+  it('applies the files in name order, each once, and records them', () => {
+    // written out of order: the second step needs the first
+    const dir = folder({
+      '0002-notes-title.sql': 'ALTER TABLE notes ADD COLUMN title TEXT;',
+      '0001-notes.sql': 'CREATE TABLE notes (id INTEGER PRIMARY KEY);',
+      'README.md': 'not a migration',
+    })
+    const db = new Database(':memory:')
+    migrate(db, listMigrations(dir))
+    migrate(db, listMigrations(dir))
+    expect(db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').pluck().all()).toEqual([
+      '0001-notes.sql',
+      '0002-notes-title.sql',
+    ])
+    db.prepare("INSERT INTO notes (title) VALUES ('x')").run()
+    db.close()
+  })
+
+  it('records nothing of a step that fails, so it runs again once fixed', () => {
+    const db = new Database(':memory:')
+    const broken = folder({ '0001-notes.sql': 'CREATE TABLE notes (id INTEGER PRIMARY KEY); CREATE TABLE oops (' })
+    expect(() => migrate(db, listMigrations(broken))).toThrow()
+    expect(db.prepare('SELECT COUNT(*) FROM schema_migrations').pluck().get()).toBe(0)
+    migrate(db, listMigrations(folder({ '0001-notes.sql': 'CREATE TABLE notes (id INTEGER PRIMARY KEY);' })))
+    expect(db.prepare('SELECT COUNT(*) FROM notes').pluck().get()).toBe(0)
+    db.close()
+  })
+
+  it('takes the steps a numbered schema version counted as applied', () => {
+    const db = new Database(':memory:')
+    const all = listMigrations()
+    db.exec(all[0].sql)
+    db.exec('CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (1);')
+    migrate(db)
+    expect(db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').pluck().all()).toEqual(all.map((m) => m.name))
+    expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
+    db.close()
+  })
+})
