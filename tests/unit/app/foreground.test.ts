@@ -1,31 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ApiResponse } from '@/app/types'
+import { fakeHttp, type FakeHttp, type SentRequest } from '../support/fakeHttp'
 
-type Success = (res: ApiResponse<unknown>) => void
-const calls: Array<{ path: string; data: Record<string, unknown>; reply: Success; headerCode: string | null }> = []
-
-vi.mock('@/app/http', () => ({
-  http: {
-    post: (path: string, data: Record<string, unknown>, success: Success) =>
-      calls.push({ path, data, reply: success, headerCode: localStorage.getItem('_zareve_system_code') }),
-  },
-}))
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
 const { foregroundPass, releaseNotesText } = await import('@/app/startup')
 const { useSessionStore } = await import('@/app/session')
 const { showToast } = await import('@/platform/ui/toast')
 
-const paths = () => calls.map((c) => c.path)
-const take = (path: string) => {
-  const i = calls.findIndex((c) => c.path === path)
-  return calls.splice(i, 1)[0]
-}
 
 let session: ReturnType<typeof useSessionStore>
+let requests: FakeHttp
+const paths = () => requests.paths()
+const take = (path: string) => requests.take(path)
 beforeEach(() => {
-  calls.length = 0
+  requests = fakeHttp()
   localStorage.clear()
   setActivePinia(createPinia())
   session = useSessionStore()
@@ -37,7 +26,7 @@ describe('foreground pass', () => {
   it('without a stored member sets the default code, then loads the merchant', () => {
     foregroundPass(session)
     expect(paths()).toEqual(['/api/shop/brief'])
-    expect(calls[0].headerCode).toBe('rozad')
+    expect(requests.sent[0]!.systemCode).toBe('rozad')
     take('/api/shop/brief').reply({ status: 1, data: { shopNo: 'SH1', shopName: '店' } })
     expect(session.mchInfo).toEqual({ shopNo: 'SH1', shopName: '店' })
     expect(session.hasLogin).toBe(false)
@@ -54,7 +43,7 @@ describe('foreground pass', () => {
     foregroundPass(session)
     expect(session.hasLogin).toBe(true)
     expect(paths()).toEqual(['/api/member/checkLoginState'])
-    expect(calls[0].data).toEqual({ token: 'old' })
+    expect(requests.sent[0]!.data).toEqual({ token: 'old' })
     take('/api/member/checkLoginState').reply({ status: 2, msg: '登录已失效' })
     expect(session.hasLogin).toBe(false)
     expect(localStorage.getItem('_zareve_user_info')).toBeNull()
@@ -77,7 +66,7 @@ describe('foreground pass', () => {
     storeMember({ token: 'old' })
     foregroundPass(session)
     take('/api/member/checkLoginState') // the connection is lost: no handler ever runs
-    expect(calls).toHaveLength(0)
+    expect(requests.sent).toHaveLength(0)
     expect(session.hasLogin).toBe(true)
     expect(session.systemCode).toBeUndefined()
   })
@@ -86,7 +75,7 @@ describe('foreground pass', () => {
     storeMember({ token: 'old', nickname: 'n' })
     foregroundPass(session)
     foregroundPass(session)
-    const [first, second] = calls.splice(0, 2)
+    const [first, second] = requests.sent.splice(0, 2) as [SentRequest, SentRequest]
     second.reply({ status: 1, data: { token: 'old', nickname: 'second' } })
     first.reply({ status: 2 })
     expect(session.hasLogin).toBe(false)

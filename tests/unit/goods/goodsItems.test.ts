@@ -5,20 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import GoodsRow from '@/components/goods/GoodsRow.vue'
 import GoodsCard from '@/components/goods/GoodsCard.vue'
 import { useSessionStore } from '@/app/session'
-import type { GoodsItem } from '@/services/catalogueTypes'
-
-const item = (over: Partial<GoodsItem> = {}): GoodsItem => ({
-  productNo: 'QHP00000004',
-  productName: '赣南脐橙',
-  description: '果园直发，香甜化渣',
-  tag: '店主推荐',
-  hasSaled: 419,
-  image: '/upload/seed/goods/QHP00000004.svg',
-  nPrice: '35.80',
-  oPrice: '44.80',
-  coupon: 11,
-  ...over,
-})
+import { goodsItem as item, member } from '../support/factories'
 
 /** The texts of the given parts, in order; absent parts read as null. */
 const parts = (w: VueWrapper, ...selectors: string[]) => selectors.map((sel) => (w.find(sel).exists() ? w.get(sel).text() : null))
@@ -69,9 +56,9 @@ describe('goods card', () => {
   it('shows the product\'s tag to graded members only', () => {
     setActivePinia(createPinia())
     expect(parts(card(), '.goods-card__tag', '.goods-card__coupon', '.goods-price__now', 's')).toEqual([null, '券 ¥11', '¥35.80', '¥44.80'])
-    useSessionStore().login({ token: 't', memberGrade: 0 })
+    useSessionStore().login(member({ memberGrade: 0 }))
     expect(card().find('.goods-card__tag').exists()).toBe(false)
-    useSessionStore().login({ token: 't', memberGrade: 1 })
+    useSessionStore().login(member({ memberGrade: 1 }))
     expect(card().get('.goods-card__tag').text()).toBe('店主推荐')
   })
 })

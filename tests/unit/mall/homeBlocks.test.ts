@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { sortHomeBlocks } from '@/services/homeBlocks'
 import type { HomeBlock } from '@/services/catalogueTypes'
+import { guest, productRow } from '../support/factories'
 
-const guest = { hasLogin: false, userInfo: {} }
-const goods = (no: string, vipPrice = 1990) => ({ productNo: no, productName: `商品${no}`, imagesPath: `/p/${no}.png`, vipPrice, price: 2990, useCoupon: 150 })
+const goods = (no: string, vipPrice = 1990) => productRow(no, { vipPrice, price: 2990, useCoupon: 150 })
 
 describe('home blocks', () => {
   const reply: HomeBlock[] = [

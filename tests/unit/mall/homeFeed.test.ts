@@ -1,34 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from '@/app/http'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useSessionStore } from '@/app/session'
 import { useHomeFeed } from '@/services/useHomeFeed'
 import { useHomeCoupon, couponDayKey } from '@/services/useHomeCoupon'
-import type { ApiResponse } from '@/app/types'
 import { inPage } from '../support/inPage'
+import { fakeHttp, type SentRequest } from '../support/fakeHttp'
+import { member as memberRecord, productRows } from '../support/factories'
 
-interface Sent {
-  path: string
-  data: Record<string, unknown>
-  reply(res: ApiResponse): void
-}
-let sent: Sent[]
+let sent: SentRequest[]
 beforeEach(() => {
-  sent = []
   localStorage.clear()
-  vi.spyOn(http, 'post').mockImplementation((path, data, success, _fail, complete) => {
-    sent.push({
-      path,
-      data: (data ?? {}) as Record<string, unknown>,
-      reply(res) {
-        success?.(res as never)
-        complete?.()
-      },
-    })
-    return Promise.resolve()
-  })
+  sent = fakeHttp().sent
 })
 
-const goods = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ productNo: `P${from + i}`, productName: 'x', vipPrice: 100 }))
+const goods = (n: number, from = 0) => productRows(n, from, { vipPrice: 100 })
 const home = (floorGoods = goods(6)) => ({
   status: 1,
   data: [
@@ -90,7 +74,7 @@ describe('home feed: the last floor', () => {
 })
 
 describe('home coupon box', () => {
-  const member = () => useSessionStore().login({ token: 'tk', memberNo: 'M1' })
+  const member = () => useSessionStore().login(memberRecord())
   const blocks = { status: 1, data: { rows: [{ blockNo: 'B0', received: true }, { blockNo: 'B1', logo: '/c.png' }], total: 2 } }
   const now = new Date(2026, 0, 5, 10)
 

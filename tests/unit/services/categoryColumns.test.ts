@@ -1,15 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { listsFromCateGoods, listsFromMenus } from '@/services/categoryLists'
 import { useCategoryColumns, type ColumnView } from '@/services/useCategoryColumns'
-import type { CateGoodsRow } from '@/services/catalogueTypes'
-
-const row = (menuNo: string, productNo: string): CateGoodsRow => ({
-  menuNo,
-  menuName: `分类${menuNo}`,
-  productNo,
-  productName: `商品${productNo}`,
-  imagesPath: `/p/${productNo}.png`,
-})
+import { cateGoodsRow as row } from '../support/factories'
 
 describe('building the columns', () => {
   it('keeps a category spread through the reply as one section, its goods in reply order', () => {

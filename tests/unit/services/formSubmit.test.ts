@@ -1,40 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, type SuccessHandler, type DoneHandler } from '@/app/http'
-import type { ApiResponse } from '@/app/types'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit, type FormSubmitOptions } from '@/services/useFormSubmit'
+import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 
-vi.mock('@/app/http', () => ({ http: { post: vi.fn() } }))
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-interface Pending {
-  fields: unknown
-  reply(res: ApiResponse<unknown>): void
-  noReply(): void
-}
-let pending: Pending[] = []
-
+let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
-  pending = []
-  vi.mocked(http.post).mockImplementation((_path, fields, success, fail, complete) => {
-    const done = complete as DoneHandler
-    pending.push({
-      fields,
-      reply: (res) => {
-        ;(success as SuccessHandler<unknown>)(res)
-        done()
-      },
-      noReply: () => {
-        fail?.()
-        done()
-      },
-    })
-    return Promise.resolve()
-  })
+  requests = fakeHttp()
 })
+const pending = (i: number) => requests.sent[i]!
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
 
@@ -59,7 +37,7 @@ describe('the guarded form submit', () => {
     const f = form({ check: () => '请输入密码' })
     f.submit()
     expect(toasts()).toEqual(['请输入密码'])
-    expect(http.post).not.toHaveBeenCalled()
+    expect(requests.sent).toHaveLength(0)
     expect(f.processing.value).toBe(false)
   })
 
@@ -67,28 +45,28 @@ describe('the guarded form submit', () => {
     const f = form()
     f.submit()
     f.submit()
-    expect(http.post).toHaveBeenCalledTimes(1)
+    expect(requests.sent).toHaveLength(1)
     expect(showLoading).toHaveBeenCalledWith({ title: '中...' })
     expect(f.processing.value).toBe(true)
-    pending[0]!.reply({ status: 1, data: { id: 1 } })
+    pending(0).reply({ status: 1, data: { id: 1 } })
     expect(f.processing.value).toBe(false)
     expect(hideLoading).toHaveBeenCalledTimes(1)
     f.submit()
-    expect(http.post).toHaveBeenCalledTimes(2)
+    expect(requests.sent).toHaveLength(2)
   })
 
   it('hands the fields as sent to the success handler, not ones typed since', () => {
     const f = form()
     f.submit()
     f.field.value = 'b'
-    pending[0]!.reply({ status: 1, data: null })
+    pending(0).reply({ status: 1, data: null })
     expect(f.done).toHaveBeenCalledWith(null, { n: 'a' })
   })
 
   it('shows msg on a refusal, lets the screen treat it, and frees the form', () => {
     const f = form()
     f.submit()
-    pending[0]!.reply({ status: 2, msg: '登录已失效，请重新登录' })
+    pending(0).reply({ status: 2, msg: '登录已失效，请重新登录' })
     expect(toasts()).toEqual(['登录已失效，请重新登录'])
     expect(f.refused).toHaveBeenCalledWith(expect.objectContaining({ status: 2 }))
     expect(f.done).not.toHaveBeenCalled()
@@ -98,7 +76,7 @@ describe('the guarded form submit', () => {
   it('with needsData treats status 1 without data as a refusal', () => {
     const f = form({ needsData: true })
     f.submit()
-    pending[0]!.reply({ status: 1, msg: '无数据' })
+    pending(0).reply({ status: 1, msg: '无数据' })
     expect(f.done).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['无数据'])
   })
@@ -106,16 +84,16 @@ describe('the guarded form submit', () => {
   it('with busyAfterSuccess stays busy after a success only', () => {
     const f = form({ busyAfterSuccess: true })
     f.submit()
-    pending[0]!.reply({ status: 3, msg: '失败' })
+    pending(0).reply({ status: 3, msg: '失败' })
     expect(f.processing.value).toBe(false)
     f.submit()
-    pending[1]!.noReply()
+    pending(1).noReply()
     expect(f.processing.value).toBe(false)
     f.submit()
-    pending[2]!.reply({ status: 1, data: null })
+    pending(2).reply({ status: 1, data: null })
     expect(f.processing.value).toBe(true)
     expect(hideLoading).toHaveBeenCalledTimes(3)
     f.submit()
-    expect(http.post).toHaveBeenCalledTimes(3)
+    expect(requests.sent).toHaveLength(3)
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { useGoodsList } from '@/services/useGoodsList'
 import type { ProductSummary } from '@/services/catalogueTypes'
 import { inPage } from '../support/inPage'
+import { productRows } from '../support/factories'
 
 type Pending = { pageAsked: number; rows(r: ProductSummary[]): void; done(): void }
 
@@ -17,7 +18,7 @@ function setup(pageSize = 10, keep: (r: ProductSummary) => boolean = () => true)
   })
   const answer = (count: number, from = 0) => {
     const p = asked.shift()!
-    p.rows(Array.from({ length: count }, (_, i) => ({ productNo: `P${from + i}`, productName: '' })))
+    p.rows(productRows(count, from))
     p.done()
   }
   return { list: result, asked, answer }

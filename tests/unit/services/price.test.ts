@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { couponYuan, getRealPrice, prepareGoods, type Viewer } from '@/services/price'
-
-const guest: Viewer = { hasLogin: false, userInfo: {} }
-const member = (grade: number): Viewer => ({ hasLogin: true, userInfo: { memberGrade: grade, token: 't' } })
+import { couponYuan, getRealPrice, prepareGoods } from '@/services/price'
+import { guest, productRow, viewer as member } from '../support/factories'
 
 describe('getRealPrice', () => {
   it.each([
@@ -29,7 +27,7 @@ describe('display fields', () => {
   })
 
   it('adds the picture address, prices and coupon; points goods show points', () => {
-    const p = { productNo: 'P1', productName: '苹果', imagesPath: '/seed/goods/P1.svg', price: 1990, vipPrice: 1500, useCoupon: 250 }
+    const p = productRow('P1', { productName: '苹果', imagesPath: '/seed/goods/P1.svg', price: 1990, vipPrice: 1500, useCoupon: 250 })
     expect(prepareGoods(p, guest)).toMatchObject({ image: expect.stringMatching(/\/upload\/seed\/goods\/P1\.svg$/), nPrice: '15.00', oPrice: '19.90', coupon: 3 })
     expect(prepareGoods({ ...p, vipPrice: 50000 }, guest, { points: true }).nPrice).toBe('500')
   })

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { prepareSeckillItem } from '@/services/seckillGoods'
 import type { ProductSummary } from '@/services/catalogueTypes'
+import { guest, productRow } from '../support/factories'
 
 const NOW = Date.UTC(2026, 5, 1, 12)
 const HOUR = 3600_000
-const guest = { hasLogin: false, userInfo: {} }
-const row = (extra: Partial<ProductSummary>): ProductSummary => ({
-  productNo: 'P1',
-  productName: '葡萄',
-  price: 5990,
-  vipPrice: 3990,
-  workStart: NOW - HOUR,
-  workEnd: NOW + HOUR,
-  ...extra,
-})
+const row = (extra: Partial<ProductSummary>): ProductSummary =>
+  productRow('P1', { productName: '葡萄', price: 5990, vipPrice: 3990, workStart: NOW - HOUR, workEnd: NOW + HOUR, ...extra })
 
 describe('flash-sale item preparation', () => {
   it.each([
