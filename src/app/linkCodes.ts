@@ -2,6 +2,7 @@ import { getStorage, setStorage } from '@/platform/storage'
 import type { PageOptions } from '@/platform/navigator'
 import { INVITE_CODE_KEY, SALES_CODE_KEY, USER_SRC_PLATFORM } from './storageKeys'
 import type { SessionStore } from './session'
+import { isSafeSystemCode } from './systemCode'
 
 /** Which codes a link-target screen takes from its options. */
 interface CaptureRule {
@@ -32,13 +33,13 @@ const present = (v: string | undefined): v is string => typeof v === 'string' &&
 
 /**
  * Applies a link's codes before the screen fetches anything: `syscode` sets
- * the system code, `sucode` stores the sharer's invite (and sales) code,
+ * the system code (only one of the safe form; any other is ignored), `sucode` stores the sharer's invite (and sales) code,
  * `srccode` the source platform.
  */
 export function captureLinkCodes(options: PageOptions, target: LinkTarget, session: SessionStore): void {
   const rule: CaptureRule = LINK_TARGETS[target]
   const syscode = present(options.syscode) ? options.syscode : rule.scene ? options.scene : undefined
-  if (rule.syscode && present(syscode)) session.setSystemCode(syscode)
+  if (rule.syscode && isSafeSystemCode(syscode)) session.setSystemCode(syscode)
   if (present(options.sucode)) {
     if (rule.sucodeInvite) setStorage(INVITE_CODE_KEY, options.sucode)
     if (rule.sucodeSales) setStorage(SALES_CODE_KEY, options.sucode)

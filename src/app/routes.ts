@@ -18,7 +18,7 @@ const route = (path: string, load: Loader = building, extra: Partial<RouteDef> =
   ...extra,
 })
 
-export const ENTRY_ROUTE = 'pages/mall/index'
+export { ENTRY_ROUTE } from './entryRoute'
 
 export interface TabDef {
   route: string

@@ -3,6 +3,7 @@ import { config } from './config'
 import { appValues, setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
 import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
+import { safeSystemCode } from './systemCode'
 import { getStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { showToast } from '@/platform/ui/toast'
@@ -70,7 +71,8 @@ export function foregroundPass(session: SessionStore): void {
 }
 
 function afterSessionCheck(session: SessionStore): void {
-  session.setSystemCode(getStorage(CURRENT_SYSTEM_CODE) || DEFAULT_SYSTEM_CODE)
+  // a stored code of an unsafe form counts as none (it could never be sent)
+  session.setSystemCode(safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) || DEFAULT_SYSTEM_CODE)
   http.post<MchInfo>('/api/shop/brief', {}, (res: ApiResponse<MchInfo>) => {
     if (res.status === 1) session.setCurrMerchant(res.data ?? {})
     else showToast({ title: res.msg ?? '' })

@@ -1,5 +1,6 @@
 import { getStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
+import { safeSystemCode } from '../systemCode'
 import type { ApiResponse } from '../types'
 import { encodeFields, withQuery, type RequestData } from './encode'
 import { toApiResponse } from './reply'
@@ -70,7 +71,7 @@ export function createHttpClient(): HttpClient {
   /** A copy of the caller's set (or the default one) with the system code stored right now. */
   function headerSet(headers: Readonly<HeaderSet> | undefined): HeaderSet {
     const base = headers && Object.keys(headers).length > 0 ? headers : client.headers
-    return { ...base, kxsyscode: getStorage(CURRENT_SYSTEM_CODE) ?? '' }
+    return { ...base, kxsyscode: safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) }
   }
 
   return client

@@ -1,6 +1,7 @@
 import { getStorage } from '@/platform/storage'
 import { config, NETWORK_TIMEOUT_MS } from '../config'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
+import { safeSystemCode } from '../systemCode'
 import type { VisitRecord } from './record'
 
 function collectUrl(): string {
@@ -8,7 +9,7 @@ function collectUrl(): string {
 }
 
 function systemCode(): string {
-  return getStorage(CURRENT_SYSTEM_CODE) ?? ''
+  return safeSystemCode(getStorage(CURRENT_SYSTEM_CODE))
 }
 
 function batchBody(token: string, records: readonly VisitRecord[]): string {

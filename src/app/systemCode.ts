@@ -1,0 +1,18 @@
+/**
+ * The form a system code must have to be taken: letters, digits, "_" and
+ * "-", at most 32 characters. The code travels in the "kxsyscode" header,
+ * and a browser refuses to send a header holding other characters (a CR,
+ * LF or any non-Latin character), so a code of any other form would make
+ * every request fail. index.html's early home request checks the same form
+ * (build/homePrefetch.ts reads it from here), so this module imports nothing.
+ */
+export const SYSTEM_CODE_FORM = /^[A-Za-z0-9_-]{1,32}$/
+
+export function isSafeSystemCode(value: unknown): value is string {
+  return typeof value === 'string' && SYSTEM_CODE_FORM.test(value)
+}
+
+/** A stored system code when it has the safe form, else "" (as if none were stored). */
+export function safeSystemCode(stored: string | null | undefined): string {
+  return isSafeSystemCode(stored) ? stored : ''
+}
