@@ -17,14 +17,20 @@ function decode(text: string): string {
   }
 }
 
-/** Reads "a=1&b=%E4%B8%AD" into options; a key without "=" gets the empty text. */
+/**
+ * Reads "a=1&b=%E4%B8%AD" into options; a key without "=" gets the empty
+ * text, and so does a value of white space only ("title=%20"), since screens
+ * take an empty option as not given. Any other value is kept as sent.
+ */
 export function parseQuery(query: string): PageOptions {
   const options: PageOptions = {}
   for (const pair of query.split('&')) {
     if (!pair) continue
     const eq = pair.indexOf('=')
     const key = decode(eq < 0 ? pair : pair.slice(0, eq))
-    if (key) options[key] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    if (!key) continue
+    const value = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    options[key] = value.trim() === '' ? '' : value
   }
   return options
 }

@@ -37,3 +37,16 @@ describe('system code from a link or from storage', () => {
     expect(await phone.page.locator('text=网络连接错误').count()).toBe(0)
   })
 })
+
+describe('options of white space only', () => {
+  it('a blank title gives the fixed title, a blank invite code is not stored', async () => {
+    const phone = await phones.open()
+    await phone.page.goto(appUrl('pages/product/normallist?cid=C01&title=%20'))
+    await expect.poll(() => goods(phone).count()).toBe(10)
+    expect(await phone.page.locator('.nav-bar__title').textContent()).toBe('商品列表')
+    await phone.page.goto(appUrl('pages/public/register?code=%20%20%20'))
+    await expect.poll(() => phone.page.getByPlaceholder('请输入邀请码').count()).toBe(1)
+    expect(await phone.page.evaluate(() => localStorage.getItem('_zareve_invite_code'))).toBeNull()
+    expect(await phone.page.getByPlaceholder('请输入邀请码').inputValue()).toBe('')
+  })
+})
