@@ -4,6 +4,8 @@ import { defaultClientDir, defaultDataDir } from './lib/paths.ts'
 import { FaultTable } from './lib/faults.ts'
 import { installFaultHook } from './lib/faultHook.ts'
 import { openStorage } from './storage.ts'
+import { DEFAULT_VERSION } from './seed/index.ts'
+import type { VersionInfo } from './db/repositories/appVersions.ts'
 import type { SandboxContext } from './context.ts'
 import apiRoutes from './routes/api/index.ts'
 import uploadRoutes from './routes/upload.ts'
@@ -20,6 +22,8 @@ export interface BuildAppOptions {
   logger?: boolean
   /** The password of every seeded demo member. */
   demoPassword?: string
+  /** The version record a seed starts with; a field left out keeps its default. */
+  version?: Partial<VersionInfo>
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234'
@@ -35,14 +39,26 @@ const loggerOptions = {
   },
 }
 
+function withDefaults<T extends object>(defaults: T, given: Partial<T> = {}): T {
+  const set = Object.entries(given).filter(([, value]) => value !== undefined)
+  return { ...defaults, ...Object.fromEntries(set) }
+}
+
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD
+  const version = withDefaults(DEFAULT_VERSION, options.version)
   const storage = await openStorage({
     dataDir: options.dataDir ?? defaultDataDir,
     memory: options.memory ?? false,
-    demoPassword,
+    seed: { demoPassword, version },
   })
-  const ctx: SandboxContext = { db: storage.db, uploadsDir: storage.uploadsDir, faults: new FaultTable(), demoPassword }
+  const ctx: SandboxContext = {
+    db: storage.db,
+    uploadsDir: storage.uploadsDir,
+    faults: new FaultTable(),
+    demoPassword,
+    version,
+  }
 
   const app = Fastify({ logger: options.logger ? loggerOptions : false })
   app.addHook('onClose', async () => storage.close())

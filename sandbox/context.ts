@@ -1,12 +1,15 @@
 import type { Db } from './db/connection.ts'
 import type { FaultTable } from './lib/faults.ts'
+import type { VersionInfo } from './db/repositories/appVersions.ts'
 
-/** What the route modules share: the database, the uploads folder and the operator's fault table. */
+/** What the route modules share: the database, the uploads folder, the operator's fault table and the seed settings. */
 export interface SandboxContext {
   db: Db
   uploadsDir: string
   faults: FaultTable
   demoPassword: string
+  /** The version record a seed starts with. */
+  version: VersionInfo
 }
 
 export interface ContextOptions {

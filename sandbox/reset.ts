@@ -5,5 +5,5 @@ import { restoreSeedFiles, seedDatabase } from './seed/index.ts'
 export async function resetSandbox(ctx: SandboxContext): Promise<void> {
   ctx.faults.clear()
   restoreSeedFiles(ctx.uploadsDir)
-  await seedDatabase(ctx.db, ctx.demoPassword)
+  await seedDatabase(ctx.db, ctx)
 }

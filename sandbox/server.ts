@@ -3,8 +3,11 @@ import { buildApp } from './app.ts'
 // Runs the sandbox mall: PORT (default 8080, 0 picks a free one), HOST
 // (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root),
 // SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234),
-// SANDBOX_LOG ("off" silences the request log, as the browser tests do) and
-// SANDBOX_CLIENT_DIR (the built client to serve, default dist/).
+// SANDBOX_LOG ("off" silences the request log, as the browser tests do),
+// SANDBOX_CLIENT_DIR (the built client to serve, default dist/) and the
+// version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
+// SANDBOX_VERSION_CONTENT (default "") and SANDBOX_VERSION_NAME (default
+// http://127.0.0.1:8080/zareve/).
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
 
@@ -12,6 +15,11 @@ const app = await buildApp({
   dataDir: process.env.SANDBOX_DATA_DIR || undefined,
   clientDir: process.env.SANDBOX_CLIENT_DIR || undefined,
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
+  version: {
+    versionNum: process.env.SANDBOX_VERSION_NUM || undefined,
+    versionContent: process.env.SANDBOX_VERSION_CONTENT,
+    versionName: process.env.SANDBOX_VERSION_NAME || undefined,
+  },
   logger: process.env.SANDBOX_LOG !== 'off',
 })
 

@@ -2,12 +2,12 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { openDatabase, type Db } from './db/connection.ts'
-import { isSeeded, seedDatabase, writeSeedFiles } from './seed/index.ts'
+import { isSeeded, seedDatabase, writeSeedFiles, type SeedSettings } from './seed/index.ts'
 
 export interface StorageOptions {
   dataDir: string
   memory: boolean
-  demoPassword: string
+  seed: SeedSettings
 }
 
 export interface Storage {
@@ -20,13 +20,13 @@ export interface Storage {
  * The database and the uploads folder: under dataDir (seeded on first start),
  * or an in-memory database with a temporary folder that goes away on close.
  */
-export async function openStorage({ dataDir, memory, demoPassword }: StorageOptions): Promise<Storage> {
+export async function openStorage({ dataDir, memory, seed }: StorageOptions): Promise<Storage> {
   const baseDir = memory ? mkdtempSync(path.join(os.tmpdir(), 'qinghe-sandbox-')) : dataDir
   mkdirSync(baseDir, { recursive: true })
   const uploadsDir = path.join(baseDir, 'uploads')
   const db = openDatabase(memory ? null : path.join(baseDir, 'sandbox.sqlite'))
   writeSeedFiles(uploadsDir)
-  if (!isSeeded(db)) await seedDatabase(db, demoPassword)
+  if (!isSeeded(db)) await seedDatabase(db, seed)
   return {
     db,
     uploadsDir,

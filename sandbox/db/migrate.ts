@@ -31,12 +31,23 @@ export function migrate(db: Database.Database, migrations: readonly Migration[] 
     (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((row) => row.name),
   )
   const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)')
-  for (const migration of migrations) {
-    if (applied.has(migration.name)) continue
-    db.transaction(() => {
-      db.exec(migration.sql)
-      record.run(migration.name, Date.now())
-    })()
+  const pending = migrations.filter((migration) => !applied.has(migration.name))
+  if (pending.length === 0) return
+  // A step may build a table again (SQLite's way to change a column): with
+  // the references unchecked while it runs, and checked before it commits.
+  const enforced = db.pragma('foreign_keys', { simple: true }) === 1
+  db.pragma('foreign_keys = OFF')
+  try {
+    for (const migration of pending) {
+      db.transaction(() => {
+        db.exec(migration.sql)
+        const broken = db.pragma('foreign_key_check') as unknown[]
+        if (broken.length > 0) throw new Error(`migration ${migration.name} leaves ${broken.length} broken references`)
+        record.run(migration.name, Date.now())
+      })()
+    }
+  } finally {
+    if (enforced) db.pragma('foreign_keys = ON')
   }
 }
 

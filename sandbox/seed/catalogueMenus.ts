@@ -62,6 +62,7 @@ export function buildMenus(): Menu[] {
     banner: draft.banner ? bannerPath(draft.menuNo) : '',
     role: draft.role ?? '',
     sort,
+    menuType: null,
   }))
 }
 

@@ -7,7 +7,8 @@ import { insertShop, type Shop } from '../db/repositories/shops.ts'
 import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/appVersions.ts'
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
 import { hashPassword } from '../lib/password.ts'
-import { MEMBER_SEED_FILES, seedMemberData } from './members.ts'
+import { seedMemberData } from './members.ts'
+import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
@@ -16,7 +17,7 @@ export const SEED_FILES: Readonly<Record<string, string>> = {
   '/seed/logo.svg': LOGO_SVG,
   '/seed/qrcode.svg': QRCODE_SVG,
   '/seed/avatar.svg': AVATAR_SVG,
-  ...MEMBER_SEED_FILES,
+  ...CENTER_BANNER_FILES,
   ...CATALOGUE_SEED_FILES,
 }
 
@@ -41,10 +42,17 @@ export const SEED_MEMBERS: readonly Member[] = NICKNAMES.map((nickname, grade) =
   payCodeStatus: grade >= 1 ? 'yes' : '',
 }))
 
-export const SEED_VERSION: VersionInfo = {
+/** The version record both app keys start with, unless the settings say otherwise. */
+export const DEFAULT_VERSION: VersionInfo = {
   versionNum: '1.0.0',
   versionContent: '',
   versionName: 'http://127.0.0.1:8080/zareve/',
+}
+
+/** What a seed is made with: the demo members' password and the version record. */
+export interface SeedSettings {
+  demoPassword: string
+  version: VersionInfo
 }
 
 // Hashing is slow on purpose; the demo members' hashes are made once per
@@ -65,15 +73,16 @@ export function isSeeded(db: Db): boolean {
 }
 
 /** Replaces every row of every table with the seed data, in one transaction. */
-export async function seedDatabase(db: Db, demoPassword: string): Promise<void> {
+export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettings): Promise<void> {
   const hashes = await seedPasswordHashes(demoPassword)
   db.transaction(() => {
     clearAllTables(db)
     insertShop(db, SEED_SHOP)
     seedCatalogue(db)
+    seedCenterBanners(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)
-    for (const key of VERSION_KEYS) saveVersion(db, key, SEED_VERSION)
+    for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()
 }
 

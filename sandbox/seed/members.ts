@@ -1,15 +1,10 @@
 import type { Db } from '../db/connection.ts'
 import { saveMemberFigures, type MemberFigures } from '../db/repositories/memberAccounts.ts'
-import { CENTER_BANNER_PATH, CENTER_BANNER_SVG } from './centerBanners.ts'
 import { browsingHistory } from '../db/repositories/browsingHistory.ts'
 import { favourites } from '../db/repositories/favourites.ts'
 import { productNoOf } from './catalogueProducts.ts'
 
 // The demo members' figures (money in fen), favourites and browsing history.
-
-export const MEMBER_SEED_FILES: Readonly<Record<string, string>> = {
-  [CENTER_BANNER_PATH]: CENTER_BANNER_SVG,
-}
 
 export const SEED_FIGURES: Readonly<Record<string, MemberFigures>> = {
   M000001: { balance: 2350, score: 120, couponValue: 500, earnings: 0, earningsFrozen: 0 },

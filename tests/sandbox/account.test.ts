@@ -160,7 +160,11 @@ describe('feedback', () => {
 
 it('lists the member centre banners by menu type', async () => {
   const { body } = await callApi(sandbox.app, '/api/menu/getMenuByType', { menuType: 'centerBanner' })
-  expect(body.data).toEqual([expect.objectContaining({ logo: '/seed/center-banner.svg' })])
+  expect(body.data).toEqual([
+    { menuNo: 'CB0001', menuName: '邀好友 共享好物', menuType: 'centerBanner', logo: '/seed/center-banner.svg', sort: 1 },
+  ])
   expect((await sandbox.app.inject({ url: '/upload/seed/center-banner.svg' })).statusCode).toBe(200)
-  expect((await callApi(sandbox.app, '/api/menu/getMenuByType', { menuType: 'none' })).body.data).toEqual([])
+  for (const menuType of ['none', '']) {
+    expect((await callApi(sandbox.app, '/api/menu/getMenuByType', { menuType })).body.data).toEqual([])
+  }
 })

@@ -46,6 +46,19 @@ describe('the envelope', () => {
     })
   })
 
+  it('answers the version record the settings give, a field left out at its default, again after a reset', async () => {
+    const app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', version: { versionNum: '2.1.0', versionContent: undefined } })
+    try {
+      const expected = { versionNum: '2.1.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
+      expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
+      await app.inject({ method: 'POST', url: '/sandbox/version', payload: { key: 'iosVersion', versionNum: '9.9.9' } })
+      await app.inject({ method: 'POST', url: '/sandbox/reset' })
+      expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
+    } finally {
+      await app.close()
+    }
+  })
+
   it('describes the merchant', async () => {
     const { body } = await callApi(sandbox.app, '/api/shop/brief')
     expect(body.data).toEqual({

@@ -7,6 +7,7 @@ import { listMigrations, migrate } from '../../sandbox/db/migrate.ts'
 import { openStorage, type Storage } from '../../sandbox/storage.ts'
 import { resetSandbox } from '../../sandbox/reset.ts'
 import { FaultTable } from '../../sandbox/lib/faults.ts'
+import { DEFAULT_VERSION } from '../../sandbox/seed/index.ts'
 
 const count = (db: Database.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
@@ -15,7 +16,7 @@ const opened: Storage[] = []
 afterEach(() => opened.splice(0).forEach((storage) => storage.close()))
 
 async function memoryStorage(): Promise<Storage> {
-  const storage = await openStorage({ dataDir: '', memory: true, demoPassword: 'demo1234' })
+  const storage = await openStorage({ dataDir: '', memory: true, seed: { demoPassword: 'demo1234', version: DEFAULT_VERSION } })
   opened.push(storage)
   return storage
 }
@@ -30,7 +31,7 @@ describe('the reset', () => {
     db.prepare("INSERT INTO feedback (member_no, title, content, created_at) VALUES ('M000002', 't', 'c', 0)").run()
     db.prepare("DELETE FROM products WHERE product_no = 'QHP00000001'").run()
 
-    await resetSandbox({ ...storage, faults: new FaultTable(), demoPassword: 'demo1234' })
+    await resetSandbox({ ...storage, faults: new FaultTable(), demoPassword: 'demo1234', version: DEFAULT_VERSION })
 
     expect(count(db, 'later_notes')).toBe(0)
     expect(count(db, 'feedback')).toBe(0)
@@ -88,6 +89,27 @@ describe('migrations', () => {
     migrate(db)
     expect(db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').pluck().all()).toEqual(all.map((m) => m.name))
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'schema_version'").get()).toBeUndefined()
+    db.close()
+  })
+
+  it('keeps the rows and the references of a table it builds again', () => {
+    const db = new Database(':memory:')
+    db.pragma('foreign_keys = ON')
+    const all = listMigrations()
+    const menusRebuilt = all.findIndex((m) => m.name === '0005-menus-by-type.sql')
+    migrate(db, all.slice(0, menusRebuilt))
+    db.exec(`INSERT INTO menus (menu_no, name, kind, sort) VALUES ('C01', '水果', 'category', 0);
+      INSERT INTO products (product_no, product_name, images_path, price, vip_price, work_type, product_type, shop_no, sort)
+        VALUES ('P1', '苹果', '', 100, 90, 'mr', 'common', 'SH0001', 0);
+      INSERT INTO product_menus (menu_no, product_no) VALUES ('C01', 'P1');`)
+    migrate(db, all)
+    expect(db.prepare('SELECT menu_no, name, kind, menu_type FROM menus').all()).toEqual([
+      { menu_no: 'C01', name: '水果', kind: 'category', menu_type: null },
+    ])
+    expect(db.pragma('foreign_keys', { simple: true })).toBe(1)
+    // the link still points at the menus table: removing the menu removes it
+    db.prepare("DELETE FROM menus WHERE menu_no = 'C01'").run()
+    expect(db.prepare('SELECT COUNT(*) FROM product_menus').pluck().get()).toBe(0)
     db.close()
   })
 })

@@ -1,8 +1,9 @@
 import type { Db } from '../connection.ts'
 
 // Menus: the two-level category tree, theme menus (flash sale, group buy…)
-// whose goods are linked to them, and switches read by number (their `role`).
-export type MenuKind = 'category' | 'theme' | 'switch'
+// whose goods are linked to them, switches read by number (their `role`)
+// and banners listed by their `menuType` (the member centre's pictures).
+export type MenuKind = 'category' | 'theme' | 'switch' | 'banner'
 
 export interface Menu {
   menuNo: string
@@ -15,6 +16,8 @@ export interface Menu {
   banner: string
   role: string
   sort: number
+  /** The type a banner is listed under ("centerBanner"); null for the other kinds. */
+  menuType: string | null
 }
 
 /**
@@ -48,7 +51,8 @@ export interface CategoryGoodsRow {
   imagesPath: string
 }
 
-const MENU_COLUMNS = `menu_no AS menuNo, name, kind, parent_menu_no AS parentMenuNo, logo, banner, role, sort`
+const MENU_COLUMNS = `menu_no AS menuNo, name, kind, parent_menu_no AS parentMenuNo, logo, banner, role, sort,
+  menu_type AS menuType`
 
 export function findMenu(db: Db, menuNo: string): Menu | undefined {
   return db.prepare(`SELECT ${MENU_COLUMNS} FROM menus WHERE menu_no = ?`).get(menuNo) as Menu | undefined
@@ -94,9 +98,28 @@ export function listCategoryGoods(db: Db): CategoryGoodsRow[] {
     .all() as CategoryGoodsRow[]
 }
 
+/** A menu as "/api/menu/getMenuByType" lists it. */
+export interface TypedMenu {
+  menuNo: string
+  menuName: string
+  menuType: string
+  logo: string
+  sort: number
+}
+
+/** The menus listed under a type, in order; none for an unknown type. */
+export function listMenusByType(db: Db, menuType: string): TypedMenu[] {
+  return db
+    .prepare(
+      `SELECT menu_no AS menuNo, name AS menuName, menu_type AS menuType, logo, sort
+       FROM menus WHERE menu_type = ? ORDER BY sort, menu_no`,
+    )
+    .all(menuType) as TypedMenu[]
+}
+
 export function insertMenu(db: Db, menu: Menu): void {
   db.prepare(
-    `INSERT INTO menus (menu_no, name, kind, parent_menu_no, logo, banner, role, sort)
-     VALUES (@menuNo, @name, @kind, @parentMenuNo, @logo, @banner, @role, @sort)`,
+    `INSERT INTO menus (menu_no, name, kind, parent_menu_no, logo, banner, role, sort, menu_type)
+     VALUES (@menuNo, @name, @kind, @parentMenuNo, @logo, @banner, @role, @sort, @menuType)`,
   ).run(menu)
 }
