@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { accountFigures, gradeLabel, hasGrade, type MemberAccount } from '@/services/member'
+import { accountFigures } from '@/services/member/accountFigures'
+import { gradeLabel, hasGrade } from '@/services/member/memberGrade'
+import { type MemberAccount } from '@/services/member/useMemberCalls'
 
 describe('grade labels', () => {
   it.each([

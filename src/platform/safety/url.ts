@@ -1,5 +1,5 @@
 /** Where a link taken from outside the app may lead. */
-export type LinkTarget =
+export type ClassifiedLink =
   | { kind: 'route'; path: string; query: string }
   | { kind: 'web'; url: string }
 
@@ -11,7 +11,7 @@ const ROUTE = /^\/?((?:packageBankcard\/)?pages(?:\/[\w-]+)+)(?:\?([^#]*))?(?:#.
  * Everything that is neither (javascript:, data:, file:, intent:,
  * protocol-relative "//host", empty) is null, so callers can simply refuse it.
  */
-export function classifyLink(url: string): LinkTarget | null {
+export function classifyLink(url: string): ClassifiedLink | null {
   const text = url.trim()
   if (!text) return null
   const route = ROUTE.exec(text)

@@ -7,7 +7,7 @@ vi.mock('@/platform/navigator', () => ({ navigateTo: (url: string) => navigateTo
 vi.mock('@/platform/external', () => ({ openExternal: (url: string) => openExternal(url) }))
 vi.mock('@/platform/ui/toast', () => ({ showToast: (o: unknown) => showToast(o) }))
 
-const { APP_LINK_REFUSED, customToPage, h5Address, h5Route, openPagesRoute } = await import('@/services/useHomeNavigation')
+const { APP_LINK_REFUSED, customToPage, h5Address, h5Route, openPagesRoute } = await import('@/services/mall/useHomeNavigation')
 
 const member = { hasLogin: true, token: 'tk1' }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkChange, checkLogin, checkRegister, checkReset, isNewPassword } from '@/services/accountChecks'
-import { exitAfterLogin, exitAfterRegister, exitToLogin } from '@/services/accountExits'
+import { checkChange, checkLogin, checkRegister, checkReset, isNewPassword } from '@/services/account/accountChecks'
+import { exitAfterLogin, exitAfterRegister, exitToLogin } from '@/services/account/accountExits'
 
 const login = { checkRule: true, mobile: '13800000001', verifyCode: 'demo1234' }
 const register = {

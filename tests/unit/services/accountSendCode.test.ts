@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSendCode, type CodeSender } from '@/services/sendCode'
+import { createSendCode, type CodeSender } from '@/services/account/sendCode'
 import { showToast } from '@/platform/ui/toast'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { listsFromCateGoods, listsFromMenus } from '@/services/categoryLists'
-import { useCategoryColumns, type ColumnView } from '@/services/useCategoryColumns'
+import { listsFromCateGoods, listsFromMenus } from '@/services/category/categoryLists'
+import { useCategoryColumns, type ColumnView } from '@/services/category/useCategoryColumns'
 import { cateGoodsRow as row } from '../support/factories'
 
 describe('building the columns', () => {

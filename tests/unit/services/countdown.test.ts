@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clockParts, secondsToMidnight, useMidnightCountdown } from '@/services/useMidnightCountdown'
+import { clockParts, secondsToMidnight, useMidnightCountdown } from '@/services/catalogue/useMidnightCountdown'
 import { inPage } from '../support/inPage'
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
-import { useFormSubmit, type FormSubmitOptions } from '@/services/useFormSubmit'
+import { useFormSubmit, type FormSubmitOptions } from '@/services/screen/useFormSubmit'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { tapSortTab, useOverlayState, type SortState, type SortTab } from '@/services/menuListControls'
+import { tapSortTab, type SortState, type SortTab } from '@/services/lists/sortTabs'
+import { useOverlayState } from '@/services/lists/useOverlayState'
 
 describe('sort tabs', () => {
   it.each<[string, SortState, SortTab, SortState | null]>([

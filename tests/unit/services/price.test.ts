@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponYuan, getRealPrice, prepareGoods } from '@/services/price'
+import { couponYuan, getRealPrice, prepareGoods } from '@/services/catalogue/price'
 import { guest, productRow, viewer as member } from '../support/factories'
 
 describe('getRealPrice', () => {

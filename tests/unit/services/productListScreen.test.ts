@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useProductListScreen, type ProductListScreenSetup } from '@/services/useProductListScreen'
+import { useProductListScreen, type ProductListScreenSetup } from '@/services/lists/useProductListScreen'
 import { collectBegin, collectEnd } from '@/app/tracker'
 import { inPage } from '../support/inPage'
 

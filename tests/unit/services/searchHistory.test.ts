@@ -6,7 +6,7 @@ import {
   saveKeyword,
   storeHotKeywords,
   withKeyword,
-} from '@/services/searchHistory'
+} from '@/services/search/searchHistory'
 
 beforeEach(() => localStorage.clear())
 

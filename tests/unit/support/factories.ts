@@ -1,5 +1,5 @@
-import type { CateGoodsRow, GoodsItem, ProductSummary } from '@/services/catalogueTypes'
-import type { Viewer } from '@/services/price'
+import type { CateGoodsRow, GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { Viewer } from '@/services/catalogue/price'
 import type { UserInfo } from '@/app/types'
 
 /** A product row as the list calls send it; name and picture follow the number. */

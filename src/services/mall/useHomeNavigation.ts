@@ -4,9 +4,9 @@ import { openExternal } from '@/platform/external'
 import { classifyLink } from '@/platform/safety/url'
 import { showToast } from '@/platform/ui/toast'
 import { config } from '@/app/config'
-import type { HomeBlock } from './catalogueTypes'
+import type { HomeBlock } from '@/services/catalogue/catalogueTypes'
+import { LOGIN_ROUTE } from '@/services/member/useMemberNav'
 
-export const LOGIN_ROUTE = '/pages/public/login'
 export const LINKS_ROUTE = '/pages/public/links?url='
 /** Shown for another app's address that a web page cannot open. */
 export const APP_LINK_REFUSED = '请在手机应用中打开'

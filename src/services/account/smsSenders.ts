@@ -1,7 +1,7 @@
 import { http } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
 import type { ApiResponse } from '@/app/types'
-import type { CodeSender } from './sendCode'
+import type { CodeSender } from '@/services/account/sendCode'
 
 /** The registration code's reply has a shape of its own. */
 interface RegisterSmsReply {

@@ -1,7 +1,6 @@
 import { http } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
-import { fenToYuan } from '@/app/helpers/money'
 import type { ApiResponse } from '@/app/types'
 
 /** What the member holds; money in fen. A missing field counts as 0. */
@@ -63,42 +62,4 @@ export function useMemberCalls() {
       http.post<MemberAccount>('/api/member/memberStatistics', { token: session.token }, reply(success, invalid))
     },
   }
-}
-
-const GRADE_LABELS: Readonly<Record<number, string>> = { 1: '团长', 2: '小批发商', 3: '中批发商', 4: '大批发商' }
-const ORDINARY = '普通会员'
-
-/** A grade that is set and not 0: such members see the grade entries of the member centre. */
-export function hasGrade(grade: unknown): boolean {
-  return grade !== undefined && grade !== null && grade !== '' && Number(grade) !== 0
-}
-
-/**
- * The label of a member grade: none for 0 or a missing grade, the grade's
- * name for 1 to 4, "普通会员" for anything else.
- */
-export function gradeLabel(grade: unknown): string {
-  if (!hasGrade(grade)) return ''
-  return GRADE_LABELS[Number(grade)] ?? ORDINARY
-}
-
-/** The figures the member centre shows: balance and coupon value in yuan, points as they come. */
-export interface AccountFigures {
-  yu_e: string
-  coupon: string
-  score: number | string
-}
-
-export function accountFigures(account: MemberAccount): AccountFigures {
-  const { score } = account
-  return {
-    yu_e: fenToYuan(fenOf(account.balance)),
-    coupon: fenToYuan(fenOf(account.cycleLoginTimes)),
-    score: typeof score === 'number' || (typeof score === 'string' && score !== '') ? score : 0,
-  }
-}
-
-function fenOf(value: unknown): number {
-  const n = Number(value)
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
 }

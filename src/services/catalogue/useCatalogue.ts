@@ -3,7 +3,7 @@ import { http, pagingFields } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
 import type { ApiResponse, PagedRows } from '@/app/types'
-import type { CateGoodsRow, FirstMenu, MenuRecord, ProductSummary } from './catalogueTypes'
+import type { CateGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 /** The paging fields of the screen that takes the call set in. */
 export interface ScreenPaging {

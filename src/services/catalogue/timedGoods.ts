@@ -1,6 +1,6 @@
-import { prepareGoods, type Viewer } from './price'
-import { saleWindow } from './seckillGoods'
-import type { GoodsItem, ProductSummary } from './catalogueTypes'
+import { prepareGoods, type Viewer } from '@/services/catalogue/price'
+import { saleWindow } from '@/services/catalogue/seckillGoods'
+import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 export type WindowState = ReturnType<typeof saleWindow>
 

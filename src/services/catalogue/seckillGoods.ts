@@ -1,5 +1,5 @@
-import { prepareGoods, type Viewer } from './price'
-import type { GoodsItem, ProductSummary } from './catalogueTypes'
+import { prepareGoods, type Viewer } from '@/services/catalogue/price'
+import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 /** What a flash-sale item shows beside the common display fields. */
 export interface SeckillExtra {

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { CategoryEntry, CategoryLists, CategorySection, GridEntry } from './categoryLists'
+import type { CategoryEntry, CategoryLists, CategorySection, GridEntry } from '@/services/category/categoryLists'
 
 /** What the rendered right column offers the follow logic. */
 export interface ColumnView {

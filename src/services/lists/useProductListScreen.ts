@@ -10,11 +10,11 @@ import {
   usePageTools,
   type PageOptions,
 } from '@/platform/navigator'
-import { useCatalogue, type CatalogueCalls } from './catalogue'
-import { useGoodsList } from './useGoodsList'
-import { useScreenVisit } from './screenVisit'
-import type { ProductSummary } from './catalogueTypes'
-import type { Viewer } from './price'
+import { useCatalogue, type CatalogueCalls } from '@/services/catalogue/useCatalogue'
+import { useGoodsList } from '@/services/lists/useGoodsList'
+import { useScreenVisit } from '@/services/screen/useScreenVisit'
+import type { ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { Viewer } from '@/services/catalogue/price'
 
 export interface ProductListScreenSetup<T> {
   /** The visit's title when the screen was opened without `title`. */

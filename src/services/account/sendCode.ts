@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { checkSendCode } from './accountChecks'
+import { checkSendCode } from '@/services/account/accountChecks'
 import { showToast } from '@/platform/ui/toast'
 
 export const SEND_CODE_TEXT = '获取验证码'

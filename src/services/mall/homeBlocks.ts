@@ -1,6 +1,6 @@
 import { config } from '@/app/config'
-import { prepareGoods, type Viewer } from './price'
-import type { GoodsItem, HomeBlock, ProductSummary } from './catalogueTypes'
+import { prepareGoods, type Viewer } from '@/services/catalogue/price'
+import type { GoodsItem, HomeBlock, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 /** A banner, category entry or advertisement, with its picture address. */
 export type HomeEntry = HomeBlock & { src: string }
@@ -12,7 +12,7 @@ export interface HomeFloor extends HomeBlock {
 }
 
 /** One product of the flash-sale strip. */
-export interface SeckillItem {
+export interface SeckillStripItem {
   productNo: string
   image: string
   name: string
@@ -25,7 +25,7 @@ export interface HomeLists {
   carouselList: HomeEntry[]
   categoryList: HomeEntry[]
   adList: HomeEntry[]
-  seckillList: SeckillItem[]
+  seckillList: SeckillStripItem[]
   /** Menu number of the flash-sale block ("" when there is none). */
   seckillCateNo: string
   categoryGoods: HomeFloor[]

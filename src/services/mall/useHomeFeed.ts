@@ -6,11 +6,11 @@ import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
-import { useCatalogue } from './catalogue'
-import { prepareGoods } from './price'
-import { useGoodsList } from './useGoodsList'
-import { sortHomeBlocks, type HomeFloor, type HomeLists } from './homeBlocks'
-import type { GoodsItem, HomeBlock } from './catalogueTypes'
+import { useCatalogue } from '@/services/catalogue/useCatalogue'
+import { prepareGoods } from '@/services/catalogue/price'
+import { useGoodsList } from '@/services/lists/useGoodsList'
+import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
+import type { GoodsItem, HomeBlock } from '@/services/catalogue/catalogueTypes'
 
 const FLOOR_PAGE_SIZE = 6
 

@@ -1,7 +1,7 @@
 import { config } from '@/app/config'
 import { fenToYuan } from '@/app/helpers/money'
 import type { UserInfo } from '@/app/types'
-import type { GoodsDisplay, ProductSummary } from './catalogueTypes'
+import type { GoodsDisplay, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 /** Who is looking: the price rule depends on the login and the grade. */
 export interface Viewer {

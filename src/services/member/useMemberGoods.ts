@@ -4,9 +4,9 @@ import { useSessionStore } from '@/app/session'
 import type { PagedRows } from '@/app/types'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
-import { prepareGoods } from './price'
-import { useGoodsList } from './useGoodsList'
-import type { GoodsItem, ProductSummary } from './catalogueTypes'
+import { prepareGoods } from '@/services/catalogue/price'
+import { useGoodsList } from '@/services/lists/useGoodsList'
+import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
 
 /**
  * A member's own paged goods list (favourites, browsing history): the first

@@ -1,4 +1,4 @@
-import type { CateGoodsRow, FirstMenu } from './catalogueTypes'
+import type { CateGoodsRow, FirstMenu } from '@/services/catalogue/catalogueTypes'
 
 /** A first-level category in the left column; `id` is its menu number. */
 export interface CategoryEntry {

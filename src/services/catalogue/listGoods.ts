@@ -1,6 +1,6 @@
-import { prepareGoods, type Viewer } from './price'
-import type { GoodsItem, ProductSummary } from './catalogueTypes'
-import type { CatalogueCalls } from './catalogue'
+import { prepareGoods, type Viewer } from '@/services/catalogue/price'
+import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { CatalogueCalls } from '@/services/catalogue/useCatalogue'
 
 /** The list preparations and calls the product list screens pick from. */
 export const moneyGoods = (row: ProductSummary, viewer: Viewer): GoodsItem => prepareGoods(row, viewer)
