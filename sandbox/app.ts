@@ -3,6 +3,8 @@ import formbody from '@fastify/formbody'
 import { defaultClientDir, defaultDataDir } from './lib/paths.ts'
 import { FaultTable } from './lib/faults.ts'
 import { installFaultHook } from './lib/faultHook.ts'
+import { SandboxLimits } from './lib/limits.ts'
+import { SCRYPT_COST, usePasswordCost, type ScryptCost } from './lib/password.ts'
 import { openStorage } from './storage.ts'
 import { DEFAULT_VERSION } from './seed/index.ts'
 import type { VersionInfo } from './db/repositories/appVersions.ts'
@@ -24,6 +26,8 @@ export interface BuildAppOptions {
   demoPassword?: string
   /** The version record a seed starts with; a field left out keeps its default. */
   version?: Partial<VersionInfo>
+  /** The scrypt cost of new password hashes; a cheaper one keeps tests quick. Default N=2^17, r=8, p=1. */
+  passwordCost?: ScryptCost
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234'
@@ -47,6 +51,7 @@ function withDefaults<T extends object>(defaults: T, given: Partial<T> = {}): T 
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD
   const version = withDefaults(DEFAULT_VERSION, options.version)
+  usePasswordCost(options.passwordCost ?? SCRYPT_COST)
   const storage = await openStorage({
     dataDir: options.dataDir ?? defaultDataDir,
     memory: options.memory ?? false,
@@ -56,6 +61,7 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
     db: storage.db,
     uploadsDir: storage.uploadsDir,
     faults: new FaultTable(),
+    limits: new SandboxLimits(),
     demoPassword,
     version,
   }

@@ -26,7 +26,9 @@ if (stale) {
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'server.ts')], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  // password hashing shares libuv's thread pool with file reads: a few more
+  // threads than the default 4 keep the app's files quick during a login rush
+  env: { UV_THREADPOOL_SIZE: '8', ...process.env },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))
 server.on('exit', (code) => process.exit(code ?? 0))

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import { Refusal } from './refusal.ts'
 import { hasControlCharacters, isInvisibleOnly } from './shownText.ts'
 
 // API requests arrive as form posts, JSON posts or GETs with a query; the
@@ -15,14 +16,10 @@ export function requestFields(request: FastifyRequest): Fields {
   return { ...query, ...body }
 }
 
-/**
- * A field that cannot be read as text. Thrown by `textField` and answered by
- * the API's error handler as a status 0 refusal, before anything is changed.
- */
-export class FieldError extends Error {
+/** A field that cannot be read as text, thrown by `textField`. */
+export class FieldError extends Refusal {
   constructor(readonly field: string, msg: string) {
     super(msg)
-    this.name = 'FieldError'
   }
 }
 

@@ -6,7 +6,7 @@ import { insertMember, type Member } from '../db/repositories/members.ts'
 import { insertShop, type Shop } from '../db/repositories/shops.ts'
 import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/appVersions.ts'
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
-import { hashPassword } from '../lib/password.ts'
+import { hashPassword, passwordCostText } from '../lib/password.ts'
 import { seedMemberData } from './members.ts'
 import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
@@ -60,10 +60,11 @@ export interface SeedSettings {
 const hashCache = new Map<string, Promise<string[]>>()
 
 function seedPasswordHashes(password: string): Promise<string[]> {
-  let hashes = hashCache.get(password)
+  const key = `${passwordCostText()} ${password}`
+  let hashes = hashCache.get(key)
   if (!hashes) {
     hashes = Promise.all(SEED_MEMBERS.map(() => hashPassword(password)))
-    hashCache.set(password, hashes)
+    hashCache.set(key, hashes)
   }
   return hashes
 }

@@ -2,11 +2,20 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach } from 'vitest'
 import { buildApp, type BuildAppOptions } from '../../sandbox/app.ts'
 
+/** A cheap password hash: tests log in often; the real cost has tests of its own. */
+export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 }
+
 /** A fresh in-memory sandbox per test, closed afterwards. */
 export function useSandbox(options: BuildAppOptions = {}): { app: FastifyInstance } {
   const holder = {} as { app: FastifyInstance }
   beforeEach(async () => {
-    holder.app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', ...options })
+    holder.app = await buildApp({
+      memory: true,
+      logger: false,
+      clientDir: '/nonexistent-client',
+      passwordCost: TEST_PASSWORD_COST,
+      ...options,
+    })
   })
   afterEach(async () => {
     await holder.app.close()

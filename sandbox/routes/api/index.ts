@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../context.ts'
 import { fail } from '../../lib/envelope.ts'
-import { FieldError } from '../../lib/fields.ts'
+import { Refusal } from '../../lib/refusal.ts'
 import { loadAreas } from '../loadAreas.ts'
 
 const AREAS_DIR = path.dirname(fileURLToPath(import.meta.url))
@@ -14,7 +14,7 @@ const apiRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // A body we cannot read is the caller's mistake and answers in the envelope;
   // anything else is ours.
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    if (error instanceof FieldError) return reply.code(200).send(fail(error.message))
+    if (error instanceof Refusal) return reply.code(200).send(fail(error.message))
     const statusCode = error.statusCode ?? 500
     if (statusCode >= 400 && statusCode < 500) return reply.code(200).send(fail('请求格式不正确'))
     request.log.error(error)

@@ -4,22 +4,33 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../lib/checks.ts'
-import { verifyPassword } from '../../../lib/password.ts'
+import { hashPassword, needsRehash, verifyAgainstDummy, verifyPassword } from '../../../lib/password.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findMemberForLogin, publicMember } from '../../../db/repositories/members.ts'
+import { findMemberForLogin, publicMember, setPasswordHash } from '../../../db/repositories/members.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
 
 const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/appLogin', async (fields) => {
+  apiRoute(app, '/appLogin', async (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const password = textField(fields, 'password')
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     if (password === '') return fail('请输入密码')
+    const waiting = ctx.limits.login.refusal(mobileNo, request.ip)
+    if (waiting) return fail(waiting)
     const member = findMemberForLogin(ctx.db, mobileNo)
-    if (!member || !(await verifyPassword(password, member.passwordHash))) return fail('手机号或密码错误')
+    // an unknown number (or one without a password) costs the same time as a known one
+    const matches = member?.passwordHash
+      ? await verifyPassword(password, member.passwordHash)
+      : await verifyAgainstDummy(password)
+    if (!member || !matches) {
+      ctx.limits.login.failed(mobileNo, request.ip)
+      return fail('手机号或密码错误')
+    }
+    ctx.limits.login.succeeded(mobileNo)
     // told only to whoever knows the password
     if (isAccountClosed(ctx.db, member.memberNo)) return fail('该帐号已注销，无法登录')
+    if (needsRehash(member.passwordHash)) setPasswordHash(ctx.db, member.memberNo, await hashPassword(password))
     const token = createSession(ctx.db, member.memberNo)
     return ok({ ...publicMember(member), token })
   })

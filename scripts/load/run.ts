@@ -1,0 +1,74 @@
+// `npx tsx scripts/load/run.ts [login]`: a longer load measurement than the
+// test suite's, against a sandbox started here on a free loopback port with a
+// fresh data folder, serving the built client (dist/). Prints JSON figures;
+// docs/performance.md has the latest.
+//   login: 10 s of demo logins over 100 connections, meanwhile the app's
+//          HTML and its largest script fetched one after another; then the
+//          time of single logins for a known and an unknown number.
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { buildApp } from '../../sandbox/app.ts'
+import { defaultClientDir } from '../../sandbox/lib/paths.ts'
+import { DEMO_LOGIN, flood, percentile, type FloodResult } from './flood.ts'
+
+const summary = ({ sent, statuses, times }: FloodResult) => ({
+  sent,
+  statuses,
+  p50: Math.round(percentile(times, 0.5) * 10) / 10,
+  p95: Math.round(percentile(times, 0.95) * 10) / 10,
+  max: Math.round(Math.max(0, ...times) * 10) / 10,
+})
+
+function largestScript(): string {
+  const assets = path.join(defaultClientDir, 'assets')
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'))
+  scripts.sort((a, b) => statSync(path.join(assets, b)).size - statSync(path.join(assets, a)).size)
+  if (!scripts[0]) throw new Error('build the client first (npx vite build)')
+  return `/zareve/assets/${scripts[0]}`
+}
+
+async function timeLogin(baseUrl: string, mobileNo: string): Promise<number> {
+  const started = performance.now()
+  await fetch(`${baseUrl}/rozad-admin/api/member/appLogin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobileNo, password: 'not-the-one', bindNo: '01584' }),
+  })
+  return Math.round((performance.now() - started) * 10) / 10
+}
+
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-load-'))
+const app = await buildApp({ dataDir, logger: false })
+try {
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const address = app.server.address()
+  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const mode = process.argv[2] ?? 'login'
+  if (mode === 'login') {
+    const script = largestScript()
+    const logins = flood(baseUrl, DEMO_LOGIN, 100, 10_000)
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    const [html, js] = await Promise.all([
+      flood(baseUrl, { method: 'GET', path: '/zareve/' }, 1, 9000),
+      flood(baseUrl, { method: 'GET', path: script, headers: { 'accept-encoding': 'gzip' } }, 1, 9000),
+    ])
+    const loginFlood = await logins
+    await app.close()
+    // single logins on a quiet server, each from a fresh sandbox state
+    const quiet = await buildApp({ dataDir, logger: false })
+    await quiet.listen({ host: '127.0.0.1', port: 0 })
+    const quietAddress = quiet.server.address()
+    const quietUrl = `http://127.0.0.1:${typeof quietAddress === 'object' && quietAddress ? quietAddress.port : 0}`
+    await timeLogin(quietUrl, '13999999999')
+    const known = [await timeLogin(quietUrl, '13800000001'), await timeLogin(quietUrl, '13800000002')]
+    const unknown = [await timeLogin(quietUrl, '13900000001'), await timeLogin(quietUrl, '13900000002')]
+    await quiet.close()
+    console.log(JSON.stringify({ logins: summary(loginFlood), html: summary(html), script: summary(js), knownLoginMs: known, unknownLoginMs: unknown }, null, 2))
+  } else {
+    throw new Error(`unknown mode ${mode}`)
+  }
+} finally {
+  await app.close()
+  rmSync(dataDir, { recursive: true, force: true })
+}

@@ -1,0 +1,130 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { scryptSync } from 'node:crypto'
+import os from 'node:os'
+import path from 'node:path'
+import Database from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { buildApp } from '../../sandbox/app.ts'
+import { FailureLimiter } from '../../sandbox/lib/failureLimiter.ts'
+import { needsRehash, verifyPassword } from '../../sandbox/lib/password.ts'
+import { useSandbox } from './helpers.ts'
+
+const sandbox = useSandbox()
+
+async function tryLogin(app: FastifyInstance, mobileNo: string, password: string, remoteAddress = '127.0.0.1') {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/rozad-admin/api/member/appLogin',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ mobileNo, password, bindNo: '01584' }).toString(),
+    remoteAddress,
+  })
+  return reply.json<{ status: number; msg: string }>()
+}
+
+describe('password guessing', () => {
+  it('refuses a number after 5 wrong passwords, the right one included, and the wait grows', async () => {
+    const { app } = sandbox
+    for (let i = 0; i < 5; i++) expect((await tryLogin(app, '13800000001', `guess${i}`)).msg).toBe('手机号或密码错误')
+    expect(await tryLogin(app, '13800000001', 'demo1234')).toEqual({ status: 0, msg: '密码错误次数过多，请1分钟后再试', data: null })
+    // another number is not held up by it
+    expect((await tryLogin(app, '13800000002', 'demo1234')).status).toBe(1)
+  })
+
+  it('forgets the failures of a number on a success', async () => {
+    const { app } = sandbox
+    for (const round of [1, 2]) {
+      for (let i = 0; i < 4; i++) await tryLogin(app, '13800000001', `guess${i}`)
+      expect((await tryLogin(app, '13800000001', 'demo1234')).status, `round ${round}`).toBe(1)
+    }
+  })
+
+  it('limits one address guessing over many numbers, and not the others', async () => {
+    const { app } = sandbox
+    for (let i = 0; i < 20; i++) await tryLogin(app, `1390000${String(i).padStart(4, '0')}`, 'demo1234', '10.0.0.7')
+    expect((await tryLogin(app, '13800000003', 'demo1234', '10.0.0.7')).msg).toBe('密码错误次数过多，请1分钟后再试')
+    expect((await tryLogin(app, '13800000003', 'demo1234', '10.0.0.8')).status).toBe(1)
+  })
+
+  it('a login for an unknown number takes about as long as one for a known number, at the real cost', async () => {
+    const app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client' })
+    onTestFinished(() => app.close())
+    const time = async (mobileNo: string, address: string) => {
+      const started = performance.now()
+      await tryLogin(app, mobileNo, 'wrong-pass', address)
+      return performance.now() - started
+    }
+    await time('13900000000', '10.0.1.1') // makes the dummy hash
+    const known: number[] = []
+    const unknown: number[] = []
+    for (let i = 0; i < 3; i++) {
+      known.push(await time('13800000001', `10.0.2.${i}`))
+      unknown.push(await time(`1390000000${i + 1}`, `10.0.3.${i}`))
+    }
+    const median = (values: number[]) => values.sort((a, b) => a - b)[1]
+    expect(median(unknown) / median(known)).toBeGreaterThan(0.5)
+  })
+})
+
+describe('the failure limiter', () => {
+  it('waits a minute after the free tries, doubles per failure, forgets after a quiet hour', () => {
+    let now = 0
+    const limiter = new FailureLimiter({ freeTries: 3, firstWaitMs: 60_000, maxWaitMs: 200_000, forgetAfterMs: 3_600_000 }, () => now)
+    limiter.fail('k')
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(0)
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(60_000)
+    now += 60_000
+    expect(limiter.waitMs('k')).toBe(0)
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(120_000)
+    now += 120_000
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(200_000)
+    now += 3_600_001
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(0)
+  })
+})
+
+describe('stored password hashes', () => {
+  it('keeps the cost beside each hash, verifies the older form and upgrades it at the next login', async () => {
+    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qh-hashes-'))
+    try {
+      let app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
+      await app.close()
+      const salt = Buffer.from('00112233445566778899aabbccddeeff', 'hex')
+      const legacy = `scrypt$${salt.toString('hex')}$${scryptSync('demo1234', salt, 64).toString('hex')}`
+      expect(await verifyPassword('demo1234', legacy)).toBe(true)
+      expect(await verifyPassword('demo12345', legacy)).toBe(false)
+      expect(needsRehash(legacy)).toBe(true)
+      const file = path.join(dataDir, 'sandbox.sqlite')
+      let db = new Database(file)
+      expect((db.prepare("SELECT password_hash AS h FROM members WHERE member_no = 'M000002'").get() as { h: string }).h).toMatch(
+        /^scrypt\$N=131072,r=8,p=1\$[0-9a-f]{32}\$[0-9a-f]{128}$/,
+      )
+      db.prepare("UPDATE members SET password_hash = ? WHERE member_no = 'M000002'").run(legacy)
+      db.close()
+
+      app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
+      expect((await tryLogin(app, '13800000001', 'demo1234')).status).toBe(1)
+      await app.close()
+      db = new Database(file, { readonly: true })
+      const upgraded = (db.prepare("SELECT password_hash AS h FROM members WHERE member_no = 'M000002'").get() as { h: string }).h
+      db.close()
+      expect(upgraded).toMatch(/^scrypt\$N=131072,r=8,p=1\$/)
+      expect(await verifyPassword('demo1234', upgraded)).toBe(true)
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true })
+    }
+  })
+
+  it.each(['', 'scrypt$', 'scrypt$N=3,r=8,p=1$00$00', 'scrypt$N=2097152,r=8,p=1$00$00', 'bcrypt$x$y', 'scrypt$a$b$c$d'])(
+    'never matches the stored text %j',
+    async (stored) => {
+      expect(await verifyPassword('demo1234', stored)).toBe(false)
+    },
+  )
+})
