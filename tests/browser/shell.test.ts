@@ -102,4 +102,39 @@ describe('app shell', () => {
     await expect.poll(() => page.evaluate(() => Math.round(window.scrollY))).toBe(before)
     expect(phone.errors).toEqual([])
   })
+
+  it('closes the top screen\'s visit before the one below opens its own (home, list, back, 我的)', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => page.locator('section.page:visible .goods-card').count()).toBeGreaterThan(0)
+    await page.locator('.floor__more').first().click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/product/normallist')
+    await page.waitForTimeout(300)
+    await page.goBack()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/mall/index')
+    await page.waitForTimeout(600)
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/user/user')
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide', { persisted: false })))
+    type Visits = { data: Array<{ title: string; route: string; beginAt: number; endAt: number }> }
+    const visits = async () => ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data
+    await expect.poll(async () => (await visits()).length).toBe(3)
+    const [home, list, homeAgain] = (await visits()).map((v) => ({ title: v.title, route: v.route, ms: v.endAt - v.beginAt }))
+    expect([home.route, list.route, homeAgain.route]).toEqual(['pages/mall/index', 'pages/product/normallist', 'pages/mall/index'])
+    // the home's second visit lasted the 600 ms it was shown; the list's only its own 300 ms
+    expect(homeAgain.ms).toBeGreaterThanOrEqual(500)
+    expect(list.ms).toBeLessThan(homeAgain.ms + 250)
+  })
+
+  it('opens a tab at its own top, whatever the tab before was scrolled to', async () => {
+    const { page } = phone
+    await page.goto(appUrl())
+    await expect.poll(() => page.locator('section.page:visible .goods-card').count()).toBeGreaterThan(6)
+    await page.evaluate(() => window.scrollTo(0, 2500))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(2000)
+    await page.getByRole('button', { name: '我的' }).click()
+    await expect.poll(() => visibleRoute(phone)).toBe('pages/user/user')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+    expect(await page.locator('section.page:visible').evaluate((el) => el.getBoundingClientRect().top)).toBe(0)
+  })
 })

@@ -70,7 +70,7 @@ export class Navigator {
       if (this.isTab(page.route)) this.tabPages.set(page.route, page)
       this.stack.push(page)
       this.config.history.replace(this.stateOf(page, 0))
-      this.activate(page, undefined)
+      this.reveal(page)
     })
   }
 
@@ -83,10 +83,10 @@ export class Navigator {
     if (running) return running
     const done = this.enqueue(async () => {
       const page = await this.create(url)
-      const below = this.top.value
+      this.cover(this.top.value)
       this.stack.push(page)
       this.config.history.push(this.stateOf(page, this.stack.length - 1))
-      this.activate(page, below)
+      this.reveal(page)
     }).finally(() => this.pending.delete(key))
     this.pending.set(key, done)
     return done
@@ -101,8 +101,8 @@ export class Navigator {
       const old = this.stack.pop()
       this.stack.push(page)
       this.config.history.replace(this.stateOf(page, this.stack.length - 1))
-      this.activate(page, old)
       if (old) this.close(old)
+      this.reveal(page)
     })
   }
 
@@ -163,24 +163,29 @@ export class Navigator {
     const depth = this.stack.length - 1
     const removed = this.stack.splice(0, this.stack.length)
     this.stack.push(page)
-    if (below !== page) this.activate(page, below)
-    for (const old of removed) {
+    // the screens that go close top first, before the new one is shown
+    for (const old of removed.reverse()) {
       if (old === page) continue
       const isLiveTab = this.tabPages.get(old.route) === old
-      if (isLiveTab && !closeTabs) continue
-      if (isLiveTab) this.tabPages.delete(old.route)
-      this.close(old)
+      if (isLiveTab && !closeTabs) this.cover(old)
+      else {
+        if (isLiveTab) this.tabPages.delete(old.route)
+        this.close(old)
+      }
     }
+    if (below !== page) this.reveal(page)
     if (depth > 0) await this.config.history.back(depth)
     this.config.history.replace(this.stateOf(page, 0))
   }
 
   private popTo(index: number): void {
-    const below = this.top.value
     const removed = this.stack.splice(index + 1)
+    for (const old of removed.reverse()) {
+      if (this.tabPages.get(old.route) !== old) this.close(old)
+      else this.cover(old)
+    }
     const top = this.top.value
-    if (top) this.activate(top, below)
-    for (const old of removed.reverse()) if (this.tabPages.get(old.route) !== old) this.close(old)
+    if (top) this.reveal(top)
   }
 
   /** A move of the browser's own: back closes screens, forward reopens one. */
@@ -206,10 +211,10 @@ export class Navigator {
       }
       if (state.depth > depth) {
         const page = await this.create(state.url)
-        const below = this.top.value
+        this.cover(this.top.value)
         this.stack.push(page)
         this.config.history.replace(this.stateOf(page, this.stack.length - 1))
-        this.activate(page, below)
+        this.reveal(page)
       }
     })
   }
@@ -238,19 +243,27 @@ export class Navigator {
     return { depth, url: page.url }
   }
 
-  /** Hides `from` and shows `to`, keeping each screen's scroll position. */
-  private activate(to: PageContext, from: PageContext | undefined): void {
-    if (from && from !== to && from.visible.value) {
-      from.scrollY = this.scroll.get()
-      from.visible.value = false
-      from.fire('hide')
-    }
-    to.visible.value = true
-    if (to.mounted) {
-      const y = to.scrollY
-      void nextTick(() => this.scroll.set(y))
-      to.fire('show')
-    }
+  /*
+   * The order of a move: the screen on top is hidden (and, when it goes,
+   * unloaded) before the next one is shown, so whatever a screen closes in
+   * its hide or unload (its visit record) is closed before the next screen
+   * opens its own.
+   */
+
+  /** Hides a screen that stays alive, keeping its scroll position. */
+  private cover(page: PageContext | undefined): void {
+    if (!page?.visible.value) return
+    page.scrollY = this.scroll.get()
+    page.visible.value = false
+    page.fire('hide')
+  }
+
+  /** Shows a screen at its own scroll position: the top for a new screen. */
+  private reveal(page: PageContext): void {
+    page.visible.value = true
+    const y = page.scrollY
+    void nextTick(() => this.scroll.set(y))
+    if (page.mounted) page.fire('show')
   }
 
   private close(page: PageContext): void {

@@ -48,8 +48,11 @@ const keepOpen = new Set<string>()
 let history: ReturnType<typeof createMemoryHistory>
 let nav: Navigator
 
+let scrollY = 0
+
 async function boot(url = '') {
   log = []
+  scrollY = 0
   history = createMemoryHistory(url)
   const def = (path: string, name: string): RouteDef => ({ path, load: async () => ({ default: screen(name, log) }) })
   nav = createNavigator({
@@ -59,7 +62,7 @@ async function boot(url = '') {
     notFound: def('__nf__', 'missing'),
     history,
     defaultTitle: '青禾优品',
-    scroll: { get: () => 0, set: () => undefined },
+    scroll: { get: () => scrollY, set: (y) => void (scrollY = y) },
   })
   const wrapper = mount(App, { attachTo: document.body })
   await nav.start()
@@ -98,8 +101,8 @@ describe('page stack', () => {
       'A:load:{"id":"P1","name":"青"}',
       'A:show',
       'A:hide',
-      'home:show',
       'A:unload',
+      'home:show',
     ])
   })
 
@@ -149,6 +152,46 @@ describe('page stack', () => {
     // home was never unloaded: it loaded once
     expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
     expect(log.filter((l) => l === 'cart:unload')).toHaveLength(0)
+  })
+
+  it('hides and unloads the screens that go before the next one shows, top first', async () => {
+    await boot()
+    await nav.navigateTo('pages/a/a')
+    await nav.navigateTo('pages/b/b')
+    await flush()
+    log.length = 0
+    await nav.switchTab('pages/cart/cart')
+    await flush()
+    expect(log).toEqual(['B:hide', 'B:unload', 'A:unload', 'cart:load:{}', 'cart:show'])
+    await nav.switchTab('pages/mall/index')
+    await flush()
+    log.length = 0
+    await nav.navigateTo('pages/a/a')
+    await nav.redirectTo('pages/b/b')
+    await flush()
+    expect(log).toEqual(['home:hide', 'A:load:{}', 'A:show', 'A:hide', 'A:unload', 'B:load:{}', 'B:show'])
+    log.length = 0
+    await nav.switchTab('pages/cart/cart')
+    await flush()
+    expect(log).toEqual(['B:hide', 'B:unload', 'cart:show'])
+  })
+
+  it('opens a new screen at its top and brings a screen back where it was left', async () => {
+    await boot()
+    scrollY = 2500
+    await nav.switchTab('pages/cart/cart')
+    await flush()
+    expect(scrollY).toBe(0)
+    await nav.switchTab('pages/mall/index')
+    await flush()
+    expect(scrollY).toBe(2500)
+    await nav.navigateTo('pages/a/a')
+    await flush()
+    expect(scrollY).toBe(0)
+    scrollY = 300
+    await nav.navigateBack()
+    await flush()
+    expect(scrollY).toBe(2500)
   })
 
   it('opens a shared link alone on the stack, with no screen below', async () => {
