@@ -1,3 +1,4 @@
+import { isMobileNo } from '@/contract/rules'
 import { formatUnits, readDecimal, toUnits } from './helpers/decimal'
 
 /** An amount with exactly two decimals; "0.00" for a missing or non-numeric value. */
@@ -7,11 +8,9 @@ export function money(value: unknown): string {
   return decimal ? formatUnits(toUnits(decimal, 2), 2) : '0.00'
 }
 
-const MOBILE_NO = /^1[3-9]\d{9}$/
-
 /** A mainland mobile number with its middle four digits hidden; anything else unchanged. */
 export function masking(value: string | number | null | undefined): string {
   if (value === null || value === undefined) return ''
   const text = String(value)
-  return MOBILE_NO.test(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
+  return isMobileNo(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text
 }

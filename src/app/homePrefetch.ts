@@ -1,5 +1,5 @@
-import { toApiResponse } from './http/reply'
-import type { ApiResponse } from './types'
+import { toEnvelope } from './http/reply'
+import type { Envelope } from '@/contract/envelope'
 
 declare global {
   interface Window {
@@ -10,12 +10,12 @@ declare global {
 
 /**
  * The home data that index.html asked for, once: the reply as an
- * `ApiResponse`, rejected when no reply arrived. Null when there is none
+ * `Envelope`, rejected when no reply arrived. Null when there is none
  * (another entry route, or taken already).
  */
-export function takeHomePrefetch<T>(): Promise<ApiResponse<T>> | null {
+export function takeHomePrefetch<T>(): Promise<Envelope<T>> | null {
   const early = window.__homePrefetch
   if (!early) return null
   window.__homePrefetch = undefined
-  return early.then((text) => toApiResponse(text) as ApiResponse<T>)
+  return early.then((text) => toEnvelope(text) as Envelope<T>)
 }

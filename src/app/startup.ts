@@ -8,7 +8,8 @@ import { getStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { showToast } from '@/platform/ui/toast'
 import { openExternal } from '@/platform/external'
-import type { ApiResponse, MchInfo, UserInfo } from './types'
+import type { MchInfo, UserInfo } from './types'
+import type { Envelope } from '@/contract/envelope'
 
 interface VersionInfo {
   versionNum?: string
@@ -73,7 +74,7 @@ export function foregroundPass(session: SessionStore): void {
 function afterSessionCheck(session: SessionStore): void {
   // a stored code of an unsafe form counts as none (it could never be sent)
   session.setSystemCode(safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) || DEFAULT_SYSTEM_CODE)
-  http.post<MchInfo>('/api/shop/brief', {}, (res: ApiResponse<MchInfo>) => {
+  http.post<MchInfo>('/api/shop/brief', {}, (res: Envelope<MchInfo>) => {
     if (res.status === 1) session.setCurrMerchant(res.data ?? {})
     else showToast({ title: res.msg ?? '' })
   })

@@ -1,17 +1,3 @@
-/** Body of every backend reply. */
-export interface ApiResponse<T = unknown> {
-  /** 1 success; 2 the login is missing or no longer valid; anything else failure. */
-  status: number
-  msg?: string
-  data?: T
-}
-
-/** Paged payload of list calls. */
-export interface PagedRows<T> {
-  rows: T[]
-  total: number
-}
-
 /** Paging fields every list screen keeps. */
 export interface Paging {
   currPage: number

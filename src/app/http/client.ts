@@ -1,15 +1,15 @@
 import { getStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
 import { safeSystemCode } from '../systemCode'
-import type { ApiResponse } from '../types'
+import type { Envelope } from '@/contract/envelope'
 import { encodeFields, withQuery, type RequestData } from './encode'
-import { toApiResponse } from './reply'
+import { toEnvelope } from './reply'
 import { runInOrder, settleNoReply } from './settle'
 import { fetchText } from './transport'
 
 export type HeaderSet = Record<string, string>
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
-export type SuccessHandler<T> = (res: ApiResponse<T>) => void
+export type SuccessHandler<T> = (res: Envelope<T>) => void
 export type DoneHandler = () => void
 
 const FORM_HEADERS: Readonly<HeaderSet> = Object.freeze({ 'content-type': 'application/x-www-form-urlencoded' })
@@ -89,6 +89,6 @@ async function exchange<T>(
     settleNoReply(fail, complete)
     return
   }
-  const reply = toApiResponse(text) as ApiResponse<T>
+  const reply = toEnvelope(text) as Envelope<T>
   runInOrder([success && (() => success(reply)), complete])
 }

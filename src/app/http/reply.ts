@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../types'
+import type { Envelope } from '@/contract/envelope'
 
 const BUSY_MSG = '服务器繁忙，请稍后再试'
 const FAILED_MSG = '操作失败，请稍后再试'
@@ -8,17 +8,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-/** The reply body as an `ApiResponse`, whatever the server sent. */
-export function toApiResponse(text: string): ApiResponse {
+/** The reply body as an `Envelope`, whatever the server sent. */
+export function toEnvelope(text: string): Envelope {
   let body: unknown
   try {
     body = JSON.parse(text)
   } catch {
     body = undefined
   }
-  // a body that is not a JSON object reads as a failure, so every caller gets an ApiResponse
+  // a body that is not a JSON object reads as a failure, so every caller gets an Envelope
   if (!isRecord(body)) return { status: -1, msg: BUSY_MSG }
-  const reply = body as unknown as ApiResponse
+  const reply = body as unknown as Envelope
   // a failure without a text gets one, so showing `msg` never shows an empty message
   if (reply.status !== 1 && (typeof reply.msg !== 'string' || reply.msg === '')) {
     return { ...reply, msg: reply.status === 2 ? LOGIN_EXPIRED_MSG : FAILED_MSG }

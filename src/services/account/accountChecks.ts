@@ -5,16 +5,14 @@
  * trimmed away from what is later sent.
  */
 
-export const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/
-/** 6 to 10 digits or ASCII letters. */
-export const NEW_PASSWORD_PATTERN = /^[0-9a-zA-Z]{6,10}$/
+import { isMobileNo, isNewPassword, NEW_PASSWORD_MSG } from '@/contract/rules'
 
 export const MSG = {
   agreement: '请先阅读并同意用户注册及隐私协议',
   mobile: '请输入正确的手机号',
   password: '请输入密码',
   smsCode: '请输入验证码',
-  newPassword: '密码需为6-10位数字字母组合',
+  newPassword: NEW_PASSWORD_MSG,
   confirm: '密码输入不一致',
   inviteCode: '抱歉，注册本平台需要邀请码',
   oldPassword: '请输入原登录密码',
@@ -26,11 +24,9 @@ function firstFailure(checks: readonly Check[]): string | null {
   return checks.find(([passes]) => !passes)?.[1] ?? null
 }
 
-export const isMobileNo = (mobile: string): boolean => MOBILE_PATTERN.test(mobile)
 const hasText = (value: string): boolean => value.trim() !== ''
 /** An SMS code needs at least 4 characters besides white space around it. */
 const isSmsCode = (value: string): boolean => value.trim().length >= 4
-export const isNewPassword = (value: string): boolean => NEW_PASSWORD_PATTERN.test(value)
 
 export interface LoginForm {
   checkRule: boolean

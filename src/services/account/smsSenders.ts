@@ -1,6 +1,6 @@
 import { http } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
-import type { ApiResponse } from '@/app/types'
+import type { Envelope } from '@/contract/envelope'
 import type { CodeSender } from '@/services/account/sendCode'
 
 /** The registration code's reply has a shape of its own. */
@@ -32,7 +32,7 @@ function envelopeSender(path: string): CodeSender {
     void http.post<unknown>(
       path,
       { mobileNo: mobile },
-      (res: ApiResponse<unknown>) => {
+      (res: Envelope<unknown>) => {
         if (res.status === 1) return done(true)
         showToast({ title: res.msg ?? SEND_FAILED })
         done(false)

@@ -1,5 +1,6 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
-import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 import type { CatalogueCalls } from '@/services/catalogue/useCatalogue'
 
 /** The list preparations and calls the product list screens pick from. */

@@ -1,7 +1,8 @@
 import { config } from '@/app/config'
 import { fenToYuan } from '@/app/helpers/money'
 import type { UserInfo } from '@/app/types'
-import type { GoodsDisplay, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsDisplay } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 
 /** Who is looking: the price rule depends on the login and the grade. */
 export interface Viewer {

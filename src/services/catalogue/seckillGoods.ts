@@ -1,5 +1,6 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
-import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 
 /** What a flash-sale item shows beside the common display fields. */
 export interface SeckillExtra {

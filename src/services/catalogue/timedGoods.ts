@@ -1,6 +1,7 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import { saleWindow } from '@/services/catalogue/seckillGoods'
-import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 
 export type WindowState = ReturnType<typeof saleWindow>
 

@@ -2,8 +2,8 @@ import { unref, type Ref } from 'vue'
 import { http, pagingFields } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
-import type { ApiResponse, PagedRows } from '@/app/types'
-import type { CateGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { Envelope, PagedRows } from '@/contract/envelope'
+import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/contract/catalogue'
 
 /** The paging fields of the screen that takes the call set in. */
 export interface ScreenPaging {
@@ -31,7 +31,7 @@ export function useCatalogue(paging?: ScreenPaging) {
   }
 
   function on<T>(handle: (data: T) => void, empty: () => T) {
-    return (res: ApiResponse<T>) => {
+    return (res: Envelope<T>) => {
       if (res.status === 1) handle(res.data ?? empty())
       else showToast({ title: res.msg ?? '' })
     }
@@ -50,7 +50,7 @@ export function useCatalogue(paging?: ScreenPaging) {
       http.post('/api/product/projectCategories', {}, list(handle))
     },
     /** The flat list of category and product pairs. */
-    loadCateGoods(handle: (rows: CateGoodsRow[]) => void) {
+    loadCateGoods(handle: (rows: CategoryGoodsRow[]) => void) {
       http.post('/api/product/queryCateGoods', {}, list(handle))
     },
     /** One menu; nothing is sent for a blank number. */

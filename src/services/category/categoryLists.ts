@@ -1,4 +1,4 @@
-import type { CateGoodsRow, FirstMenu } from '@/services/catalogue/catalogueTypes'
+import type { CategoryGoodsRow, FirstMenu } from '@/contract/catalogue'
 
 /** A first-level category in the left column; `id` is its menu number. */
 export interface CategoryEntry {
@@ -55,7 +55,7 @@ export function listsFromMenus(menus: FirstMenu[], fileBase: string): CategoryLi
  * menu number is met, and every row adds its product to that category's
  * section, so a category spread through the reply stays one section.
  */
-export function listsFromCateGoods(rows: CateGoodsRow[], fileBase: string): CategoryLists {
+export function listsFromCateGoods(rows: CategoryGoodsRow[], fileBase: string): CategoryLists {
   const lists: CategoryLists = { flist: [], slist: [], tlist: [] }
   const seen = new Set<string>()
   for (const row of rows) {

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { usePageTools } from '@/platform/navigator'
-import type { ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { ProductSummary } from '@/contract/catalogue'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
 

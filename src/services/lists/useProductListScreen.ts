@@ -13,7 +13,7 @@ import {
 import { useCatalogue, type CatalogueCalls } from '@/services/catalogue/useCatalogue'
 import { useGoodsList } from '@/services/lists/useGoodsList'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import type { ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { ProductSummary } from '@/contract/catalogue'
 import type { Viewer } from '@/services/catalogue/price'
 
 export interface ProductListScreenSetup<T> {

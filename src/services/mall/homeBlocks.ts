@@ -1,6 +1,7 @@
 import { config } from '@/app/config'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
-import type { GoodsItem, HomeBlock, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
 
 /** A banner, category entry or advertisement, with its picture address. */
 export type HomeEntry = HomeBlock & { src: string }

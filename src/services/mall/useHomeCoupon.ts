@@ -5,18 +5,8 @@ import { formatDate } from '@/app/helpers/date'
 import { getStorage, setStorage } from '@/platform/storage'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
-import type { ApiResponse, PagedRows } from '@/app/types'
-
-/** A coupon the mall hands out from the home page. */
-export interface CouponBlock {
-  blockNo: string
-  name?: string
-  /** Stored path of the coupon's picture. */
-  logo?: string
-  /** The member has taken this coupon already. */
-  received?: boolean
-  [field: string]: unknown
-}
+import type { Envelope, PagedRows } from '@/contract/envelope'
+import type { CouponBlock } from '@/contract/member'
 
 /** The day the box was last offered to a member: "_zareve_coupon_day_" + member number. */
 export const couponDayKey = (memberNo: string) => `_zareve_coupon_day_${memberNo}`
@@ -38,7 +28,7 @@ export function useHomeCoupon() {
     if (!session.hasLogin || !memberNo || showCoupon.value) return
     const today = formatDate(now, 'yyyy-MM-dd')
     if (getStorage(couponDayKey(memberNo)) === today) return
-    http.post<PagedRows<CouponBlock>>('/api/coupon/queryCouponBlock', { token: session.token }, (res: ApiResponse<PagedRows<CouponBlock>>) => {
+    http.post<PagedRows<CouponBlock>>('/api/coupon/queryCouponBlock', { token: session.token }, (res: Envelope<PagedRows<CouponBlock>>) => {
       if (res.status === 2) return
       if (res.status !== 1) return showToast({ title: res.msg ?? '' })
       const rows = Array.isArray(res.data?.rows) ? res.data.rows : []

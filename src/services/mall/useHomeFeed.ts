@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { http } from '@/app/http'
 import { takeHomePrefetch } from '@/app/homePrefetch'
-import type { ApiResponse } from '@/app/types'
+import type { Envelope } from '@/contract/envelope'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
@@ -10,7 +10,8 @@ import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { prepareGoods } from '@/services/catalogue/price'
 import { useGoodsList } from '@/services/lists/useGoodsList'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
-import type { GoodsItem, HomeBlock } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { HomeBlock } from '@/contract/catalogue'
 
 const FLOOR_PAGE_SIZE = 6
 
@@ -48,7 +49,7 @@ export function useHomeFeed(onLoaded?: () => void) {
     return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]
   })
 
-  function onHomeData(res: ApiResponse<HomeBlock[]>): void {
+  function onHomeData(res: Envelope<HomeBlock[]>): void {
     if (res.status !== 1) return showToast({ title: res.msg ?? '' })
     lists.value = sortHomeBlocks(Array.isArray(res.data) ? res.data : [], session)
     onLoaded?.()

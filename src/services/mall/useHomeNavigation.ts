@@ -4,7 +4,7 @@ import { openExternal } from '@/platform/external'
 import { classifyLink } from '@/platform/safety/url'
 import { showToast } from '@/platform/ui/toast'
 import { config } from '@/app/config'
-import type { HomeBlock } from '@/services/catalogue/catalogueTypes'
+import type { HomeBlock } from '@/contract/catalogue'
 import { LOGIN_ROUTE } from '@/services/member/useMemberNav'
 
 export const LINKS_ROUTE = '/pages/public/links?url='

@@ -1,7 +1,8 @@
 import { http } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
-import type { ApiResponse } from '@/app/types'
+import type { Envelope } from '@/contract/envelope'
+import type { MemberDetail } from '@/contract/member'
 
 /** What the member holds; money in fen. A missing field counts as 0. */
 export interface MemberAccount {
@@ -14,17 +15,6 @@ export interface MemberAccount {
   baodanbi?: number
   /** The part of the earnings not yet transferable, fen. */
   balanceAmtFreeze?: number
-  [field: string]: unknown
-}
-
-/** One member's details. */
-export interface MemberDetail {
-  memberNo?: string
-  nickname?: string
-  mobileNo?: string
-  headPath?: string
-  memberGrade?: number | string
-  upgradeStatus?: string
   [field: string]: unknown
 }
 
@@ -41,7 +31,7 @@ export function useMemberCalls() {
   const session = useSessionStore()
 
   function reply<T>(success: (data: T) => void, invalid?: Invalid | 'show') {
-    return (res: ApiResponse<T>) => {
+    return (res: Envelope<T>) => {
       if (res.status === 1) success((res.data ?? {}) as T)
       else if (res.status === 2 && invalid !== 'show') invalid?.()
       else showToast({ title: res.msg ?? '' })

@@ -1,12 +1,13 @@
 import { computed } from 'vue'
 import { http, pagingFields } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import type { PagedRows } from '@/app/types'
+import type { PagedRows } from '@/contract/envelope'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
 import { useGoodsList } from '@/services/lists/useGoodsList'
-import type { GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 
 /**
  * A member's own paged goods list (favourites, browsing history): the first

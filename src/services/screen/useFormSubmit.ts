@@ -1,6 +1,6 @@
 import { readonly, ref, type Ref } from 'vue'
 import { http, type RequestData } from '@/app/http'
-import type { ApiResponse } from '@/app/types'
+import type { Envelope } from '@/contract/envelope'
 import { hideLoading, showLoading, type LoadingOptions } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 
@@ -19,7 +19,7 @@ export interface FormSubmitOptions<T, F extends RequestData> {
   /** The call is done: `data` is the reply's, `sent` the fields that went out. */
   done: (data: T, sent: F) => void
   /** After a refusal's message has been shown (e.g. status 2). */
-  refused?: (reply: ApiResponse<T>) => void
+  refused?: (reply: Envelope<T>) => void
 }
 
 export interface FormSubmit {

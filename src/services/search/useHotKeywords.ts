@@ -1,7 +1,7 @@
 import { http } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
-import type { PagedRows } from '@/app/types'
+import type { PagedRows } from '@/contract/envelope'
 
 interface HotSearchRow {
   name?: unknown

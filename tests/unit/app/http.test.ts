@@ -153,7 +153,7 @@ describe('handlers', () => {
     ['a failure with an empty msg', { status: 3, msg: '' }, { status: 3, msg: '操作失败，请稍后再试' }],
     ['an expired login without msg', { status: 2 }, { status: 2, msg: '登录已失效，请重新登录' }],
     ['a success without msg', { status: 1, data: { a: 1 } }, { status: 1, data: { a: 1 } }],
-  ])('%s reaches success as an ApiResponse', async (_name, body, expected) => {
+  ])('%s reaches success as an envelope', async (_name, body, expected) => {
     replyWith(body)
     const r = recorder()
     await client.get('/a', {}, r.success, r.fail, r.complete)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkChange, checkLogin, checkRegister, checkReset, isNewPassword } from '@/services/account/accountChecks'
+import { checkChange, checkLogin, checkRegister, checkReset } from '@/services/account/accountChecks'
+import { isNewPassword } from '@/contract/rules'
 import { exitAfterLogin, exitAfterRegister, exitToLogin } from '@/services/account/accountExits'
 
 const login = { checkRule: true, mobile: '13800000001', verifyCode: 'demo1234' }

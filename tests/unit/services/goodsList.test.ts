@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useGoodsList } from '@/services/lists/useGoodsList'
-import type { ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { ProductSummary } from '@/contract/catalogue'
 import { inPage } from '../support/inPage'
 import { productRows } from '../support/factories'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { prepareSeckillItem } from '@/services/catalogue/seckillGoods'
-import type { ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { ProductSummary } from '@/contract/catalogue'
 import { guest, productRow } from '../support/factories'
 
 const NOW = Date.UTC(2026, 5, 1, 12)

@@ -1,4 +1,5 @@
-import type { CateGoodsRow, GoodsItem, ProductSummary } from '@/services/catalogue/catalogueTypes'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { CategoryGoodsRow, ProductSummary } from '@/contract/catalogue'
 import type { Viewer } from '@/services/catalogue/price'
 import type { UserInfo } from '@/app/types'
 
@@ -15,7 +16,7 @@ export const productRows = (count: number, from = 0, over: Partial<ProductSummar
   Array.from({ length: count }, (_, i) => productRow(`P${from + i}`, over))
 
 /** A row of the flat category-goods list. */
-export const cateGoodsRow = (menuNo: string, productNo: string): CateGoodsRow => ({
+export const cateGoodsRow = (menuNo: string, productNo: string): CategoryGoodsRow => ({
   menuNo,
   menuName: `分类${menuNo}`,
   productNo,

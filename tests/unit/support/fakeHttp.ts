@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { http, type DoneHandler, type HttpMethod, type SuccessHandler } from '@/app/http'
 import { CURRENT_SYSTEM_CODE } from '@/app/storageKeys'
-import type { ApiResponse } from '@/app/types'
+import type { Envelope } from '@/contract/envelope'
 import { getStorage } from '@/platform/storage'
 
 /** One call the code under test made, held until the test answers it. */
@@ -13,7 +13,7 @@ export interface SentRequest {
   /** The "kxsyscode" header the client would have sent at that moment. */
   systemCode: string
   /** The backend answers: `success` with the reply, then `complete`. */
-  reply(res: ApiResponse<unknown>): void
+  reply(res: Envelope<unknown>): void
   /** No reply arrives: `fail`, then `complete`. */
   noReply(): void
 }

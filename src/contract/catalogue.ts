@@ -1,4 +1,7 @@
-/** A product as the list calls return it; money in fen. */
+// Catalogue records as the list, menu and home calls send them. Money in fen,
+// times in ms since the epoch.
+
+/** A product as the lists show it. */
 export interface ProductSummary {
   productNo: string
   productName: string
@@ -17,28 +20,19 @@ export interface ProductSummary {
   workStart?: number
   workEnd?: number
   salesPercentage?: number
-  [field: string]: unknown
 }
 
-/** Display fields every goods list adds before showing a product. */
-export interface GoodsDisplay {
-  image: string
-  /** The price to pay, yuan text with two decimals (points on the points list). */
-  nPrice: string
-  /** The struck list price, yuan text with two decimals. */
-  oPrice: string
-  /** Usable coupon in whole yuan; 0 when none. */
-  coupon: number
-}
-
-export type GoodsItem<Extra = object> = ProductSummary & GoodsDisplay & Extra
-
+/**
+ * A menu. `parentNo` holds the banner path when the menu has one, else the
+ * parent's menu number ("" at the first level); menu numbers are at most 5
+ * characters, so a longer `parentNo` is a banner.
+ */
 export interface MenuRecord {
   menuNo?: string
   name?: string
-  /** Holds the menu's banner path when longer than 5 characters. */
   parentNo?: string
-  [field: string]: unknown
+  logo?: string
+  role?: string
 }
 
 export interface SecondMenu {
@@ -47,14 +41,13 @@ export interface SecondMenu {
   logo?: string
 }
 
-export interface FirstMenu {
-  menuNo: string
-  name: string
+/** A first-level category with its second level. */
+export interface FirstMenu extends SecondMenu {
   secondMenus?: SecondMenu[]
 }
 
 /** One row of the flat category-goods list. */
-export interface CateGoodsRow {
+export interface CategoryGoodsRow {
   menuNo: string
   menuName: string
   productNo: string
@@ -62,14 +55,17 @@ export interface CateGoodsRow {
   imagesPath?: string
 }
 
-/** One block of the home page. */
+/**
+ * One block of the home page; "ms" and "bottom" blocks carry the first goods
+ * of their menu in `data`. `role` says what a tap does, `other` its target.
+ */
 export interface HomeBlock {
+  blockNo?: string
   introduction?: string
-  logo?: string
   name?: string
+  logo?: string
   menuNo?: string
   role?: string
   other?: string
   data?: ProductSummary[]
-  [field: string]: unknown
 }
