@@ -1,7 +1,7 @@
 import { CATEGORY_SEEDS } from './catalogueGoods.ts'
 import { detailPicturePaths } from './catalogueProducts.ts'
 import type { Menu } from '../db/repositories/menus.ts'
-import type { Product } from '../db/repositories/products.ts'
+import { COMMON_PRODUCT_TYPE, type Product } from '../db/repositories/products.ts'
 import { adPicture, bannerPicture, logoPicture, TINTS } from './art/catalogue.ts'
 
 // The demo menus: the category tree of seedCatalogueGoods.ts, the theme menus
@@ -19,6 +19,8 @@ export const THEME_MENUS: readonly ThemeMenuSeed[] = [
   { menuNo: 'PD01', name: '超值团购', banner: '好友拼单 更省更划算', includes: (p) => p.workType === 'pd' },
   { menuNo: 'VIP01', name: '会员专享', includes: (p) => p.agentPrice > 0 && p.sort % 4 === 0 },
   { menuNo: 'YJ01', name: '有机专区', banner: '有机认证 吃得放心', includes: (p) => p.productName.includes('有机') },
+  // the goods a member picks from for a hot-sales showcase (the client asks for this one number)
+  { menuNo: '202201282322411097644', name: '热卖精选', banner: '精选好物 一键上架', includes: (p) => p.productType === COMMON_PRODUCT_TYPE },
 ]
 
 /** Switch menus: the client reads their `role`. */

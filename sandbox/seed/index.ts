@@ -9,6 +9,7 @@ import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
 import { hashPassword, passwordCostText } from '../lib/password.ts'
 import { seedMemberData } from './members.ts'
 import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
+import { hotsalePictures, seedHotsales } from './hotsales.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
@@ -18,6 +19,7 @@ export const SEED_FILES: Readonly<Record<string, string>> = {
   '/seed/qrcode.svg': QRCODE_SVG,
   '/seed/avatar.svg': AVATAR_SVG,
   ...CENTER_BANNER_FILES,
+  ...hotsalePictures(),
   ...CATALOGUE_SEED_FILES,
 }
 
@@ -83,6 +85,7 @@ export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettin
     seedCenterBanners(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)
+    seedHotsales(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()
 }

@@ -40,6 +40,17 @@ export async function callApi(app: FastifyInstance, path: string, fields: Record
   return { httpStatus: response.statusCode, body: response.json<EnvelopeReply>() }
 }
 
+/** Posts a JSON body to an API path, as the client's JSON calls do. */
+export async function callJson(app: FastifyInstance, path: string, body: Record<string, unknown>) {
+  const response = await app.inject({
+    method: 'POST',
+    url: `/rozad-admin${path}`,
+    headers: { 'content-type': 'application/json;charset=utf-8', kxsyscode: 'QH-TEST' },
+    payload: JSON.stringify(body),
+  })
+  return response.json<EnvelopeReply>()
+}
+
 export async function login(app: FastifyInstance, mobileNo = '13800000001'): Promise<string> {
   const { body } = await callApi(app, '/api/member/appLogin', { mobileNo, password: 'demo1234', bindNo: '01584' })
   return String(body.data?.token)

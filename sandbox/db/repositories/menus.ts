@@ -22,8 +22,9 @@ export interface Menu {
 
 /**
  * A menu as the client reads it. `parentNo` holds the banner path when the
- * menu has one, else the parent's menu number ("" at the first level); menu
- * numbers are at most 5 characters, so a longer `parentNo` is a banner.
+ * menu has one, else the parent's menu number ("" at the first level);
+ * first-level menu numbers are at most 5 characters, so a longer `parentNo`
+ * is a banner.
  */
 export interface MenuRecord {
   menuNo: string

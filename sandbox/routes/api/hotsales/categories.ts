@@ -1,0 +1,66 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { memberRoute } from '../../../lib/memberRoute.ts'
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
+import { shownLength } from '../../../lib/shownText.ts'
+import {
+  deleteHotsaleCategory,
+  findHotsaleCategory,
+  nextHotsaleCategoryNo,
+  pageMemberHotsaleCategories,
+  saveHotsaleCategory,
+} from '../../../db/repositories/hotsaleCategories.ts'
+
+export const CATEGORY_NAME_MAX = 20
+export const NO_CATEGORY_MSG = '热卖分类不存在'
+
+/**
+ * Hot-sales showcases: a member's own list, making, renaming and deleting
+ * them; anyone may read one showcase (it is shared by link).
+ */
+const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  memberRoute(app, ctx.db, '/queryCategories', ({ member, fields }) => {
+    const page = readPage(fields)
+    if (!page) return fail(BAD_PAGE_MSG)
+    return ok(pageMemberHotsaleCategories(ctx.db, member.memberNo, page))
+  })
+
+  apiRoute(app, '/getCategory', (fields) => {
+    const categoryNo = textField(fields, 'categoryNo').trim()
+    if (categoryNo === '') return fail('请选择热卖分类')
+    const category = findHotsaleCategory(ctx.db, categoryNo)
+    return category ? ok(category) : fail(NO_CATEGORY_MSG)
+  })
+
+  // one call makes a showcase and, with `categoryNo`, renames the member's own
+  memberRoute(app, ctx.db, '/addCategory', ({ member, fields }) => {
+    const categoryName = textField(fields, 'categoryName').trim()
+    const categoryImages = textField(fields, 'categoryImages').trim()
+    const categoryNo = textField(fields, 'categoryNo').trim()
+    if (categoryName === '') return fail('请输入分类标题')
+    if (shownLength(categoryName) > CATEGORY_NAME_MAX) return fail(`分类标题不能超过${CATEGORY_NAME_MAX}个字`)
+    if (categoryImages !== '' && !isIssuedPicture(ctx.uploadsDir, categoryImages)) {
+      return fail('分类图片无效，请重新上传')
+    }
+    if (categoryNo !== '' && findHotsaleCategory(ctx.db, categoryNo)?.memberNo !== member.memberNo) {
+      return fail(NO_CATEGORY_MSG)
+    }
+    const saved = { categoryNo: categoryNo || nextHotsaleCategoryNo(ctx.db), categoryName, categoryImages, memberNo: member.memberNo }
+    saveHotsaleCategory(ctx.db, saved)
+    return ok(saved)
+  })
+
+  memberRoute(app, ctx.db, '/deleteCategory', ({ member, fields }) => {
+    const categoryNo = textField(fields, 'categoryNo').trim()
+    if (categoryNo === '') return fail('请选择热卖分类')
+    if (findHotsaleCategory(ctx.db, categoryNo)?.memberNo !== member.memberNo) return fail(NO_CATEGORY_MSG)
+    deleteHotsaleCategory(ctx.db, categoryNo)
+    return ok(1)
+  })
+}
+
+export default hotsaleCategoryRoutes
