@@ -15,6 +15,7 @@ const app = await buildApp({
   dataDir: process.env.SANDBOX_DATA_DIR || undefined,
   clientDir: process.env.SANDBOX_CLIENT_DIR || undefined,
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
+  host,
   version: {
     versionNum: process.env.SANDBOX_VERSION_NUM || undefined,
     versionContent: process.env.SANDBOX_VERSION_CONTENT,

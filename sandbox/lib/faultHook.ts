@@ -1,4 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises'
+import type { Socket } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import type { FaultTable } from './faults.ts'
 import { fail } from './envelope.ts'
@@ -7,12 +8,23 @@ import { fail } from './envelope.ts'
  * Applies the operator's faults to matching requests, on the path without its
  * query. The operator's own "/sandbox/" paths are never faulted, so a test can
  * always clear what it set.
+ *
+ * A browser that loses a kept-alive connection without a reply takes it for
+ * a connection the server had closed meanwhile and sends the request again
+ * on a new one, unseen by the page (Chromium does so even for a POST). So a
+ * `drop` of a request that came on a reused connection does not count
+ * against the fault's `times`: only the attempt on a new connection does,
+ * and the page sees the loss.
  */
 export function installFaultHook(app: FastifyInstance, faults: FaultTable): void {
+  const requestsBySocket = new WeakMap<Socket, number>()
   app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket
+    const served = (requestsBySocket.get(socket) ?? 0) + 1
+    requestsBySocket.set(socket, served)
     const urlPath = request.url.split('?')[0]
     if (urlPath.startsWith('/sandbox/')) return
-    const fault = faults.take(urlPath)
+    const fault = faults.take(urlPath, served > 1)
     if (!fault) return
     switch (fault.mode) {
       case 'delay':

@@ -27,11 +27,16 @@ export class FaultTable {
     return [...this.byPath.values()]
   }
 
-  /** The fault for this request path, counting the request against its remaining uses. */
-  take(path: string): Fault | undefined {
+  /**
+   * The fault for this request path, counting the request against its
+   * remaining uses; except a drop of a request on a reused connection, which
+   * the browser sends again on a new one by itself (see the fault hook).
+   */
+  take(path: string, onReusedConnection = false): Fault | undefined {
     const fault = this.byPath.get(path)
     if (!fault) return undefined
-    if (fault.remaining !== null) {
+    const counted = !(fault.mode === 'drop' && onReusedConnection)
+    if (counted && fault.remaining !== null) {
       fault.remaining -= 1
       if (fault.remaining <= 0) this.byPath.delete(path)
     }

@@ -3,7 +3,7 @@ import type { ContextOptions } from '../context.ts'
 import { fail } from '../lib/envelope.ts'
 import { parseFault } from '../lib/faults.ts'
 import { isRecord } from '../lib/fields.ts'
-import { isLoopback } from '../lib/loopback.ts'
+import { refuseOperatorRequest, servedHostNames } from '../lib/operatorGuard.ts'
 import { resetSandbox } from '../reset.ts'
 import { isVersionKey, saveVersion } from '../db/repositories/appVersions.ts'
 import { listVisits } from '../db/repositories/visits.ts'
@@ -13,11 +13,15 @@ function refuse(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg))
 }
 
+export interface OperatorOptions extends ContextOptions {
+  /** The configured listening address; its name is served besides the loopback names. */
+  host?: string
+}
+
 /** Operator and test actions under "/sandbox", for callers on this machine only. */
-const operatorRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.ip)) return reply.code(403).send(fail('仅限本机访问'))
-  })
+const operatorRoutes: FastifyPluginAsync<OperatorOptions> = async (app, { ctx, host }) => {
+  const hostNames = servedHostNames(host)
+  app.addHook('onRequest', async (request, reply) => refuseOperatorRequest(request, reply, hostNames))
 
   app.post('/reset', async () => {
     await resetSandbox(ctx)

@@ -45,4 +45,18 @@ describe('start-up failures and notices', () => {
     expect(await page.getByText('网络连接错误').isVisible()).toBe(true)
     expect(phone.errors).toEqual([])
   })
+
+  it('shows "网络连接错误" for one dropped POST on a warm connection, which the browser sends again by itself', async () => {
+    const { page } = phone
+    await page.goto(appUrl('pages/search/search'))
+    await page.waitForLoadState('networkidle')
+    const searchPath = '/rozad-admin/api/product/searchProduct'
+    await sandbox('/sandbox/faults', { path: searchPath, mode: 'drop', times: 1 })
+    const box = page.getByRole('searchbox', { name: '搜索商品' })
+    await box.fill('草莓')
+    await box.press('Enter')
+    await expect.poll(() => page.getByText('网络连接错误').isVisible()).toBe(true)
+    // the fault is used up: the next search is answered
+    expect(((await sandbox('/sandbox/faults', undefined, 'GET')) as { data: unknown[] }).data).toEqual([])
+  })
 })

@@ -54,12 +54,13 @@ export async function openPhone(browser: Browser, init?: { storage?: Record<stri
   }
 }
 
-/** Calls a sandbox operator action or API path directly. */
+/** Calls a sandbox operator action or API path directly; an action that changes something always sends JSON (`{}` when nothing is given). */
 export async function sandbox(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
+  const reads = method === 'GET' || method === 'HEAD'
   const res = await fetch(`${baseUrl()}${path}`, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: reads ? {} : { 'content-type': 'application/json' },
+    body: reads ? undefined : JSON.stringify(body ?? {}),
   })
   return res.json()
 }

@@ -52,7 +52,7 @@ describe('the envelope', () => {
       const expected = { versionNum: '2.1.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
       expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
       await app.inject({ method: 'POST', url: '/sandbox/version', payload: { key: 'iosVersion', versionNum: '9.9.9' } })
-      await app.inject({ method: 'POST', url: '/sandbox/reset' })
+      await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
       expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
     } finally {
       await app.close()

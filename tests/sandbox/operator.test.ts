@@ -1,13 +1,14 @@
-import { request } from 'node:http'
+import { Agent, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
-import { callApi, useSandbox } from './helpers.ts'
+import { buildApp } from '../../sandbox/app.ts'
+import { callApi, TEST_PASSWORD_COST, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 const BRIEF = '/rozad-admin/api/shop/brief'
 
 function operator(method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object, remoteAddress?: string) {
-  return sandbox.app.inject({ method, url: `/sandbox${url}`, payload, remoteAddress })
+  return sandbox.app.inject({ method, url: `/sandbox${url}`, payload: method === 'GET' ? payload : (payload ?? {}), remoteAddress })
 }
 
 describe('operator actions', () => {
@@ -53,6 +54,56 @@ describe('operator actions', () => {
   })
 })
 
+describe('who may run an action', () => {
+  it.each([
+    ['POST', '/reset', 'application/x-www-form-urlencoded', 'a=1'],
+    ['POST', '/reset', 'text/plain', '{}'],
+    ['POST', '/reset', 'multipart/form-data; boundary=x', '--x--'],
+    ['POST', '/reset', undefined, undefined],
+    ['POST', '/faults', 'application/x-www-form-urlencoded', `path=${BRIEF}&mode=drop`],
+    ['DELETE', '/faults', 'text/plain', ''],
+  ] as const)('refuses %s %s sent as %s, and changes nothing', async (method, url, contentType, payload) => {
+    const { app } = sandbox
+    await operator('POST', '/version', { key: 'iosVersion', versionNum: '7.0.0' })
+    await operator('POST', '/faults', { path: '/upload/seed/logo.svg', mode: 'error500' })
+    const reply = await app.inject({ method, url: `/sandbox${url}`, payload, headers: contentType ? { 'content-type': contentType } : {} })
+    expect(reply.statusCode).toBe(415)
+    expect(reply.json()).toEqual({ status: 0, msg: '操作需要 JSON 请求体（content-type: application/json）', data: null })
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data?.versionNum).toBe('7.0.0')
+    expect((await operator('GET', '/faults')).json().data).toEqual([expect.objectContaining({ path: '/upload/seed/logo.svg' })])
+  })
+
+  it('takes a JSON action with an empty body or {}', async () => {
+    const { app } = sandbox
+    const empty = await app.inject({ method: 'POST', url: '/sandbox/reset', headers: { 'content-type': 'application/json; charset=utf-8' } })
+    expect(empty.json()).toEqual({ status: 1 })
+    expect((await operator('POST', '/reset', {})).json()).toEqual({ status: 1 })
+  })
+
+  it.each([
+    ['127.0.0.1:8080', 200],
+    ['localhost', 200],
+    ['[::1]:8080', 200],
+    ['LOCALHOST:80', 200],
+    ['evil.example:8080', 403],
+    ['127.0.0.1.evil.example', 403],
+  ])('answers Host %j with %i', async (host, statusCode) => {
+    const reply = await sandbox.app.inject({ method: 'GET', url: '/sandbox/faults', headers: { host } })
+    expect(reply.statusCode).toBe(statusCode)
+  })
+
+  it('accepts the configured host name besides the loopback names', async () => {
+    const app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', host: '192.168.1.20', passwordCost: TEST_PASSWORD_COST })
+    try {
+      const get = (host: string) => app.inject({ method: 'GET', url: '/sandbox/sms', headers: { host } })
+      expect((await get('192.168.1.20:8080')).statusCode).toBe(200)
+      expect((await get('192.168.1.21:8080')).statusCode).toBe(403)
+    } finally {
+      await app.close()
+    }
+  })
+})
+
 describe('fault injection', () => {
   it('answers error500 for the given number of requests, then normally', async () => {
     const { app } = sandbox
@@ -91,5 +142,31 @@ describe('fault injection', () => {
     expect(outcome).toBe('ECONNRESET')
     const after = await app.inject({ method: 'POST', url: BRIEF })
     expect(after.json().status).toBe(1)
+  })
+
+  it('counts a drop on a reused connection not at all: the browser sends that request again on a new one', async () => {
+    const { app } = sandbox
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+    const send = (method: string, url: string, via?: Agent) =>
+      new Promise<string>((resolve) => {
+        request({ host: '127.0.0.1', port, path: url, method, agent: via }, (res) => {
+          res.resume()
+          res.on('end', () => resolve(`reply ${res.statusCode}`))
+        })
+          .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+          .end()
+      })
+    expect(await send('POST', '/rozad-admin/api/main/getVersionInfo', agent)).toBe('reply 200')
+    await operator('POST', '/faults', { path: BRIEF, mode: 'drop', times: 1 })
+    // on the warm connection: dropped, and the fault still has its one use
+    expect(await send('POST', BRIEF, agent)).toBe('ECONNRESET')
+    expect((await operator('GET', '/faults')).json().data).toEqual([expect.objectContaining({ path: BRIEF, remaining: 1 })])
+    // the resend on a new connection is dropped too, and that one counts
+    expect(await send('POST', BRIEF)).toBe('ECONNRESET')
+    expect((await operator('GET', '/faults')).json().data).toEqual([])
+    expect(await send('POST', BRIEF)).toBe('reply 200')
+    agent.destroy()
   })
 })

@@ -125,7 +125,7 @@ describe('SMS codes', () => {
   it('forgets every code on a sandbox reset', async () => {
     const { app } = sandbox
     await sendRegisterCode(app)
-    await app.inject({ method: 'POST', url: '/sandbox/reset' })
+    await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
     expect(await smsCodes(app)).toEqual([])
   })
 })
