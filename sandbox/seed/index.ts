@@ -11,16 +11,19 @@ import { seedMemberData } from './members.ts'
 import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
 import { hotsalePictures, seedHotsales } from './hotsales.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
+import { seedReviews } from './reviews.ts'
+import { portraitFiles } from './art/portraits.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
-export const SEED_FILES: Readonly<Record<string, string>> = {
+export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   '/seed/logo.svg': LOGO_SVG,
   '/seed/qrcode.svg': QRCODE_SVG,
   '/seed/avatar.svg': AVATAR_SVG,
   ...CENTER_BANNER_FILES,
   ...hotsalePictures(),
   ...CATALOGUE_SEED_FILES,
+  ...portraitFiles(),
 }
 
 export const SEED_SHOP: Shop = {
@@ -82,6 +85,7 @@ export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettin
     clearAllTables(db)
     insertShop(db, SEED_SHOP)
     seedCatalogue(db)
+    seedReviews(db)
     seedCenterBanners(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)

@@ -1,0 +1,47 @@
+import type { Db } from '../connection.ts'
+import type { Page, PagedRows } from '../../lib/paging.ts'
+
+/** A buyer's review as the product detail reads it (the field names are the client's). */
+export interface ProductReview {
+  commnetNo: string
+  nickname: string
+  /** Stored picture path, or "" (the client then shows its logo). */
+  headPath: string
+  content: string
+  /** Stars, 1 to 5. */
+  discriptScore: number
+  /** Milliseconds since the epoch. */
+  createTime: number
+}
+
+export interface NewReview {
+  reviewNo: string
+  productNo: string
+  nickname: string
+  headPath: string
+  content: string
+  score: number
+  createdAt: number
+}
+
+/** A product's reviews, the newest first. */
+export function pageProductReviews(db: Db, productNo: string, page: Page): PagedRows<ProductReview> {
+  const rows = db
+    .prepare(
+      `SELECT review_no AS commnetNo, nickname, head_path AS headPath, content, score AS discriptScore,
+         created_at AS createTime
+       FROM product_reviews WHERE product_no = ? ORDER BY created_at DESC, review_no DESC LIMIT ? OFFSET ?`,
+    )
+    .all(productNo, page.limit, page.start) as ProductReview[]
+  const { total } = db.prepare('SELECT COUNT(*) AS total FROM product_reviews WHERE product_no = ?').get(productNo) as {
+    total: number
+  }
+  return { rows, total }
+}
+
+export function insertReview(db: Db, review: NewReview): void {
+  db.prepare(
+    `INSERT INTO product_reviews (review_no, product_no, nickname, head_path, content, score, created_at)
+     VALUES (@reviewNo, @productNo, @nickname, @headPath, @content, @score, @createdAt)`,
+  ).run(review)
+}

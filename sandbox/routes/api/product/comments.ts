@@ -1,0 +1,22 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { apiRoute } from '../../../lib/apiRoute.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { productExists } from '../../../db/repositories/products.ts'
+import { pageProductReviews } from '../../../db/repositories/productReviews.ts'
+
+/** A product's reviews, the newest first; guests read them too. */
+const commentRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  apiRoute(app, '/queryProductComment', (fields) => {
+    const productNo = textField(fields, 'productNo').trim()
+    if (productNo === '') return fail('请指定商品编号')
+    const page = readPage(fields)
+    if (!page) return fail(BAD_PAGE_MSG)
+    if (!productExists(ctx.db, productNo)) return fail('商品不存在或已下架')
+    return ok(pageProductReviews(ctx.db, productNo, page))
+  })
+}
+
+export default commentRoutes
