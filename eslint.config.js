@@ -3,6 +3,14 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// In-app links are built by the route builders of src/app/routeLinks.ts, so
+// that each route's options are typed and encoded one way.
+const RAW_ROUTE = '/^\\/(pages|packageBankcard)\\/[a-zA-Z]/'
+const rawRouteLinks = [
+  { selector: `Literal[value=${RAW_ROUTE}]`, message: 'Build in-app links with the builders of src/app/routeLinks.ts.' },
+  { selector: `TemplateLiteral > TemplateElement:first-child[value.raw=${RAW_ROUTE}]`, message: 'Build in-app links with the builders of src/app/routeLinks.ts.' },
+]
+
 // Only the navigator (src/platform/navigator/) may touch the browser's history
 // and location; every other module navigates through it.
 const navigationGuard = {
@@ -19,8 +27,10 @@ const navigationGuard = {
     { name: 'history', message: 'Navigate through the platform navigator.' },
     { name: 'location', message: 'Navigate through the platform navigator.' },
   ],
+  'no-restricted-syntax': ['error', ...rawRouteLinks],
   'vue/no-restricted-syntax': [
     'error',
+    ...rawRouteLinks,
     {
       selector: "VElement[rawName='a'] > VStartTag > VAttribute[key.name='href']",
       message: 'Links open through the navigator ($navPage) or openExternal, not a raw <a href>.',

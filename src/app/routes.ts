@@ -12,16 +12,17 @@ export const notFoundRoute: RouteDef = {
   load: () => import('@/components/shell/NotFound.vue'),
 }
 
-const route = (path: string, load: Loader = building, extra: Partial<RouteDef> = {}): RouteDef => ({
+/** One row of the table; its path stays a literal type, so the table names every route there is. */
+const route = <P extends string>(path: P, load: Loader = building, extra: Partial<RouteDef> = {}): RouteDef & { path: P } => ({
+  ...extra,
   path,
   load,
-  ...extra,
 })
 
 export { ENTRY_ROUTE } from './entryRoute'
 
 export interface TabDef {
-  route: string
+  route: RoutePath
   text: string
   icon: string
   selectedIcon: string
@@ -35,7 +36,7 @@ export const TABS: TabDef[] = [
 ]
 
 /** Every screen of the client, in registration order. */
-export const ROUTES: RouteDef[] = [
+export const ROUTES = [
   route('pages/mall/index', async () => ({ default: MallIndex }), { customNavBar: true }),
   route('pages/index/index'),
   route('pages/cases/index'),
@@ -114,4 +115,7 @@ export const ROUTES: RouteDef[] = [
   route('pages/pay/redirct'),
   route('packageBankcard/pages/bankcard/index'),
   route('packageBankcard/pages/bankcard/bind'),
-]
+] satisfies RouteDef[]
+
+/** A route of the table, without the leading "/": "pages/product/product". */
+export type RoutePath = (typeof ROUTES)[number]['path']

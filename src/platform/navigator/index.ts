@@ -1,6 +1,5 @@
 import { Navigator, type NavigatorConfig } from './stack'
-import type { PageContext } from './context'
-import type { PageOptions } from './url'
+import { contractView, expectBelow, type PrePage } from './below'
 
 export { Navigator } from './stack'
 export type { NavigatorConfig } from './stack'
@@ -13,6 +12,8 @@ export type { PageOptions, ParsedUrl } from './url'
 export * from './lifecycle'
 export { watchWindowScroll } from './scroll'
 export { guardBack } from './backGuard'
+export { screenContract, ScreenContractError } from './below'
+export type { ExposedMembers, PrePage } from './below'
 
 let current: Navigator | null = null
 
@@ -33,35 +34,17 @@ export const navigateBack = (delta = 1) => useNavigator().navigateBack(delta)
 export const switchTab = (url: string) => useNavigator().switchTab(url)
 export const reLaunch = (url: string) => useNavigator().reLaunch(url)
 
-/** The screen below the top one as its caller sees it: its route, options and what it exposes. */
-export type PrePage<T> = T & { readonly route: string; readonly options: PageOptions }
-
 /**
  * The screen directly below the current one, or undefined on the bottom
- * screen. `T` is the contract the screen below declares beside itself
- * (for example `AddressListExpose`); fields set through it change that
- * screen's state, methods call it.
+ * screen. Without a route it offers only its `route` and `options`; with
+ * one it is that screen's contract `T` (which the screen declares beside
+ * itself and exposes with `screenContract`), and a screen below of another
+ * route, or a member it does not expose, is a `ScreenContractError`.
  */
-export function prePage<T extends object = Record<string, never>>(): PrePage<T> | undefined {
+export function pageBelow(): PrePage | undefined
+export function pageBelow<T extends object>(route: string): PrePage<T> | undefined
+export function pageBelow<T extends object>(route?: string): PrePage<T> | undefined {
   const below = current?.previous()
-  return below ? exposeOf<T>(below) : undefined
-}
-
-function exposeOf<T extends object>(page: PageContext): PrePage<T> {
-  return new Proxy({} as PrePage<T>, {
-    get(_t, key) {
-      if (key === 'route') return page.route
-      if (key === 'options') return page.options
-      const target = page.exposed.value
-      return target ? Reflect.get(target, key) : undefined
-    },
-    set(_t, key, value) {
-      const target = page.exposed.value
-      if (!target || key === 'route' || key === 'options') return false
-      return Reflect.set(target, key, value)
-    },
-    has(_t, key) {
-      return key === 'route' || key === 'options' || (page.exposed.value ? key in page.exposed.value : false)
-    },
-  })
+  if (route === undefined) return below && contractView<T>(below)
+  return expectBelow<T>(below, route)
 }

@@ -1,4 +1,6 @@
 import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/navigator'
+import { homeRoute, loginRoute } from '@/app/routeLinks'
+import type { RoutePath } from '@/app/routes'
 
 /**
  * Where the account screens go when they are done. Each takes the routes of
@@ -6,9 +8,8 @@ import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/na
  */
 export type Exit = { kind: 'back'; delta: number } | { kind: 'home' } | { kind: 'login' }
 
-const LOGIN = 'pages/public/login'
-const REGISTER = 'pages/public/register'
-const HOME_TAB = '/pages/mall/index'
+const LOGIN: RoutePath = 'pages/public/login'
+const REGISTER: RoutePath = 'pages/public/register'
 
 const below = (stack: readonly string[], n = 1): string | undefined => stack[stack.length - 1 - n]
 
@@ -44,6 +45,6 @@ export function stackRoutes(): string[] {
 
 export function takeExit(exit: Exit): void {
   if (exit.kind === 'back') void navigateBack(exit.delta)
-  else if (exit.kind === 'home') void switchTab(HOME_TAB)
-  else void redirectTo(`/${LOGIN}`)
+  else if (exit.kind === 'home') void switchTab(homeRoute())
+  else void redirectTo(loginRoute())
 }

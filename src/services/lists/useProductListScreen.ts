@@ -1,4 +1,5 @@
 import { ref, watch } from 'vue'
+import { productRoute } from '@/app/routeLinks'
 import { config } from '@/app/config'
 import { captureLinkCodes, type LinkTarget } from '@/app/linkCodes'
 import { useSessionStore } from '@/app/session'
@@ -46,7 +47,7 @@ export function bannerOf(menu: { menuNo?: unknown; parentNo?: unknown }): string
 }
 
 export function openProduct(item: Pick<ProductSummary, 'productNo'>): void {
-  navigateTo(`/pages/product/product?id=${encodeURIComponent(item.productNo)}`)
+  navigateTo(productRoute(item.productNo))
 }
 
 /**

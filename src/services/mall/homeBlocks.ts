@@ -1,3 +1,4 @@
+import { seckillListRoute } from '@/app/routeLinks'
 import { config } from '@/app/config'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
@@ -32,7 +33,6 @@ export interface HomeLists {
   categoryGoods: HomeFloor[]
 }
 
-export const SECKILL_LIST_ROUTE = '/pages/product/seckilllist?cid='
 
 const productsOf = (block: HomeBlock): ProductSummary[] => (Array.isArray(block.data) ? block.data : [])
 
@@ -70,7 +70,7 @@ export function sortHomeBlocks(blocks: readonly HomeBlock[], viewer: Viewer): Ho
     }
   }
   for (const entry of lists.categoryList) {
-    if (entry.name?.includes('秒杀')) entry.other = SECKILL_LIST_ROUTE + lists.seckillCateNo
+    if (entry.name?.includes('秒杀')) entry.other = seckillListRoute(lists.seckillCateNo)
   }
   return lists
 }

@@ -4,10 +4,9 @@ import { openExternal } from '@/platform/external'
 import { classifyLink } from '@/platform/safety/url'
 import { showToast } from '@/platform/ui/toast'
 import { config } from '@/app/config'
+import { loginRoute, webPageRoute } from '@/app/routeLinks'
 import type { HomeBlock } from '@/contract/catalogue'
-import { LOGIN_ROUTE } from '@/services/member/useMemberNav'
 
-export const LINKS_ROUTE = '/pages/public/links?url='
 /** Shown for another app's address that a web page cannot open. */
 export const APP_LINK_REFUSED = '请在手机应用中打开'
 
@@ -31,7 +30,7 @@ export function h5Address(other: string, token: string): string {
 
 /** The embedded-page screen for a web page, the address as one query value. */
 export function h5Route(other: string, token: string): string {
-  return LINKS_ROUTE + encodeURIComponent(h5Address(other, token))
+  return webPageRoute(h5Address(other, token))
 }
 
 /** The origin of the mall's own server: only its pages get the member's token. */
@@ -46,7 +45,7 @@ function h5Target(other: string, token: string): HomeAction {
   const link = classifyLink(other)
   if (link?.kind !== 'web') return { kind: 'none' }
   const ownPage = new URL(link.url).origin === mallOrigin()
-  return { kind: 'route', url: ownPage ? h5Route(other, token) : LINKS_ROUTE + encodeURIComponent(other) }
+  return { kind: 'route', url: ownPage ? h5Route(other, token) : webPageRoute(other) }
 }
 
 /**
@@ -86,7 +85,7 @@ export function customToPage(block: HomeBlock, viewer: HomeViewer): void {
   const action = homeTarget(block, viewer)
   switch (action.kind) {
     case 'login':
-      void navigateTo(LOGIN_ROUTE)
+      void navigateTo(loginRoute())
       break
     case 'route':
       void navigateTo(action.url)

@@ -2,6 +2,7 @@ import { computed } from 'vue'
 import { http, pagingFields } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import type { PagedRows } from '@/contract/envelope'
+import { productRoute } from '@/app/routeLinks'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
@@ -44,6 +45,6 @@ export function useMemberGoods(path: string) {
     /** Nothing in the list, and nothing more to come. */
     empty: computed(() => list.goodsList.value.length === 0 && list.loadingType.value === 'nomore'),
     refresh,
-    openProduct: (item: ProductSummary) => void navigateTo(`/pages/product/product?id=${encodeURIComponent(item.productNo)}`),
+    openProduct: (item: ProductSummary) => void navigateTo(productRoute(item.productNo)),
   }
 }

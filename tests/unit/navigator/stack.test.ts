@@ -11,7 +11,7 @@ import {
   onBackPress,
   onUnload,
   guardBack,
-  prePage,
+  pageBelow,
   usePageTools,
   type Navigator,
   type RouteDef,
@@ -110,10 +110,10 @@ describe('page stack', () => {
     const w = await boot()
     await nav.navigateTo('pages/a/a')
     await flush()
-    expect(prePage()?.route).toBe('pages/mall/index')
+    expect(pageBelow()?.route).toBe('pages/mall/index')
     await nav.navigateTo('pages/b/b')
     await flush()
-    const below = prePage<PickerExpose>()
+    const below = pageBelow<PickerExpose>('pages/a/a')
     expect(below?.route).toBe('pages/a/a')
     below!.picked = 'addr-7'
     below!.reload()
@@ -198,7 +198,7 @@ describe('page stack', () => {
     await boot('pages/a/a?id=P9&syscode=x')
     expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])
     expect(nav.stack[0].options).toEqual({ id: 'P9', syscode: 'x' })
-    expect(prePage()).toBeUndefined()
+    expect(pageBelow()).toBeUndefined()
     await nav.navigateBack()
     await flush()
     expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])

@@ -1,0 +1,54 @@
+import { buildQuery, routeUrl } from '@/platform/navigator'
+import type { RoutePath } from './routes'
+
+/**
+ * The query options a route's link carries, for the routes that take any.
+ * A route not listed here is opened without options.
+ */
+export interface RouteOptions {
+  'pages/mall/index': { syscode?: string; code?: string }
+  'pages/product/product': { id: string }
+  'pages/product/list': { fid: string; tid: string }
+  'pages/product/normallist': { title: string; cid: string }
+  'pages/product/seckilllist': { cid: string }
+  'pages/order/order': { tab: number; source?: number }
+  'pages/public/link': { title: string; name: string }
+  'pages/public/links': { url: string }
+}
+
+/** An in-app link: "/" + a route of the table, maybe with its query. */
+export type AppLink = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+type LinkArgs<R extends RoutePath> = R extends keyof RouteOptions
+  ? object extends RouteOptions[R]
+    ? [options?: RouteOptions[R]]
+    : [options: RouteOptions[R]]
+  : []
+
+/**
+ * The link to a route, its options encoded the one way every link of the
+ * app is ("/pages/product/product?id=P%201"). Options left undefined are
+ * left out; the others keep the order they are written in.
+ */
+export function routeLink<R extends RoutePath>(route: R, ...[options]: LinkArgs<R>): AppLink {
+  const texts: Record<string, string> = {}
+  for (const [key, value] of Object.entries(options ?? {}) as Array<[string, string | number | undefined]>) {
+    if (value !== undefined) texts[key] = String(value)
+  }
+  return routeUrl(route, buildQuery(texts)) as AppLink
+}
+
+export const homeRoute = (options?: RouteOptions['pages/mall/index']): AppLink => routeLink('pages/mall/index', options)
+export const productRoute = (id: string): AppLink => routeLink('pages/product/product', { id })
+/** A category's product list: first-level and third-level category. */
+export const productListRoute = (fid: string, tid: string): AppLink => routeLink('pages/product/list', { fid, tid })
+/** The product list of one home floor. */
+export const floorListRoute = (title: string, cid: string): AppLink => routeLink('pages/product/normallist', { title, cid })
+export const seckillListRoute = (cid: string): AppLink => routeLink('pages/product/seckilllist', { cid })
+export const orderListRoute = (tab: number, source?: number): AppLink => routeLink('pages/order/order', { tab, source })
+export const loginRoute = (): AppLink => routeLink('pages/public/login')
+export const registerRoute = (): AppLink => routeLink('pages/public/register')
+/** One of the agreement documents, shown under its own name. */
+export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink => routeLink('pages/public/link', { title: name, name })
+/** The embedded-page screen showing a web address. */
+export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
