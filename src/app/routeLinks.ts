@@ -1,4 +1,4 @@
-import { buildQuery, routeUrl } from '@/platform/navigator'
+import { buildQuery, routeUrl } from '@/platform/navigator/url'
 import type { RoutePath } from './routes'
 
 /**
