@@ -27,46 +27,32 @@ export class ScreenContractError extends Error {
   override name = 'ScreenContractError'
 }
 
-const OWN = new Set<PropertyKey>(['route', 'options'])
-
-function offered(page: PageContext): string[] {
-  return Object.keys(page.exposed.value ?? {}).filter((key) => !key.startsWith('$') && !key.startsWith('_'))
-}
-
-function refuse(page: PageContext, key: PropertyKey, access: 'read' | 'set'): never {
-  const list = offered(page)
-  throw new ScreenContractError(
-    `${page.route} exposes no "${String(key)}" to ${access} (it exposes ${list.length ? list.join(', ') : 'nothing'})`,
-  )
-}
-
-function exposes(page: PageContext, key: PropertyKey): boolean {
-  const target = page.exposed.value
-  return !!target && typeof key === 'string' && key in target
-}
-
 /**
  * The screen below seen through its contract. Reading or setting a member
  * the screen does not expose throws a `ScreenContractError` instead of
- * reading `undefined` or setting a field nobody looks at.
+ * reading `undefined` or setting a field nobody looks at; its own `route`
+ * and `options` are read-only.
  */
 export function contractView<T extends object>(page: PageContext): PrePage<T> {
+  /** The screen's public instance, when it exposes `key`. */
+  const holder = (key: PropertyKey, access: string): object => {
+    const target = page.exposed.value
+    if (target && key !== 'route' && key !== 'options' && typeof key === 'string' && key in target) return target
+    throw new ScreenContractError(
+      import.meta.env.DEV
+        ? `${page.route} exposes no "${String(key)}" to ${access} (it exposes ${Object.keys(target ?? {}).join(', ') || 'nothing'})`
+        : `${page.route}: ${String(key)}`,
+    )
+  }
   return new Proxy({} as PrePage<T>, {
     get(_t, key) {
       if (key === 'route') return page.route
       if (key === 'options') return page.options
       // promise checks and the test runner's printing probe for these
       if (typeof key === 'symbol' || key === 'then' || key === 'toJSON') return undefined
-      if (!exposes(page, key)) refuse(page, key, 'read')
-      return Reflect.get(page.exposed.value as object, key)
+      return Reflect.get(holder(key, 'read'), key)
     },
-    set(_t, key, value) {
-      if (OWN.has(key) || !exposes(page, key)) refuse(page, key, 'set')
-      return Reflect.set(page.exposed.value as object, key, value)
-    },
-    has(_t, key) {
-      return OWN.has(key) || exposes(page, key)
-    },
+    set: (_t, key, value) => Reflect.set(holder(key, 'set'), key, value),
   })
 }
 
@@ -77,6 +63,6 @@ export function contractView<T extends object>(page: PageContext): PrePage<T> {
  */
 export function expectBelow<T extends object>(below: PageContext | undefined, route: string): PrePage<T> | undefined {
   if (!below) return undefined
-  if (below.route !== route) throw new ScreenContractError(`the screen below is ${below.route}, not ${route}`)
+  if (below.route !== route) throw new ScreenContractError(import.meta.env.DEV ? `the screen below is ${below.route}, not ${route}` : below.route)
   return contractView<T>(below)
 }

@@ -36,7 +36,6 @@ describe('the screen below through its contract', () => {
     below.picked = 'addr-7'
     below.reload()
     expect([picked.value, reloads]).toEqual(['addr-7', ['addr-7']])
-    expect(['picked' in below, 'addressData' in below]).toEqual([true, false])
   })
 
   it.each([
