@@ -69,3 +69,23 @@ export interface HomeBlock {
   other?: string
   data?: ProductSummary[]
 }
+
+/** A menu listed by its type ("/api/menu/getMenuByType", e.g. the member centre's banners). */
+export interface TypedMenu {
+  menuNo: string
+  menuName?: string
+  menuType?: string
+  /** Stored path of the menu's picture. */
+  logo?: string
+  sort?: number
+}
+
+/** A hot-sales showcase: a member's named category of goods, shared by link. */
+export interface HotsaleCategory {
+  categoryNo: string
+  categoryName?: string
+  /** Stored path of the cover picture, or "". */
+  categoryImages?: string
+  /** The owner's member number. */
+  memberNo?: string
+}
