@@ -1,11 +1,7 @@
 import { hasControlCharacters, isInvisibleOnly, shownLength } from './shownText.ts'
 
-// Small input checks shared by the API areas.
-const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/
-
-export function isMobileNo(value: string): boolean {
-  return MOBILE_PATTERN.test(value)
-}
+// Small input checks shared by the API areas (the mobile-number and password
+// rules are the contract's, src/contract/rules.ts).
 
 /** A text that shows something, holds no control character and is at most maxLength characters as shown. */
 export function isText(value: unknown, maxLength: number): value is string {

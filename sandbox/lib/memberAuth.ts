@@ -1,7 +1,7 @@
 import type { Db } from '../db/connection.ts'
 import { findMemberByNo, type Member } from '../db/repositories/members.ts'
 import { findSessionMemberNo } from '../db/repositories/sessions.ts'
-import { fail, type Envelope } from './envelope.ts'
+import { fail, type Reply } from './envelope.ts'
 
 export interface SignedInMember {
   member: Member
@@ -16,6 +16,6 @@ export function findSignedInMember(db: Db, token: string): SignedInMember | null
   return member ? { member, token } : null
 }
 
-export function loginExpired(): Envelope<never> {
+export function loginExpired(): Reply<never> {
   return fail('登录已失效，请重新登录', 2)
 }

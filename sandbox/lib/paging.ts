@@ -1,15 +1,11 @@
 import { textField, type Fields } from './fields.ts'
 
-// Paging shared by every list call: a window into an ordered list, and the
-// rows of that window with the length of the whole list.
+// Paging shared by every list call: the window into an ordered list a call
+// asks for (the reply is the contract's PagedRows: that window's rows and
+// the length of the whole list).
 export interface Page {
   start: number
   limit: number
-}
-
-export interface PagedRows<T> {
-  rows: T[]
-  total: number
 }
 
 /** Largest page a list call hands out at once. */

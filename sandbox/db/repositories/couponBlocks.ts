@@ -1,18 +1,14 @@
+import type { CouponBlock as CouponRecord } from '../../../src/contract/member.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // Coupon blocks members may receive once each. Money in fen.
-export interface CouponBlock {
-  blockNo: string
-  name: string
-  logo: string
-  amount: number
-  /** Order amount from which the coupon applies; 0 for none. */
-  minAmount: number
-}
 
-export interface MemberCouponBlock extends CouponBlock {
-  received: boolean
-}
+/** A coupon block as one member sees it: with `received`. */
+export type MemberCouponBlock = Sent<CouponRecord>
+
+/** A coupon block itself. */
+export type CouponBlock = Omit<MemberCouponBlock, 'received'>
 
 const BLOCK_COLUMNS = 'b.block_no AS blockNo, b.name, b.logo, b.amount, b.min_amount AS minAmount'
 

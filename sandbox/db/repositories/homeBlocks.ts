@@ -1,4 +1,6 @@
+import type { HomeBlock as HomeBlockRecord } from '../../../src/contract/catalogue.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // The blocks the home page is arranged from. "ms" and "bottom" blocks show
 // the goods of their menu.
@@ -9,15 +11,8 @@ export type Introduction = (typeof INTRODUCTIONS)[number]
 export const BLOCK_ROLES = ['none', 'inside', 'outerChain', 'h5', 'app', 'applet'] as const
 export type BlockRole = (typeof BLOCK_ROLES)[number]
 
-export interface HomeBlock {
-  blockNo: string
-  introduction: Introduction
-  name: string
-  logo: string
-  menuNo: string
-  role: BlockRole
-  other: string
-}
+/** A block as stored and sent, without the goods only some blocks carry. */
+export type HomeBlock = Sent<Omit<HomeBlockRecord, 'data'>> & { introduction: Introduction; role: BlockRole }
 
 export interface StoredHomeBlock extends HomeBlock {
   menuType: string

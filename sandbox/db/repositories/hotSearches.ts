@@ -1,8 +1,12 @@
 import type { Db } from '../connection.ts'
 
+export interface HotSearch {
+  name: string
+}
+
 /** The hot keywords the search screen offers, in order. */
-export function listHotSearches(db: Db): { name: string }[] {
-  return db.prepare('SELECT name FROM hot_searches ORDER BY sort, name').all() as { name: string }[]
+export function listHotSearches(db: Db): HotSearch[] {
+  return db.prepare('SELECT name FROM hot_searches ORDER BY sort, name').all() as HotSearch[]
 }
 
 export function insertHotSearch(db: Db, name: string, sort: number): void {

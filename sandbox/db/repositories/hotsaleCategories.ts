@@ -1,15 +1,11 @@
 import type { Db } from '../connection.ts'
-import type { Page, PagedRows } from '../../lib/paging.ts'
+import type { HotsaleCategory as CategoryRecord } from '../../../src/contract/catalogue.ts'
+import type { PagedRows } from '../../../src/contract/envelope.ts'
+import type { Sent } from '../../lib/envelope.ts'
+import type { Page } from '../../lib/paging.ts'
 
-/** A hot-sales showcase as the client reads it. */
-export interface HotsaleCategory {
-  categoryNo: string
-  categoryName: string
-  /** Stored path of the cover picture, or "". */
-  categoryImages: string
-  /** The owner. */
-  memberNo: string
-}
+/** A hot-sales showcase as the sandbox sends it. */
+export type HotsaleCategory = Sent<CategoryRecord>
 
 const CATEGORY_COLUMNS = `category_no AS categoryNo, category_name AS categoryName,
   category_images AS categoryImages, member_no AS memberNo`

@@ -1,4 +1,6 @@
+import type { MemberDetail as MemberDetailRecord } from '../../../src/contract/member.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 import { hasPendingApplication } from './agentApplications.ts'
 import { endSessions } from './sessions.ts'
 
@@ -11,6 +13,9 @@ export interface Member {
   memberGrade: number
   payCodeStatus: string
 }
+
+/** The member record a login, a registration or the login check sends. */
+export type MemberWithToken = Member & { token: string }
 
 export interface MemberWithPassword extends Member {
   passwordHash: string
@@ -124,18 +129,7 @@ export function isAccountClosed(db: Db, memberNo: string): boolean {
 // The profile: what "/api/memberInfo/simpleInfo" tells and what a member may change.
 
 /** What "/api/memberInfo/simpleInfo" tells about a member. */
-export interface MemberDetail {
-  memberNo: string
-  nickname: string
-  mobileNo: string
-  headPath: string
-  inviteCode: string
-  memberGrade: number
-  /** The WeChat id the member shows to others. */
-  userSig: string
-  /** "yes" while the member may apply for the next grade. */
-  upgradeStatus: string
-}
+export type MemberDetail = Sent<MemberDetailRecord> & { memberGrade: number }
 
 /** The highest grade; members below it (and above the ordinary grade) may apply to go up. */
 export const TOP_GRADE = 4

@@ -1,4 +1,6 @@
+import type * as contract from '../../../src/contract/catalogue.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // Menus: the two-level category tree, theme menus (flash sale, group buy…)
 // whose goods are linked to them, switches read by number (their `role`)
@@ -20,37 +22,12 @@ export interface Menu {
   menuType: string | null
 }
 
-/**
- * A menu as the client reads it. `parentNo` holds the banner path when the
- * menu has one, else the parent's menu number ("" at the first level);
- * first-level menu numbers are at most 5 characters, so a longer `parentNo`
- * is a banner.
- */
-export interface MenuRecord {
-  menuNo: string
-  name: string
-  parentNo: string
-  logo: string
-  role: string
-}
-
-export interface SecondMenu {
-  menuNo: string
-  name: string
-  logo: string
-}
-
-export interface FirstMenu extends SecondMenu {
-  secondMenus: SecondMenu[]
-}
-
-export interface CategoryGoodsRow {
-  menuNo: string
-  menuName: string
-  productNo: string
-  productName: string
-  imagesPath: string
-}
+/** A menu as "/api/menu/getMenuByNo" sends it. */
+export type MenuRecord = Sent<contract.MenuRecord>
+export type SecondMenu = Sent<contract.SecondMenu>
+export type FirstMenu = Sent<contract.FirstMenu>
+export type CategoryGoodsRow = Sent<contract.CategoryGoodsRow>
+export type TypedMenu = Sent<contract.TypedMenu>
 
 const MENU_COLUMNS = `menu_no AS menuNo, name, kind, parent_menu_no AS parentMenuNo, logo, banner, role, sort,
   menu_type AS menuType`
@@ -97,15 +74,6 @@ export function listCategoryGoods(db: Db): CategoryGoodsRow[] {
        ORDER BY f.sort, f.menu_no, p.sort, p.product_no`,
     )
     .all() as CategoryGoodsRow[]
-}
-
-/** A menu as "/api/menu/getMenuByType" lists it. */
-export interface TypedMenu {
-  menuNo: string
-  menuName: string
-  menuType: string
-  logo: string
-  sort: number
 }
 
 /** The menus listed under a type, in order; none for an unknown type. */

@@ -1,6 +1,9 @@
 import type { Db } from '../connection.ts'
 import type { ProductNoPage } from './memberProductList.ts'
-import type { Page, PagedRows } from '../../lib/paging.ts'
+import type { ProductSummary as SummaryRecord } from '../../../src/contract/catalogue.ts'
+import type { PagedRows } from '../../../src/contract/envelope.ts'
+import type { Sent } from '../../lib/envelope.ts'
+import type { Page } from '../../lib/paging.ts'
 
 export const WORK_TYPES = ['mr', 'pd', 'jf', 'yyg', 'activity', 'coupon'] as const
 export type WorkType = (typeof WORK_TYPES)[number]
@@ -9,23 +12,8 @@ export type WorkType = (typeof WORK_TYPES)[number]
 export const POINTS_PRODUCT_TYPE = 'derozuredo'
 export const COMMON_PRODUCT_TYPE = 'common'
 
-/** A product as the lists show it; money in fen, times in ms since the epoch (0 when unused). */
-export interface ProductSummary {
-  productNo: string
-  productName: string
-  imagesPath: string
-  price: number
-  vipPrice: number
-  agentPrice: number
-  useCoupon: number
-  tag: string
-  hasSaled: number
-  description: string
-  workType: WorkType
-  workStart: number
-  workEnd: number
-  salesPercentage: number
-}
+/** A product as the lists send it, every field there; money in fen, times in ms since the epoch (0 when unused). */
+export type ProductSummary = Sent<SummaryRecord> & { workType: WorkType }
 
 /** What the detail adds to the summary. */
 export interface ProductDetailFields {
@@ -40,6 +28,9 @@ export interface ProductDetailFields {
   productBanner: string
   videoUrl: string
 }
+
+/** The detail record: the summary, the detail fields and whether the member keeps it among the favourites. */
+export type ProductDetail = ProductSummary & ProductDetailFields & { collect: boolean }
 
 export interface Product extends ProductSummary, ProductDetailFields {
   sort: number

@@ -1,16 +1,7 @@
+import type { VisitRecord } from '../../../src/contract/visits.ts'
 import type { Db } from '../connection.ts'
 
-export interface VisitRecord {
-  kind: 'visit' | 'event'
-  category: string
-  title: string
-  id?: string
-  subject?: string
-  note?: string
-  beginAt: number
-  endAt?: number
-  route?: string
-}
+export type { VisitRecord }
 
 export interface StoredVisit extends VisitRecord {
   memberNo: string | null

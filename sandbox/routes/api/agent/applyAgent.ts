@@ -7,7 +7,7 @@ import { TOP_GRADE } from '../../../db/repositories/members.ts'
 
 /** Upgrade applications: a graded member below the top grade asks to go one grade up. */
 const agentArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/applyAgent', ({ member }) => {
+  memberRoute<null>(app, ctx.db, '/applyAgent', ({ member }) => {
     if (member.memberGrade < 1) return fail('当前等级不能申请升级')
     if (member.memberGrade >= TOP_GRADE) return fail('已是最高等级')
     if (hasPendingApplication(ctx.db, member.memberNo)) return fail('升级申请正在审核中')

@@ -10,7 +10,7 @@ import { checkVisitBatch } from '../../../lib/visitBatch.ts'
 
 const visitRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // Visits are welcome from guests too: an unknown token only means no member.
-  apiRoute(app, '/visits', (fields, request) => {
+  apiRoute<{ accepted: number }>(app, '/visits', (fields, request) => {
     const batch = checkVisitBatch(fields.records)
     if ('msg' in batch) return fail(batch.msg)
     const memberNo = findSignedInMember(ctx.db, textField(fields, 'token'))?.member.memberNo ?? null

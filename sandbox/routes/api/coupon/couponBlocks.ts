@@ -3,18 +3,19 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findCouponBlock, listCouponBlocks } from '../../../db/repositories/couponBlocks.ts'
+import { findCouponBlock, listCouponBlocks, type MemberCouponBlock } from '../../../db/repositories/couponBlocks.ts'
 import { receiveCoupon } from '../../../db/repositories/couponReceipts.ts'
 import { findMemberFigures, saveMemberFigures } from '../../../db/repositories/memberAccounts.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 // Coupon blocks are for members only.
 const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/queryCouponBlock', ({ member }) => {
+  memberRoute<PagedRows<MemberCouponBlock>>(app, ctx.db, '/queryCouponBlock', ({ member }) => {
     const rows = listCouponBlocks(ctx.db, member.memberNo)
     return ok({ rows, total: rows.length })
   })
 
-  memberRoute(app, ctx.db, '/couponReceive', ({ member, fields }) => {
+  memberRoute<MemberCouponBlock>(app, ctx.db, '/couponReceive', ({ member, fields }) => {
     const blockNo = textField(fields, 'blockNo').trim()
     if (blockNo === '') return fail('请选择要领取的优惠券')
     const block = findCouponBlock(ctx.db, blockNo)

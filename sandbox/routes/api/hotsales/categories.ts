@@ -7,13 +7,8 @@ import { memberRoute } from '../../../lib/memberRoute.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import { shownLength } from '../../../lib/shownText.ts'
-import {
-  deleteHotsaleCategory,
-  findHotsaleCategory,
-  nextHotsaleCategoryNo,
-  pageMemberHotsaleCategories,
-  saveHotsaleCategory,
-} from '../../../db/repositories/hotsaleCategories.ts'
+import { deleteHotsaleCategory, findHotsaleCategory, nextHotsaleCategoryNo, pageMemberHotsaleCategories, saveHotsaleCategory, type HotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 export const CATEGORY_NAME_MAX = 20
 export const NO_CATEGORY_MSG = '热卖分类不存在'
@@ -23,13 +18,13 @@ export const NO_CATEGORY_MSG = '热卖分类不存在'
  * them; anyone may read one showcase (it is shared by link).
  */
 const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/queryCategories', ({ member, fields }) => {
+  memberRoute<PagedRows<HotsaleCategory>>(app, ctx.db, '/queryCategories', ({ member, fields }) => {
     const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     return ok(pageMemberHotsaleCategories(ctx.db, member.memberNo, page))
   })
 
-  apiRoute(app, '/getCategory', (fields) => {
+  apiRoute<HotsaleCategory>(app, '/getCategory', (fields) => {
     const categoryNo = textField(fields, 'categoryNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     const category = findHotsaleCategory(ctx.db, categoryNo)
@@ -37,7 +32,7 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
   })
 
   // one call makes a showcase and, with `categoryNo`, renames the member's own
-  memberRoute(app, ctx.db, '/addCategory', ({ member, fields }) => {
+  memberRoute<HotsaleCategory>(app, ctx.db, '/addCategory', ({ member, fields }) => {
     const categoryName = textField(fields, 'categoryName').trim()
     const categoryImages = textField(fields, 'categoryImages').trim()
     const categoryNo = textField(fields, 'categoryNo').trim()
@@ -54,7 +49,7 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
     return ok(saved)
   })
 
-  memberRoute(app, ctx.db, '/deleteCategory', ({ member, fields }) => {
+  memberRoute<number>(app, ctx.db, '/deleteCategory', ({ member, fields }) => {
     const categoryNo = textField(fields, 'categoryNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     if (findHotsaleCategory(ctx.db, categoryNo)?.memberNo !== member.memberNo) return fail(NO_CATEGORY_MSG)

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
-import { fail, ok, type Envelope } from '../../../lib/envelope.ts'
+import { fail, ok, type Reply } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { numberListField } from '../../../lib/listFields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
@@ -10,13 +10,14 @@ import type { Db } from '../../../db/connection.ts'
 import type { Member } from '../../../db/repositories/members.ts'
 import { findHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
 import { addHotsaleGoods, pageHotsaleGoods, removeHotsaleGoods } from '../../../db/repositories/hotsaleGoods.ts'
-import { findProductSummaries, summaryPage } from '../../../db/repositories/products.ts'
+import { findProductSummaries, summaryPage, type ProductSummary } from '../../../db/repositories/products.ts'
 import { NO_CATEGORY_MSG } from './categories.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
-type GoodsChange = (categoryNo: string, productNos: string[]) => Envelope<number>
+type GoodsChange = (categoryNo: string, productNos: string[]) => Reply<number>
 
 /** The owner's change to a showcase's goods: `menuNo` (the showcase) and `goodsList` (product numbers). */
-function changeGoods(db: Db, fields: Fields, member: Member, emptyMsg: string, change: GoodsChange): Envelope<number> {
+function changeGoods(db: Db, fields: Fields, member: Member, emptyMsg: string, change: GoodsChange): Reply<number> {
   const categoryNo = textField(fields, 'menuNo').trim()
   if (categoryNo === '') return fail('请选择热卖分类')
   const productNos = numberListField(fields, 'goodsList')
@@ -27,7 +28,7 @@ function changeGoods(db: Db, fields: Fields, member: Member, emptyMsg: string, c
 
 /** The goods of a showcase: anyone reads them, the owner adds and removes (JSON bodies). */
 const hotsaleGoodsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/queryGoods', (fields) => {
+  apiRoute<PagedRows<ProductSummary>>(app, '/queryGoods', (fields) => {
     const categoryNo = textField(fields, 'menuNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     const page = readPage(fields)
@@ -37,14 +38,14 @@ const hotsaleGoodsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx
   })
 
   // all of the list or nothing: one unknown product refuses the call
-  memberRoute(app, ctx.db, '/addGoods', ({ member, fields }) =>
+  memberRoute<number>(app, ctx.db, '/addGoods', ({ member, fields }) =>
     changeGoods(ctx.db, fields, member, '请选择要添加的商品', (categoryNo, productNos) => {
       if (findProductSummaries(ctx.db, productNos).length !== productNos.length) return fail('商品不存在')
       return ok(ctx.db.transaction(() => addHotsaleGoods(ctx.db, categoryNo, productNos))())
     }),
   )
 
-  memberRoute(app, ctx.db, '/removeGoods', ({ member, fields }) =>
+  memberRoute<number>(app, ctx.db, '/removeGoods', ({ member, fields }) =>
     changeGoods(ctx.db, fields, member, '未选中任何商品', (categoryNo, productNos) =>
       ok(ctx.db.transaction(() => removeHotsaleGoods(ctx.db, categoryNo, productNos))()),
     ),

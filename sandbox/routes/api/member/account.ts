@@ -6,9 +6,21 @@ import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
 import { closeAccount } from '../../../db/repositories/members.ts'
 import { endSession } from '../../../db/repositories/sessions.ts'
 
+/** The member's figures under the names the client reads; money in fen. */
+interface MemberStatistics {
+  balance: number
+  score: number
+  /** The coupon value. */
+  cycleLoginTimes: number
+  /** The earnings. */
+  baodanbi: number
+  /** The part of the earnings not yet transferable. */
+  balanceAmtFreeze: number
+}
+
 /** The member's own account: figures, logout, closing. */
 const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/memberStatistics', ({ member }) => {
+  memberRoute<MemberStatistics>(app, ctx.db, '/memberStatistics', ({ member }) => {
     const f = findMemberFigures(ctx.db, member.memberNo)
     return ok({
       balance: f.balance,
@@ -20,12 +32,12 @@ const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
   })
 
   // the client also sends mobileNo; the token alone names the session to end
-  memberRoute(app, ctx.db, '/loginOut', ({ token }) => {
+  memberRoute<null>(app, ctx.db, '/loginOut', ({ token }) => {
     endSession(ctx.db, token)
     return ok(null)
   })
 
-  memberRoute(app, ctx.db, '/cancelAccount', ({ member }) => {
+  memberRoute<null>(app, ctx.db, '/cancelAccount', ({ member }) => {
     closeAccount(ctx.db, member.memberNo)
     return ok(null)
   })

@@ -3,9 +3,9 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { isMobileNo } from '../../../lib/checks.ts'
+import { isMobileNo } from '../../../../src/contract/rules.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
-import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/repositories/members.ts'
+import { insertNewMember, memberNoByInviteCode, memberNoByMobile, type MemberWithToken } from '../../../db/repositories/members.ts'
 import { findMemberByNo } from '../../../db/repositories/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/repositories/smsCodes.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
@@ -21,14 +21,14 @@ const CLOSED_MSG = '该帐号已注销，无法登录'
  * keeps no WeChat authorisations.
  */
 const bindMobileRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/sendBindMobileSMS', (fields, request) => {
+  apiRoute<null>(app, '/sendBindMobileSMS', (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     const sent = sendSmsCode(ctx.db, request, mobileNo, 'bind')
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 
-  apiRoute(app, '/wxBindMobile', (fields) => {
+  apiRoute<MemberWithToken>(app, '/wxBindMobile', (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'code').trim()
     const inviteCode = textField(fields, 'inviteCode').trim()

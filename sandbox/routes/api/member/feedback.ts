@@ -19,7 +19,7 @@ export function feedbackProblem(title: string, content: string): string | null {
 }
 
 const feedbackRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/addFeedback', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/addFeedback', ({ member, fields }) => {
     const title = textField(fields, 'title').trim()
     const content = textField(fields, 'content').trim()
     const problem = feedbackProblem(title, content)

@@ -3,15 +3,15 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { isMobileNo } from '../../../lib/checks.ts'
+import { isMobileNo } from '../../../../src/contract/rules.ts'
 import { hashPassword, needsRehash, verifyAgainstDummy, verifyPassword } from '../../../lib/password.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findMemberForLogin, publicMember, setPasswordHash } from '../../../db/repositories/members.ts'
+import { findMemberForLogin, publicMember, setPasswordHash, type MemberWithToken } from '../../../db/repositories/members.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
 
 const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/appLogin', async (fields, request) => {
+  apiRoute<MemberWithToken>(app, '/appLogin', async (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const password = textField(fields, 'password')
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
@@ -35,7 +35,7 @@ const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => 
     return ok({ ...publicMember(member), token })
   })
 
-  memberRoute(app, ctx.db, '/checkLoginState', ({ member, token }) => ok({ ...member, token }))
+  memberRoute<MemberWithToken>(app, ctx.db, '/checkLoginState', ({ member, token }) => ok({ ...member, token }))
 }
 
 export default loginRoutes

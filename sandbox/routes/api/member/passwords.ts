@@ -3,9 +3,8 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { isMobileNo } from '../../../lib/checks.ts'
 import { hashPassword, verifyPassword } from '../../../lib/password.ts'
-import { isNewPassword, NEW_PASSWORD_MSG } from '../../../lib/passwordRule.ts'
+import { isMobileNo, isNewPassword, NEW_PASSWORD_MSG } from '../../../../src/contract/rules.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
 import { endSessions } from '../../../db/repositories/sessions.ts'
@@ -22,7 +21,7 @@ const CLOSED_MSG = '该帐号已注销，无法登录'
  * member's other sessions end, the current one stays).
  */
 const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/sendResetPasswordSMS', (fields, request) => {
+  apiRoute<null>(app, '/sendResetPasswordSMS', (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     const memberNo = memberNoByMobile(ctx.db, mobileNo)
@@ -32,7 +31,7 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 
-  apiRoute(app, '/resetPassword', async (fields) => {
+  apiRoute<null>(app, '/resetPassword', async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'smsCode').trim()
     const password = textField(fields, 'password')
@@ -52,7 +51,7 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     })()
   })
 
-  memberRoute(app, ctx.db, '/changePassword', async ({ member, token, fields }) => {
+  memberRoute<null>(app, ctx.db, '/changePassword', async ({ member, token, fields }) => {
     const oldPassword = textField(fields, 'oldPassword')
     const password = textField(fields, 'password')
     if (oldPassword.trim() === '') return fail('请输入原登录密码')

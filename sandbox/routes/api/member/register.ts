@@ -3,11 +3,10 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { requestFields, textField } from '../../../lib/fields.ts'
-import { isMobileNo } from '../../../lib/checks.ts'
 import { hashPassword } from '../../../lib/password.ts'
-import { isNewPassword, NEW_PASSWORD_MSG } from '../../../lib/passwordRule.ts'
+import { isMobileNo, isNewPassword, NEW_PASSWORD_MSG } from '../../../../src/contract/rules.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
-import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/repositories/members.ts'
+import { insertNewMember, memberNoByInviteCode, memberNoByMobile, type MemberWithToken } from '../../../db/repositories/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/repositories/smsCodes.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
@@ -31,7 +30,7 @@ const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     },
   })
 
-  apiRoute(app, '/appRegister', async (fields) => {
+  apiRoute<MemberWithToken>(app, '/appRegister', async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'smsCode').trim()
     const password = textField(fields, 'password')

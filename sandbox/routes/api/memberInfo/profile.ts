@@ -20,8 +20,10 @@ export const PROFILE_TEXT_MAX = 40
 
 const PROFILE_TEXTS: Record<ProfileTextField, string> = { nickname: '昵称', userSig: '微信号' }
 
+type PublicMemberDetail = Pick<MemberDetail, 'memberNo' | 'nickname' | 'headPath' | 'memberGrade' | 'userSig'>
+
 /** What another member may see of a member found by invite code. */
-function publicDetail({ memberNo, nickname, headPath, memberGrade, userSig }: MemberDetail) {
+function publicDetail({ memberNo, nickname, headPath, memberGrade, userSig }: MemberDetail): PublicMemberDetail {
   return { memberNo, nickname, headPath, memberGrade, userSig }
 }
 
@@ -29,7 +31,7 @@ const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   // With a token: the member's own details. Without one but with `code`:
   // the public details of the member that invite code belongs to (the
   // checkout shows who shared the goods).
-  apiRoute(app, '/simpleInfo', (fields) => {
+  apiRoute<MemberDetail | PublicMemberDetail>(app, '/simpleInfo', (fields) => {
     const token = textField(fields, 'token')
     const code = textField(fields, 'code').trim()
     if (token === '' && code !== '') {
@@ -42,7 +44,7 @@ const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   })
 
   // one field per call: nickname or userSig
-  memberRoute(app, ctx.db, '/updateMemberInfo', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/updateMemberInfo', ({ member, fields }) => {
     const field = (Object.keys(PROFILE_TEXTS) as ProfileTextField[]).find((name) => name in fields)
     if (!field) return fail('请选择要修改的资料')
     const value = textField(fields, field).trim()
@@ -53,7 +55,7 @@ const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     return ok(null)
   })
 
-  memberRoute(app, ctx.db, '/updateMemberHeadImg', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/updateMemberHeadImg', ({ member, fields }) => {
     const headPath = textField(fields, 'headPath').trim()
     if (!isIssuedPicture(ctx.uploadsDir, headPath)) return fail('头像图片无效，请重新上传')
     updateHeadPath(ctx.db, member.memberNo, headPath)

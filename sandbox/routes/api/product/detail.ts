@@ -4,13 +4,13 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember } from '../../../lib/memberAuth.ts'
-import { findProductDetail } from '../../../db/repositories/products.ts'
-import { listProductStyles } from '../../../db/repositories/productStyles.ts'
+import { findProductDetail, type ProductDetail } from '../../../db/repositories/products.ts'
+import { listProductStyles, type ProductStyle } from '../../../db/repositories/productStyles.ts'
 import { favourites } from '../../../db/repositories/favourites.ts'
 
 /** One product's detail record and its styles and sizes. */
 const detailRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/queryProductDetail', (fields) => {
+  apiRoute<ProductDetail>(app, '/queryProductDetail', (fields) => {
     const productNo = textField(fields, 'productNo').trim()
     if (productNo === '') return fail('请指定商品编号')
     const detail = findProductDetail(ctx.db, productNo)
@@ -21,7 +21,7 @@ const detailRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
     return ok({ ...detail, collect })
   })
 
-  apiRoute(app, '/queryProductSetByProductNo', (fields) => {
+  apiRoute<ProductStyle[]>(app, '/queryProductSetByProductNo', (fields) => {
     const productNo = textField(fields, 'productNo').trim()
     if (productNo === '') return fail('请指定商品编号')
     if (!findProductDetail(ctx.db, productNo)) return fail('商品不存在或已下架')

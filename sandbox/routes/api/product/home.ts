@@ -22,7 +22,7 @@ function withGoods(ctx: SandboxContext, block: HomeBlock, now: number): HomeBloc
 }
 
 const homeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/homeRecCategoryList', (fields) => {
+  apiRoute<HomeBlockReply[]>(app, '/homeRecCategoryList', (fields) => {
     const menuType = textField(fields, 'menuType').trim()
     if (menuType === '') return fail('请指定首页类型')
     const now = Date.now()

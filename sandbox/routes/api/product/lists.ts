@@ -1,16 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
-import { fail, ok, type Envelope } from '../../../lib/envelope.ts'
+import { fail, ok, type Reply } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { findMenu } from '../../../db/repositories/menus.ts'
 import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/repositories/products.ts'
-import { BAD_PAGE_MSG, readPage, type PagedRows } from '../../../lib/paging.ts'
-
-type MenuPageReply = (page: PagedRows<ProductSummary>) => unknown
+import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 /** The goods of one menu (and its second-level menus), a page at a time. */
-function menuGoods(ctx: SandboxContext, fields: Fields, reply: MenuPageReply): Envelope {
+function menuGoods<T>(ctx: SandboxContext, fields: Fields, reply: (page: PagedRows<ProductSummary>) => T): Reply<T> {
   const menuNo = textField(fields, 'menuNo').trim()
   if (menuNo === '') return fail('请指定菜单编号')
   const page = readPage(fields)
@@ -19,7 +18,7 @@ function menuGoods(ctx: SandboxContext, fields: Fields, reply: MenuPageReply): E
   return ok(reply(pageMenuProducts(ctx.db, menuNo, page)))
 }
 
-function typeGoods(ctx: SandboxContext, fields: Fields): Envelope {
+function typeGoods(ctx: SandboxContext, fields: Fields): Reply<PagedRows<ProductSummary>> {
   const productType = textField(fields, 'productType').trim()
   if (productType === '') return fail('请指定商品类型')
   const page = readPage(fields)
@@ -29,9 +28,9 @@ function typeGoods(ctx: SandboxContext, fields: Fields): Envelope {
 
 const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // The menu goods list takes a bare list; the other lists take {rows, total}.
-  apiRoute(app, '/queryProductByMenuNo', (fields) => menuGoods(ctx, fields, (page) => page.rows))
-  apiRoute(app, '/getHotSalesProduct', (fields) => menuGoods(ctx, fields, (page) => page))
-  apiRoute(app, '/queryProductsByType', (fields) => typeGoods(ctx, fields))
+  apiRoute<ProductSummary[]>(app, '/queryProductByMenuNo', (fields) => menuGoods(ctx, fields, (page) => page.rows))
+  apiRoute<PagedRows<ProductSummary>>(app, '/getHotSalesProduct', (fields) => menuGoods(ctx, fields, (page) => page))
+  apiRoute<PagedRows<ProductSummary>>(app, '/queryProductsByType', (fields) => typeGoods(ctx, fields))
 }
 
 export default listRoutes
