@@ -1,5 +1,6 @@
 import type { Db } from '../connection.ts'
-import type { Page, PagedRows } from '../../lib/paging.ts'
+import type { PagedRows } from '../../../src/contract/envelope.ts'
+import type { Page } from '../../lib/paging.ts'
 
 /** A buyer's review as the product detail reads it (the field names are the client's). */
 export interface ProductReview {

@@ -17,7 +17,7 @@ const MAX_CONTENT_BYTES = 1200
  * answers the same path.
  */
 const qrcodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/genQrcodeImg', async (fields) => {
+  apiRoute<string>(app, '/genQrcodeImg', async (fields) => {
     const content = textField(fields, 'content').trim()
     if (content === '') return fail('请提供二维码内容')
     if (Buffer.byteLength(content, 'utf8') > MAX_CONTENT_BYTES) return fail('二维码内容过长')

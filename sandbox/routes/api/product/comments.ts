@@ -5,11 +5,12 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { productExists } from '../../../db/repositories/products.ts'
-import { pageProductReviews } from '../../../db/repositories/productReviews.ts'
+import { pageProductReviews, type ProductReview } from '../../../db/repositories/productReviews.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 /** A product's reviews, the newest first; guests read them too. */
 const commentRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/queryProductComment', (fields) => {
+  apiRoute<PagedRows<ProductReview>>(app, '/queryProductComment', (fields) => {
     const productNo = textField(fields, 'productNo').trim()
     if (productNo === '') return fail('请指定商品编号')
     const page = readPage(fields)

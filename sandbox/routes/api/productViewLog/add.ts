@@ -8,7 +8,7 @@ import { productExists } from '../../../db/repositories/products.ts'
 
 /** The product detail's view log: a view goes into the member's browsing history. */
 const viewLogRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/add', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/add', ({ member, fields }) => {
     const productNo = textField(fields, 'productNo').trim()
     if (!productExists(ctx.db, productNo)) return fail('商品不存在')
     browsingHistory.put(ctx.db, member.memberNo, productNo)
