@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
+import { localFonts } from './build/localFonts.ts'
 import { precompress } from './build/compress.ts'
 import { homePrefetch } from './build/homePrefetch.ts'
 
@@ -29,7 +30,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxUnits()] },
+    postcss: { plugins: [rpxUnits(), localFonts()] },
   },
   server: {
     host: '127.0.0.1',

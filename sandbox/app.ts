@@ -26,6 +26,8 @@ export interface BuildAppOptions {
   demoPassword?: string
   /** The version record a seed starts with; a field left out keeps its default. */
   version?: Partial<VersionInfo>
+  /** http(s) origins besides ours that the app's pages may show in a frame (SANDBOX_FRAME_ORIGINS). */
+  frameOrigins?: readonly string[]
   /** The address the server listens on (HOST); operator actions accept its name in the Host header. */
   host?: string
   /** The scrypt cost of new password hashes; a cheaper one keeps tests quick. Default N=2^17, r=8, p=1. */
@@ -84,6 +86,6 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(apiRoutes, { prefix: '/rozad-admin', ctx })
   await app.register(uploadRoutes, { prefix: '/upload', ctx })
   await app.register(operatorRoutes, { prefix: '/sandbox', ctx, host: options.host })
-  await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir })
+  await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir, frameOrigins: options.frameOrigins })
   return app
 }

@@ -1,4 +1,5 @@
 import { buildApp } from './app.ts'
+import { parseFrameOrigins } from './lib/pagePolicy.ts'
 
 // Runs the sandbox mall: PORT (default 8080, 0 picks a free one), HOST
 // (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root),
@@ -7,7 +8,8 @@ import { buildApp } from './app.ts'
 // SANDBOX_CLIENT_DIR (the built client to serve, default dist/) and the
 // version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
 // SANDBOX_VERSION_CONTENT (default "") and SANDBOX_VERSION_NAME (default
-// http://127.0.0.1:8080/zareve/).
+// http://127.0.0.1:8080/zareve/) and SANDBOX_FRAME_ORIGINS (http(s) origins,
+// separated by spaces, whose pages the app may show in a frame; default none).
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
 
@@ -16,6 +18,7 @@ const app = await buildApp({
   clientDir: process.env.SANDBOX_CLIENT_DIR || undefined,
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
   host,
+  frameOrigins: parseFrameOrigins(process.env.SANDBOX_FRAME_ORIGINS),
   version: {
     versionNum: process.env.SANDBOX_VERSION_NUM || undefined,
     versionContent: process.env.SANDBOX_VERSION_CONTENT,
