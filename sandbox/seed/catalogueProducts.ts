@@ -17,6 +17,12 @@ export interface SeededProduct {
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 const SHOP_NO = 'SH0001'
+/** The home goods (C06) are sold by the second shop, which offers pickup. */
+export const PICKUP_SHOP_NO = 'SH0002'
+export const PICKUP_MENU_NO = 'C06'
+/** Postage per unit of the grain and oil goods (C03), fen; the other goods have none of their own. */
+export const HEAVY_MENU_NO = 'C03'
+export const HEAVY_FREIGHTAGE = 800
 const TAGS = ['团长专享价', '店主推荐'] as const
 
 export function productNoOf(index: number): string {
@@ -117,7 +123,8 @@ function productOf(goods: GoodsSeed, first: FirstMenuSeed, index: number, now: n
     ...window,
     salesPercentage: sale.workType === 'yyg' ? sale.salesPercentage : 0,
     productType: isPoints ? POINTS_PRODUCT_TYPE : COMMON_PRODUCT_TYPE,
-    shopNo: SHOP_NO,
+    shopNo: first.menuNo === PICKUP_MENU_NO ? PICKUP_SHOP_NO : SHOP_NO,
+    freightage: first.menuNo === HEAVY_MENU_NO && sale.workType !== 'coupon' ? HEAVY_FREIGHTAGE : 0,
     giveScore: rewarded ? Math.floor(vipPrice / 1000) : 0,
     customService: first.customService,
     productParams: paramsTable(first, singleSizeLabel(goods) ?? first.sizes[0][0]),

@@ -12,6 +12,7 @@ import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
 import { hotsalePictures, seedHotsales } from './hotsales.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 import { seedReviews } from './reviews.ts'
+import { seedPurchase } from './purchase.ts'
 import { portraitFiles } from './art/portraits.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
@@ -89,6 +90,7 @@ export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettin
     seedCenterBanners(db)
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)
+    seedPurchase(db)
     seedHotsales(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()

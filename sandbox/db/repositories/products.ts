@@ -27,6 +27,8 @@ export interface ProductDetailFields {
   /** Comma-separated stored picture paths. */
   productBanner: string
   videoUrl: string
+  /** Postage per unit, fen. */
+  freightage: number
 }
 
 /** The detail record: the summary, the detail fields and whether the member keeps it among the favourites. */
@@ -43,7 +45,7 @@ const SUMMARY_COLUMNS = `p.product_no AS productNo, p.product_name AS productNam
 
 const DETAIL_COLUMNS = `${SUMMARY_COLUMNS}, p.product_type AS productType, p.shop_no AS shopNo,
   p.give_score AS giveScore, p.custom_service AS customService, p.product_params AS productParams,
-  p.detail_img_path AS detailImgPath, p.product_banner AS productBanner, p.video_url AS videoUrl`
+  p.detail_img_path AS detailImgPath, p.product_banner AS productBanner, p.video_url AS videoUrl, p.freightage`
 
 /** The summaries of the given products in the order asked; unknown numbers are skipped. */
 export function findProductSummaries(db: Db, productNos: readonly string[]): ProductSummary[] {
@@ -106,10 +108,10 @@ export function insertProduct(db: Db, product: Product): void {
   db.prepare(
     `INSERT INTO products (product_no, product_name, images_path, price, vip_price, agent_price, use_coupon, tag,
        has_saled, description, work_type, work_start, work_end, sales_percentage, product_type, shop_no, give_score,
-       custom_service, product_params, detail_img_path, product_banner, video_url, sort)
+       custom_service, product_params, detail_img_path, product_banner, video_url, freightage, sort)
      VALUES (@productNo, @productName, @imagesPath, @price, @vipPrice, @agentPrice, @useCoupon, @tag,
        @hasSaled, @description, @workType, @workStart, @workEnd, @salesPercentage, @productType, @shopNo, @giveScore,
-       @customService, @productParams, @detailImgPath, @productBanner, @videoUrl, @sort)`,
+       @customService, @productParams, @detailImgPath, @productBanner, @videoUrl, @freightage, @sort)`,
   ).run(product)
 }
 
@@ -124,4 +126,13 @@ export function summaryPage(db: Db, page: ProductNoPage): PagedRows<ProductSumma
 
 export function productExists(db: Db, productNo: string): boolean {
   return productNo !== '' && findProductSummaries(db, [productNo]).length > 0
+}
+
+/** Goods the cart recommends: ordinary goods, the best sellers first. */
+export function pageRecommendedProducts(db: Db, page: Page): PagedRows<ProductSummary> {
+  const rows = db
+    .prepare(`SELECT ${SUMMARY_COLUMNS} FROM products p WHERE p.work_type = 'mr' ORDER BY p.has_saled DESC, p.product_no LIMIT ? OFFSET ?`)
+    .all(page.limit, page.start) as ProductSummary[]
+  const { total } = db.prepare("SELECT COUNT(*) AS total FROM products WHERE work_type = 'mr'").get() as { total: number }
+  return { rows, total }
 }

@@ -21,3 +21,8 @@ export function insertShop(db: Db, shop: Shop): void {
      VALUES (@shopNo, @shopName, @logo, @status, @wxcode, @wxqrcode)`,
   ).run(shop)
 }
+
+/** The shop offers pickup at this address. */
+export function offerPickup(db: Db, shopNo: string, supplierAddr: string): void {
+  db.prepare('UPDATE shops SET supplier_offline = 1, supplier_addr = ? WHERE shop_no = ?').run(supplierAddr, shopNo)
+}
