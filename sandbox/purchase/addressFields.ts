@@ -1,4 +1,4 @@
-import { isMobileNo } from '../lib/checks.ts'
+import { isMobileNo } from '../../src/contract/rules.ts'
 import { textField, type Fields } from '../lib/fields.ts'
 import { shownLength } from '../lib/shownText.ts'
 import type { AddressFields } from '../db/repositories/addresses.ts'

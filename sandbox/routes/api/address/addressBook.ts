@@ -12,6 +12,7 @@ import {
   listAddresses,
   updateAddress,
 } from '../../../db/repositories/addresses.ts'
+import type { AddressRecord } from '../../../db/repositories/addresses.ts'
 import { postageOf } from '../../../db/repositories/provincePostage.ts'
 
 const MAX_ADDRESSES = 20
@@ -19,21 +20,21 @@ const UNKNOWN_MSG = '收货地址不存在'
 
 /** The member's address book, and the postage per unit of a province. */
 const addressRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/getMemberAddress', ({ member }) => ok(listAddresses(ctx.db, member.memberNo)))
+  memberRoute<AddressRecord[]>(app, ctx.db, '/getMemberAddress', ({ member }) => ok(listAddresses(ctx.db, member.memberNo)))
 
-  memberRoute(app, ctx.db, '/getAddress', ({ member, fields }) => {
+  memberRoute<AddressRecord>(app, ctx.db, '/getAddress', ({ member, fields }) => {
     const address = findAddress(ctx.db, member.memberNo, textField(fields, 'addressNo').trim())
     return address ? ok(address) : fail(UNKNOWN_MSG)
   })
 
-  memberRoute(app, ctx.db, '/addMemberAddress', ({ member, fields }) => {
+  memberRoute<AddressRecord>(app, ctx.db, '/addMemberAddress', ({ member, fields }) => {
     const read = readAddress(fields)
     if (!read.ok) return fail(read.msg)
     if (countAddresses(ctx.db, member.memberNo) >= MAX_ADDRESSES) return fail(`收货地址最多保存${MAX_ADDRESSES}个`)
     return ok(insertAddress(ctx.db, member.memberNo, read.address))
   })
 
-  memberRoute(app, ctx.db, '/updateMemberAddress', ({ member, fields }) => {
+  memberRoute<AddressRecord | null>(app, ctx.db, '/updateMemberAddress', ({ member, fields }) => {
     const addressNo = textField(fields, 'addressNo').trim()
     const read = readAddress(fields)
     if (!read.ok) return fail(read.msg)
@@ -42,14 +43,14 @@ const addressRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     return ok(findAddress(ctx.db, member.memberNo, addressNo) ?? null)
   })
 
-  memberRoute(app, ctx.db, '/deleteMemberAddress', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/deleteMemberAddress', ({ member, fields }) => {
     const addressNo = textField(fields, 'addressNo').trim()
     if (!findAddress(ctx.db, member.memberNo, addressNo)) return fail(UNKNOWN_MSG)
     deleteAddress(ctx.db, member.memberNo, addressNo)
     return ok(null)
   })
 
-  memberRoute(app, ctx.db, '/getMemberAddressPostage', ({ fields }) => {
+  memberRoute<number>(app, ctx.db, '/getMemberAddressPostage', ({ fields }) => {
     const province = textField(fields, 'areaName').trim()
     if (province === '') return fail('请指定省份')
     return ok(postageOf(ctx.db, province))

@@ -3,11 +3,12 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
-import { pageRecommendedProducts } from '../../../db/repositories/products.ts'
+import { pageRecommendedProducts, type ProductSummary } from '../../../db/repositories/products.ts'
+import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 /** The goods recommended under the cart, for guests and members alike. */
 const recommendRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/queryRecommendProduct', (fields) => {
+  apiRoute<PagedRows<ProductSummary>>(app, '/queryRecommendProduct', (fields) => {
     const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     return ok(pageRecommendedProducts(ctx.db, page))

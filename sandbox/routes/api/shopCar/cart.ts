@@ -15,6 +15,7 @@ import {
   putCartEntry,
   removeCartEntries,
   setCartQuantity,
+  type CartEntry,
 } from '../../../db/repositories/cartEntries.ts'
 
 const MAX_ENTRIES = 100
@@ -30,7 +31,7 @@ function overStockMsg(stock: number): string {
  * cart; the other selling modes are bought one goods at a time.
  */
 const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute(app, ctx.db, '/addShopCar', ({ member, fields }) => {
+  memberRoute<CartEntry | null>(app, ctx.db, '/addShopCar', ({ member, fields }) => {
     const setNo = textField(fields, 'productSetNo').trim()
     if (setNo === '') return fail('请选择商品规格')
     const num = quantityField(fields, 'num')
@@ -46,11 +47,11 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok(cartEntryOfSize(ctx.db, memberNo, setNo) ?? null)
   })
 
-  memberRoute(app, ctx.db, '/queryMyShopCarNum', ({ member }) => ok(cartUnits(ctx.db, member.memberNo)))
+  memberRoute<number>(app, ctx.db, '/queryMyShopCarNum', ({ member }) => ok(cartUnits(ctx.db, member.memberNo)))
 
-  memberRoute(app, ctx.db, '/queryMyShopCar', ({ member }) => ok(listCart(ctx.db, member.memberNo)))
+  memberRoute<CartEntry[]>(app, ctx.db, '/queryMyShopCar', ({ member }) => ok(listCart(ctx.db, member.memberNo)))
 
-  memberRoute(app, ctx.db, '/updateShopCarNum', ({ member, fields }) => {
+  memberRoute<CartEntry>(app, ctx.db, '/updateShopCarNum', ({ member, fields }) => {
     const shopCarNo = textField(fields, 'shopCarNo').trim()
     const num = quantityField(fields, 'num')
     if (num === null) return fail('购买数量至少为1')
@@ -61,7 +62,7 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok({ ...entry, shopCarNum: num })
   })
 
-  memberRoute(app, ctx.db, '/delShopCar', ({ member, fields }) => {
+  memberRoute<null>(app, ctx.db, '/delShopCar', ({ member, fields }) => {
     const shopCarNos = numberList(textField(fields, 'shopCarNos'))
     if (shopCarNos.length === 0) return fail('请选择要删除的商品')
     if (!findCartEntries(ctx.db, member.memberNo, shopCarNos)) return fail(NOT_IN_CART_MSG)
@@ -69,7 +70,7 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok(null)
   })
 
-  memberRoute(app, ctx.db, '/clearShopCar', ({ member }) => {
+  memberRoute<null>(app, ctx.db, '/clearShopCar', ({ member }) => {
     clearCart(ctx.db, member.memberNo)
     return ok(null)
   })
