@@ -12,7 +12,7 @@ import {
   type PageOptions,
 } from '@/platform/navigator'
 import { useCatalogue, type CatalogueCalls } from '@/services/catalogue/useCatalogue'
-import { useGoodsList } from '@/services/lists/useGoodsList'
+import { usePagedList } from '@/services/lists/usePagedList'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
 import type { ProductSummary } from '@/contract/catalogue'
 import type { Viewer } from '@/services/catalogue/price'
@@ -34,7 +34,7 @@ export interface ProductListScreenSetup<T> {
   /** Link codes to take from the options before the first request. */
   linkCodes?: LinkTarget
   /** One page of the list's call. */
-  fetch(calls: CatalogueCalls, cateId: string, rows: (rows: ProductSummary[]) => void, done: () => void): void
+  fetch(calls: CatalogueCalls, cateId: string, rows: (rows: readonly ProductSummary[]) => void, done: () => void): void
   /** Display fields of one row; null drops it. */
   prepare(row: ProductSummary, viewer: Viewer): T | null
 }
@@ -66,8 +66,8 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   const bannerImg = ref<string | null>(null)
   const viewer = (): Viewer => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
 
-  const list = useGoodsList<T>({
-    fetchPage: (rows, done) => setup.fetch(calls, cateId.value, rows, done),
+  const list = usePagedList<ProductSummary, T>({
+    fetchPage: (ask) => setup.fetch(calls, cateId.value, ask.rows, ask.done),
     prepare: (row) => setup.prepare(row, viewer()),
   })
   const calls = useCatalogue({ currPage: list.currPage, pageSize: list.pageSize })
@@ -97,7 +97,7 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   onReachBottom(() => list.loadPage('add'))
 
   watch(
-    list.goodsList,
+    list.items,
     () => {
       requestAnimationFrame(() => {
         if (!tools.page.visible.value || list.loadingType.value !== 'more') return
@@ -113,5 +113,5 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
     list.loadPage('refresh', true)
   }
 
-  return { ...list, calls, cateId, title, bannerImg, reloadFromControl }
+  return { goodsList: list.items, loadingType: list.loadingType, calls, cateId, title, bannerImg, reloadFromControl }
 }

@@ -8,10 +8,10 @@ import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { prepareGoods } from '@/services/catalogue/price'
-import { useGoodsList } from '@/services/lists/useGoodsList'
+import { usePagedList } from '@/services/lists/usePagedList'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { HomeBlock } from '@/contract/catalogue'
+import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
 
 const FLOOR_PAGE_SIZE = 6
 
@@ -28,10 +28,10 @@ export function useHomeFeed(onLoaded?: () => void) {
   const refreshPageData = ref(false)
   const lastFloor = computed<HomeFloor | undefined>(() => lists.value.categoryGoods.at(-1))
 
-  const more = useGoodsList<GoodsItem>({
+  const more = usePagedList<ProductSummary, GoodsItem>({
     firstPage: 2,
     pageSize: FLOOR_PAGE_SIZE,
-    fetchPage(rows, done) {
+    fetchPage({ rows, done }) {
       const floor = lastFloor.value
       if (!floor) return done()
       catalogue.loadHotProductList(floor.menuNo ?? '', rows, done)
@@ -43,7 +43,7 @@ export function useHomeFeed(onLoaded?: () => void) {
   /** The floors as shown: the last one with the pages loaded since. */
   const floors = computed<HomeFloor[]>(() => {
     const all = lists.value.categoryGoods
-    const extra = more.goodsList.value
+    const extra = more.items.value
     if (!all.length || !extra.length) return all
     const last = all[all.length - 1]
     return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]

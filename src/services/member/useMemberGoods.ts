@@ -6,7 +6,7 @@ import { productRoute } from '@/app/routeLinks'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
-import { useGoodsList } from '@/services/lists/useGoodsList'
+import { usePagedList } from '@/services/lists/usePagedList'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/catalogue'
 
@@ -17,9 +17,9 @@ import type { ProductSummary } from '@/contract/catalogue'
  */
 export function useMemberGoods(path: string) {
   const session = useSessionStore()
-  const list = useGoodsList<GoodsItem>({
-    fetchPage(rows, done) {
-      const paging = pagingFields({ currPage: list.currPage.value, pageSize: list.pageSize.value })
+  const list = usePagedList<ProductSummary, GoodsItem>({
+    fetchPage({ rows, done, ...page }) {
+      const paging = pagingFields(page)
       http.post<PagedRows<ProductSummary>>(
         path,
         { token: session.token, ...paging },
@@ -40,10 +40,10 @@ export function useMemberGoods(path: string) {
   onReachBottom(() => list.loadPage('add'))
 
   return {
-    goodsList: list.goodsList,
+    goodsList: list.items,
     loadingType: list.loadingType,
     /** Nothing in the list, and nothing more to come. */
-    empty: computed(() => list.goodsList.value.length === 0 && list.loadingType.value === 'nomore'),
+    empty: computed(() => list.items.value.length === 0 && list.loadingType.value === 'nomore'),
     refresh,
     openProduct: (item: ProductSummary) => void navigateTo(productRoute(item.productNo)),
   }
