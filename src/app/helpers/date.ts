@@ -3,7 +3,7 @@ const LOCAL_DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{
 
 /** A local date-time text parsed by hand: some browsers reject the space-separated form. */
 function fromLocalFields(match: RegExpExecArray): Date | null {
-  const [year, month, day, hour, minute, second, milli] = match.slice(1).map((part) => Number(part ?? 0))
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, milli = 0] = match.slice(1).map((part) => Number(part ?? 0))
   const date = new Date(year, month - 1, day, hour, minute, second, milli)
   // reject what Date would roll over (Feb 30, 25:00)
   const exact =

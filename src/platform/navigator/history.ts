@@ -93,7 +93,7 @@ export function createMemoryHistory(initialUrl = ''): HistoryPort & {
   const mem = {
     entries: [{ depth: -1, url: initialUrl }] as HistoryState[],
     index: 0,
-    currentUrl: () => mem.entries[mem.index].url,
+    currentUrl: () => mem.entries[mem.index]?.url ?? '',
     push(state: HistoryState) {
       mem.entries = mem.entries.slice(0, mem.index + 1)
       mem.entries.push(state)
@@ -112,7 +112,7 @@ export function createMemoryHistory(initialUrl = ''): HistoryPort & {
     go(steps: number) {
       mem.index = Math.min(mem.entries.length - 1, Math.max(0, mem.index + steps))
       const s = mem.entries[mem.index]
-      handler?.(s.depth < 0 ? null : s)
+      handler?.(!s || s.depth < 0 ? null : s)
     },
   }
   return mem

@@ -43,7 +43,8 @@ export function buildQuery(options: PageOptions): string {
 
 /** Splits "/pages/x/y?a=1#frag" into its route and options. */
 export function parseUrl(url: string): ParsedUrl {
-  const noHash = url.split('#')[0]
+  const hash = url.indexOf('#')
+  const noHash = hash < 0 ? url : url.slice(0, hash)
   const q = noHash.indexOf('?')
   const path = q < 0 ? noHash : noHash.slice(0, q)
   const query = q < 0 ? '' : noHash.slice(q + 1)

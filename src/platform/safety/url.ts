@@ -15,7 +15,7 @@ export function classifyLink(url: string): ClassifiedLink | null {
   const text = url.trim()
   if (!text) return null
   const route = ROUTE.exec(text)
-  if (route) return { kind: 'route', path: route[1], query: route[2] ?? '' }
+  if (route) return { kind: 'route', path: route[1] ?? '', query: route[2] ?? '' }
   // only an absolute address parses without a base; the scheme comes back lower-case
   const parsed = parseAbsolute(text)
   if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return null

@@ -35,9 +35,9 @@ export function regionChoiceOf(selected: readonly ({ text?: string; value?: stri
     text: selected[i]?.text ?? '',
     value: selected[i]?.value === undefined ? '' : String(selected[i]?.value),
   })
-  const parts = [part(0), part(1), part(2)]
+  const [province, city, area] = [part(0), part(1), part(2)]
   return {
-    names: [parts[0].text, parts[1].text, parts[2].text],
-    codes: [parts[0].value, parts[1].value, parts[2].value],
+    names: [province.text, city.text, area.text],
+    codes: [province.value, city.value, area.value],
   }
 }

@@ -44,8 +44,8 @@ export function useHomeFeed(onLoaded?: () => void) {
   const floors = computed<HomeFloor[]>(() => {
     const all = lists.value.categoryGoods
     const extra = more.items.value
-    if (!all.length || !extra.length) return all
-    const last = all[all.length - 1]
+    const last = all.at(-1)
+    if (!last || !extra.length) return all
     return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]
   })
 

@@ -15,7 +15,7 @@ function replyWith(body: unknown, status = 200) {
 }
 
 function sentRequest(fetchMock: ReturnType<typeof replyWith>, index = 0) {
-  const [url, init] = fetchMock.mock.calls[index]
+  const [url, init] = fetchMock.mock.calls[index]!
   return { url, init, headers: init.headers as Record<string, string> }
 }
 

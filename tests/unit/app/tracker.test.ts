@@ -22,7 +22,7 @@ function serverAnswers(body: unknown = { status: 1 }): FetchMock {
 }
 
 function sentBatch(fetchMock: FetchMock, index = 0): { token: string; records: VisitRecord[] } {
-  return JSON.parse(fetchMock.mock.calls[index][1].body as string)
+  return JSON.parse(fetchMock.mock.calls[index]![1].body as string)
 }
 
 const trackers: VisitTracker[] = []
@@ -86,7 +86,7 @@ describe('sending', () => {
     expect(fetchMock).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
 
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = fetchMock.mock.calls[0]!
     expect(url).toBe(COLLECT_URL)
     expect(init.method).toBe('POST')
     expect(init.headers).toEqual({ 'content-type': 'application/json;charset=utf-8', kxsyscode: 'rozad' })
@@ -162,8 +162,8 @@ describe('sending', () => {
     startTracker().collectRecord('goods', 'newest', 'view', 1)
     const queue = stored()
     expect(queue).toHaveLength(200)
-    expect(queue[0].title).toBe('t1')
-    expect(queue[199].title).toBe('newest')
+    expect(queue[0]?.title).toBe('t1')
+    expect(queue[199]?.title).toBe('newest')
   })
 })
 
@@ -188,7 +188,7 @@ describe('page hide', () => {
     recordEvents(startTracker(), 3)
     window.dispatchEvent(new Event('pagehide'))
 
-    const [url, blob] = sendBeacon.mock.calls[0]
+    const [url, blob] = sendBeacon.mock.calls[0]!
     expect(url).toBe(`${COLLECT_URL}?kxsyscode=rozad`)
     expect(blob.type).toContain('application/json')
     expect(stored()).toEqual([])

@@ -36,7 +36,7 @@ describe('uploadImage', () => {
     const h = handlers()
     await uploadImage(new Blob(['png-bytes'], { type: 'image/png' }), { filename: 'a.png', ...h })
 
-    const [url, init] = fetchMock.mock.calls[0]
+    const [url, init] = fetchMock.mock.calls[0]!
     expect(url).toBe(`${config.FILE_SERVICE_PATH}/imageUpload.do`)
     expect(init.method).toBe('POST')
     expect(init.headers).toBeUndefined()

@@ -38,6 +38,6 @@ describe('home blocks', () => {
     const lists = sortHomeBlocks(reply.filter((b) => b.introduction !== 'ms'), guest)
     expect(lists.seckillList).toEqual([])
     expect(lists.seckillCateNo).toBe('')
-    expect(lists.categoryList[0].other).toBe('/pages/product/seckilllist?cid=')
+    expect(lists.categoryList[0]?.other).toBe('/pages/product/seckilllist?cid=')
   })
 })

@@ -31,13 +31,13 @@ describe('home feed: the last floor', () => {
     sent.shift()!.reply(home())
 
     feed.loadMore()
-    expect(sent[0].path).toBe('/api/product/getHotSalesProduct')
-    expect(sent[0].data).toMatchObject({ menuNo: 'F2', start: 6, limit: 6 })
+    expect(sent[0]?.path).toBe('/api/product/getHotSalesProduct')
+    expect(sent[0]?.data).toMatchObject({ menuNo: 'F2', start: 6, limit: 6 })
     sent.shift()!.reply({ status: 1, data: { rows: goods(6, 6), total: 20 } })
     expect([feed.loadingType.value, last(feed).length]).toEqual(['more', 12])
 
     feed.loadMore()
-    expect(sent[0].data).toMatchObject({ start: 12, limit: 6 })
+    expect(sent[0]?.data).toMatchObject({ start: 12, limit: 6 })
     sent.shift()!.reply({ status: 1, data: { rows: goods(2, 12), total: 14 } })
     expect([feed.loadingType.value, last(feed).length]).toEqual(['nomore', 14])
     feed.loadMore()
@@ -58,7 +58,7 @@ describe('home feed: the last floor', () => {
     expect(last(feed)).toEqual(goods(6, 200).map((g) => g.productNo))
     expect([feed.refreshPageData.value, page.refreshing.value]).toEqual([false, false])
     feed.loadMore()
-    expect(sent[0].data).toMatchObject({ menuNo: 'F2', start: 6 })
+    expect(sent[0]?.data).toMatchObject({ menuNo: 'F2', start: 6 })
   })
 
   it('a failed home reply keeps the blocks and still ends the pull-down', () => {

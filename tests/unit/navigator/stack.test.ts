@@ -197,7 +197,7 @@ describe('page stack', () => {
   it('opens a shared link alone on the stack, with no screen below', async () => {
     await boot('pages/a/a?id=P9&syscode=x')
     expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])
-    expect(nav.stack[0].options).toEqual({ id: 'P9', syscode: 'x' })
+    expect(nav.stack[0]?.options).toEqual({ id: 'P9', syscode: 'x' })
     expect(pageBelow()).toBeUndefined()
     await nav.navigateBack()
     await flush()

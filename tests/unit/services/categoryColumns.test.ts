@@ -15,7 +15,7 @@ describe('building the columns', () => {
       ['B_lv2', 'B'],
     ])
     expect(lists.tlist.filter((t) => t.pid === 'A_lv2').map((t) => t.id)).toEqual(['p1', 'p3', 'p5'])
-    expect(lists.tlist[0].picture).toBe('/upload/p/p1.png')
+    expect(lists.tlist[0]?.picture).toBe('/upload/p/p1.png')
   })
 
   it('gives every second-level menu a grid entry under its first-level section', () => {
