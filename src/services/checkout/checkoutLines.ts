@@ -1,0 +1,89 @@
+import { config } from '@/app/config'
+import { fenToYuan, yuanToFen } from '@/app/helpers/money'
+import { getRealPrice, type Viewer } from '@/services/catalogue/price'
+import type { SettleGroup, SettleItem } from '@/contract/purchase'
+
+/** `isPdGo` of group goods: 1 buys at the goods' own price, 0 joins a group, -1 not given. */
+export type PdChoice = 1 | 0 | -1
+
+/** One line of the checkout, built from one goods of the first shop. */
+export interface CheckoutLine {
+  id: string
+  normsNo: string
+  shopNo: string
+  title: string
+  number: number
+  /** Unit price, yuan with two decimals. */
+  price: string
+  /** Points per unit, a whole number as text. */
+  score: string
+  workType: string
+  attr_val: string
+  image: string
+  /** Coupon deduction allowed per unit, fen. */
+  coupon: number
+  supplierOffline: number
+  supplierAddr: string
+}
+
+/** What the goods reply settles: the lines of the first shop and what follows from them. */
+export interface CheckoutGoods {
+  lines: CheckoutLine[]
+  /** Units over the lines. */
+  goodsNum: number
+  /** Postage of the goods themselves, fen. */
+  oFreightage: number
+  orderType: '' | 'jf' | 'coupon'
+  supportSelfDelivery: boolean
+  deliveryAddress: string
+}
+
+/** A count or an amount from the wire: anything that is not a finite number counts 0. */
+export function wireNumber(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function unitPrice(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): string {
+  if (item.workType === 'pd' && isPdGo === 1) return fenToYuan(wireNumber(item.price))
+  return getRealPrice(item, viewer)
+}
+
+export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): CheckoutLine {
+  return {
+    id: item.productNo,
+    normsNo: item.productCategoryNo ?? '',
+    shopNo: item.shopNo ?? '',
+    title: item.productName ?? '',
+    number: wireNumber(item.shopCarNum),
+    price: unitPrice(item, viewer, isPdGo),
+    score: String(Math.round(wireNumber(item.vipPrice) / 100)),
+    workType: item.workType ?? '',
+    attr_val: item.remark ?? '',
+    image: config.FILE_SERVICE_PATH + (item.imagesPath ?? ''),
+    coupon: wireNumber(item.useCoupon),
+    supplierOffline: wireNumber(item.supplierOffline),
+    supplierAddr: item.supplierAddr ?? '',
+  }
+}
+
+/** Only the first shop is shown and counted; the others take part in the order request only. */
+export function checkoutGoods(groups: readonly SettleGroup[], viewer: Viewer, isPdGo: PdChoice): CheckoutGoods {
+  const items = groups[0]?.productList ?? []
+  const lines = items.map((item) => checkoutLine(item, viewer, isPdGo))
+  const first = lines[0]
+  const kind = first?.workType
+  return {
+    lines,
+    goodsNum: items.reduce((sum, item) => sum + wireNumber(item.shopCarNum), 0),
+    oFreightage: items.reduce((sum, item) => sum + wireNumber(item.freightage) * wireNumber(item.shopCarNum), 0),
+    orderType: kind === 'jf' || kind === 'coupon' ? kind : '',
+    supportSelfDelivery: first?.supplierOffline === 1,
+    deliveryAddress: first?.supplierOffline === 1 ? first.supplierAddr : '',
+  }
+}
+
+/** A line's unit price in whole fen (the price is already two decimals). */
+export function lineUnitFen(line: CheckoutLine): number {
+  return yuanToFen(line.price) ?? 0
+}

@@ -1,0 +1,44 @@
+import type { MemberAccount } from '@/services/member/useMemberCalls'
+import { PayType } from '@/services/pay/payTypes'
+import { couponHeld, type CheckoutFigures, type CheckoutLedger } from './checkoutLedger'
+import { wireNumber } from './checkoutLines'
+
+/** What the tap on "提交订单" meets. */
+export interface SubmitContext {
+  processing: boolean
+  ledger: CheckoutLedger
+  figures: CheckoutFigures
+  payType: number
+  salesCode: string
+  /** `addressNo` of the chosen address, '' before one is chosen. */
+  addressNo: string
+  payCodeStatus: string | undefined
+}
+
+/** Why a tap goes no further: ignored, a message, or the way to set a payment password. */
+export type SubmitStop =
+  | { kind: 'ignore' }
+  | { kind: 'message'; text: string }
+  | { kind: 'setPayPassword'; text: string }
+
+export const NO_GOODS_MSG = '没有可结算的商品'
+export const SET_PAY_PASSWORD_MSG = '为了您的账户安全请先设置支付密码'
+
+function points(account: MemberAccount | null): number {
+  return wireNumber(account?.score)
+}
+
+/** The checks before an order is made, in their order; null when the order may be made. */
+export function submitStop(ctx: SubmitContext): SubmitStop | null {
+  const { ledger, figures } = ctx
+  const orderType = ledger.goods?.orderType ?? ''
+  if (ctx.processing) return { kind: 'ignore' }
+  // the goods failed to load or came empty: the order would have no lines
+  if (!ledger.goods || ledger.goods.lines.length === 0) return { kind: 'message', text: NO_GOODS_MSG }
+  if (ctx.payType === PayType.Offline && !ctx.salesCode) return { kind: 'message', text: '该订单不支持线下支付' }
+  if (ledger.useCoupon && couponHeld(ledger.account) < figures.couponAmt) return { kind: 'message', text: '优惠券金额不足，无法抵扣' }
+  if (orderType === 'jf' && points(ledger.account) < Math.floor(figures.total)) return { kind: 'message', text: '积分不足，无法兑换' }
+  if (orderType !== 'coupon' && !ctx.addressNo) return { kind: 'message', text: '请选择收货地址' }
+  if (ctx.payType === PayType.Balance && ctx.payCodeStatus !== 'yes') return { kind: 'setPayPassword', text: SET_PAY_PASSWORD_MSG }
+  return null
+}

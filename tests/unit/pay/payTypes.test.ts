@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsPath, paymentStep } from '@/services/pay/payTypes'
+
+describe('pay types', () => {
+  it.each([
+    [1, 'app', '/api/order/weixinAdpayParam'],
+    [1, undefined, '/api/order/weixinAdpayParam'],
+    [2, 'app', '/api/order/zhifubaoParam'],
+    [2, undefined, '/api/order/zhifubaoWapParam'],
+    [2, 'h5', '/api/order/zhifubaoWapParam'],
+  ] as const)('code %s on channel %s asks %s', (code, channel, path) => {
+    expect(payParamsPath(code, channel)).toBe(path)
+  })
+
+  it('hands WeChat parameters over with package "Sign=WXPay", Alipay ones unchanged', () => {
+    const params = { appid: 'wx1', partnerid: '1', prepayid: 'wx20', package: 'prepay_id=wx20', noncestr: 'n', timestamp: '1', sign: 's' }
+    expect(appOrderInfo(1, params)).toEqual({ ...params, package: 'Sign=WXPay' })
+    expect(appOrderInfo(2, { orderInfo: 'a=1&b=2' })).toEqual({ orderInfo: 'a=1&b=2' })
+  })
+
+  it('builds the mini-program payment from the app parameters', () => {
+    expect(miniProgramPayment({ timestamp: 1700000000, noncestr: 'n1', prepayid: 'wx20', sign: 'S' })).toEqual({
+      provider: 'wxpay', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=wx20', signType: 'MD5', paySign: 'S',
+    })
+  })
+
+  it('offers offline payment only with a stored sales code', () => {
+    expect(checkoutMethods('').map((m) => m.code)).toEqual([1, 2, 3])
+    expect(checkoutMethods('S001').map((m) => m.code)).toEqual([1, 2, 3, 7])
+  })
+
+  it.each([
+    [false, 3, 'settle'],
+    [true, 3, 'password'],
+    [true, 7, 'offline'],
+    [true, 1, 'platform'],
+    [true, 2, 'platform'],
+  ] as const)('amount to pay %s with code %s goes to %s', (need, code, step) => {
+    expect(paymentStep(need, code)).toBe(step)
+  })
+})
