@@ -12,12 +12,13 @@ import {
   type CheckoutLedger,
 } from '@/services/checkout/checkoutLedger'
 import type { SettleItem } from '@/contract/purchase'
+import type { MemberAccount } from '@/services/member/useMemberCalls'
 import { guest, viewer } from '../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
 const goodsOf = (items: SettleItem[], isPdGo: PdChoice = -1) => checkoutGoods([settleGroup('SH1', items)], guest, isPdGo)
 
-function ledgerOf(items: SettleItem[], account = { cycleLoginTimes: 0, score: 0 }): CheckoutLedger {
+function ledgerOf(items: SettleItem[], account: MemberAccount = { cycleLoginTimes: 0, score: 0 }): CheckoutLedger {
   return withAccount(withGoods(emptyLedger(), goodsOf(items)), account)
 }
 
