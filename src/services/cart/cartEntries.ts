@@ -1,0 +1,91 @@
+import { computed, type Ref } from 'vue'
+import { config } from '@/app/config'
+import { fenToYuan, yuanToFen } from '@/app/helpers/money'
+import { getRealPrice, type Viewer } from '@/services/catalogue/price'
+import type { CartRecord } from '@/contract/purchase'
+
+/** How an entry's picture fared, applied as its style class. */
+export type PictureState = '' | 'loaded' | 'failed'
+
+/** One cart entry as the cart shows it. */
+export interface CartEntry {
+  shopCarNo: string
+  productNo: string
+  image: string
+  loaded: PictureState
+  checked: boolean
+  supplierName: string
+  title: string
+  attr_val: string
+  /** Unit price, yuan with two decimals. */
+  price: string
+  stock: number
+  /** Quantity in the cart, at least 1. */
+  number: number
+}
+
+export function cartEntry(record: CartRecord, viewer: Viewer): CartEntry {
+  return {
+    shopCarNo: record.shopCarNo,
+    productNo: record.productNo,
+    image: config.FILE_SERVICE_PATH + (record.imagesPath ?? ''),
+    loaded: '',
+    checked: false,
+    supplierName: record.supplierName ?? '',
+    title: record.productName,
+    attr_val: record.remark ?? '',
+    price: getRealPrice(record, viewer),
+    stock: Math.max(0, Math.trunc(Number(record.stock) || 0)),
+    number: Math.max(1, Math.trunc(Number(record.shopCarNum) || 1)),
+  }
+}
+
+/** The quantity the stepper shows: the stock when the cart holds more than there is. */
+export function shownQuantity(entry: CartEntry): number {
+  return entry.number > entry.stock ? entry.stock : entry.number
+}
+
+/** The stepper's new value within 1 and the stock; null when it is no change or no quantity at all. */
+export function quantityWithin(entry: CartEntry, value: unknown): number | null {
+  const n = Math.trunc(Number(value))
+  if (!Number.isFinite(n)) return null
+  const bounded = Math.max(1, Math.min(n, entry.stock))
+  return bounded === entry.number ? null : bounded
+}
+
+export type CheckTarget = 'item' | 'all'
+
+/**
+ * The cart's choice and total in one place: `allChecked` and `total` follow
+ * the entries, so no tap can leave them out of step. The total is summed in
+ * whole fen over the quantities shown.
+ */
+export function useCartChecks(entries: Ref<CartEntry[]>) {
+  const allChecked = computed(() => entries.value.length > 0 && entries.value.every((e) => e.checked))
+  const totalFen = computed(() =>
+    entries.value.reduce((sum, e) => (e.checked ? sum + (yuanToFen(e.price) ?? 0) * shownQuantity(e) : sum), 0),
+  )
+  const total = computed(() => fenToYuan(totalFen.value))
+  const chosen = computed(() => entries.value.filter((e) => e.checked))
+
+  function check(target: CheckTarget, index = -1): void {
+    if (target === 'all') {
+      const on = !allChecked.value
+      for (const entry of entries.value) entry.checked = on
+      return
+    }
+    const entry = entries.value[index]
+    if (entry) entry.checked = !entry.checked
+  }
+
+  /** The chosen entries' cart numbers as the checkout's `id` option: joined with ",". */
+  const chosenCartNos = (): string => chosen.value.map((e) => e.shopCarNo).join(',')
+
+  return { allChecked, total, totalFen, chosen, check, chosenCartNos }
+}
+
+/** The choice kept over a reload: entries that were chosen before stay chosen. */
+export function keepChoice(next: CartEntry[], previous: readonly CartEntry[]): CartEntry[] {
+  const chosen = new Set(previous.filter((e) => e.checked).map((e) => e.shopCarNo))
+  return next.map((e) => ({ ...e, checked: chosen.has(e.shopCarNo) }))
+}

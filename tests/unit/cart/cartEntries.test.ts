@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import { cartEntry, keepChoice, quantityWithin, shownQuantity, useCartChecks, type CartEntry } from '@/services/cart/cartEntries'
+import type { CartRecord } from '@/contract/purchase'
+import { guest, viewer } from '../support/factories'
+
+const record = (shopCarNo: string, over: Partial<CartRecord> = {}): CartRecord => ({
+  shopCarNo,
+  productNo: 'P1',
+  productSetNo: 'S1',
+  productName: '赣南脐橙',
+  shopCarNum: 1,
+  stock: 10,
+  vipPrice: 1000,
+  ...over,
+})
+
+const entries = (...records: CartRecord[]) => ref<CartEntry[]>(records.map((r) => cartEntry(r, guest)))
+
+describe('cart entries', () => {
+  it('price by the member price rule, picture on the file service', () => {
+    expect(cartEntry(record('SC1', { vipPrice: 1000, agentPrice: 880, imagesPath: '/p/1.png' }), viewer(1))).toMatchObject({
+      price: '8.80',
+      image: expect.stringMatching(/\/upload\/p\/1\.png$/),
+      checked: false,
+    })
+  })
+
+  it.each([
+    ['within stock', 3, 10, 3],
+    ['above stock shows the stock', 12, 10, 10],
+  ])('quantity %s', (_name, number, stock, shown) => {
+    expect(shownQuantity(cartEntry(record('SC1', { shopCarNum: number, stock }), guest))).toBe(shown)
+  })
+
+  it.each([
+    ['a step up', 2, 2],
+    ['past the stock', 99, 10],
+    ['below 1', 0, null],
+    ['the same', 1, null],
+    ['no number', 'x', null],
+  ] as const)('stepper: %s', (_name, value, expected) => {
+    expect(quantityWithin(cartEntry(record('SC1'), guest), value)).toBe(expected)
+  })
+})
+
+describe('cart choice and total', () => {
+  it('sums the chosen entries in whole fen', () => {
+    const list = entries(record('SC1', { vipPrice: 10, shopCarNum: 3 }), record('SC2', { vipPrice: 20 }), record('SC3', { vipPrice: 999 }))
+    const cart = useCartChecks(list)
+    cart.check('item', 0)
+    cart.check('item', 1)
+    expect(cart.total.value).toBe('0.50')
+    list.value[0].number = 7
+    expect(cart.total.value).toBe('0.90')
+    expect(cart.chosenCartNos()).toBe('SC1,SC2')
+  })
+
+  it('counts an over-stock entry at its shown quantity', () => {
+    const cart = useCartChecks(entries(record('SC1', { vipPrice: 1000, shopCarNum: 5, stock: 2 })))
+    cart.check('all')
+    expect(cart.total.value).toBe('20.00')
+  })
+
+  it('keeps select-all in step with the entries', () => {
+    const list = entries(record('SC1'), record('SC2'))
+    const cart = useCartChecks(list)
+    cart.check('item', 0)
+    expect(cart.allChecked.value).toBe(false)
+    cart.check('all')
+    expect(list.value.map((e) => e.checked)).toEqual([true, true])
+    expect(cart.allChecked.value).toBe(true)
+    cart.check('item', 1)
+    expect(cart.allChecked.value).toBe(false)
+    cart.check('all')
+    cart.check('all')
+    expect(list.value.map((e) => e.checked)).toEqual([false, false])
+    list.value.splice(0, 2)
+    expect(cart.allChecked.value).toBe(false)
+    expect(cart.total.value).toBe('0.00')
+  })
+
+  it('keeps the choice over a reload for entries still there', () => {
+    const before = entries(record('SC1'), record('SC2')).value
+    before[1].checked = true
+    const after = keepChoice([cartEntry(record('SC2'), guest), cartEntry(record('SC3'), guest)], before)
+    expect(after.map((e) => e.checked)).toEqual([true, false])
+  })
+})
