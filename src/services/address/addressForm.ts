@@ -1,0 +1,55 @@
+import { isMobileNo } from '@/contract/rules'
+import type { RegionChoice } from '@/platform/ui/regions'
+import type { AddressRecord } from '@/contract/purchase'
+
+/** The record being edited; a new one starts with only the placeholder `area`. */
+export type AddressDraft = Partial<AddressRecord>
+
+export const REGION_PLACEHOLDER = '请选择地区'
+
+export const newAddressDraft = (): AddressDraft => ({ area: REGION_PLACEHOLDER })
+
+/**
+ * The region codes stored with an address: the area code, the city code
+ * with "00" and the province code with "0000" — three six-digit division
+ * codes, area first. The picker gives six-digit codes for every level, so
+ * the city and province are cut to their own digits first.
+ */
+export function regionRemark(codes: readonly [string, string, string]): string {
+  const [province, city, area] = codes
+  return `${area},${city.slice(0, 4)}00,${province.slice(0, 2)}0000`
+}
+
+/** The picker's confirmed choice written into the draft. */
+export function withRegion(draft: AddressDraft, choice: RegionChoice): AddressDraft {
+  const [province, city, area] = choice.names
+  return { ...draft, province, city, area, remark: regionRemark(choice.codes) }
+}
+
+/** The region row's text: the three names with nothing between, a missing one as nothing. */
+export const regionText = (draft: AddressDraft): string => `${draft.province ?? ''}${draft.city ?? ''}${draft.area ?? ''}`
+
+/** The save checks in order: the first failing one's message, or null. */
+export function addressCheck(draft: AddressDraft): string | null {
+  if (!draft.linkman) return '请填写收货人姓名'
+  if (!isMobileNo(String(draft.mobileNo ?? ''))) return '请输入正确的手机号码'
+  // the placeholder in `area` is no region: the province and city are missing with it
+  if (!draft.province || !draft.city || !draft.area) return '请选择地区'
+  if (!draft.address) return '请填详细地址'
+  return null
+}
+
+/** The fields sent with a save: the record as it stands, `isdefault` 0 when empty. */
+export function addressFields(draft: AddressDraft, token: string): Record<string, string | number> {
+  const fields: Record<string, string | number> = {}
+  for (const [key, value] of Object.entries(draft)) if (value !== undefined && value !== null) fields[key] = value
+  return { ...fields, isdefault: draft.isdefault === undefined || draft.isdefault === '' ? 0 : draft.isdefault, token }
+}
+
+/** The list's default for the checkout: the first default address, else the first. */
+export function defaultAddress(list: readonly AddressRecord[]): AddressRecord | null {
+  return list.find((a) => Number(a.isdefault) === 1) ?? list[0] ?? null
+}
+
+/** The address line: province, city, area and street with nothing between. */
+export const addressLine = (a: Pick<AddressRecord, 'province' | 'city' | 'area' | 'address'>): string => `${a.province}${a.city}${a.area}${a.address}`

@@ -1,0 +1,56 @@
+import { config } from '@/app/config'
+import { fenToYuan } from '@/app/helpers/money'
+import { getRealPrice, type Viewer } from '@/services/catalogue/price'
+import { sanitizeHtml } from '@/platform/safety/sanitize'
+import type { ProductDetail } from './productRecords'
+
+/** The detail record with what the screen adds. */
+export interface PreparedDetail extends ProductDetail {
+  nPrice: string
+  oPrice: string
+  image: string
+  /** Points needed, points goods only; whole number as text. */
+  needScore: string
+  giveScore: number
+  /** Safe HTML of the parameter table. */
+  productParams: string
+  videoUrl: string
+}
+
+const TABLE_STYLE = 'width:100%;border-collapse:collapse;'
+const CELL_STYLE = 'border:1px solid #e5e5e5;padding:5px;font-size:14px;'
+
+/**
+ * The parameter table as the screen shows it: the first table full width
+ * with collapsed borders, every plain cell bordered and padded, then made
+ * safe to render.
+ */
+export function restyleParams(html: string | undefined): string {
+  if (!html) return ''
+  const styled = html
+    .replace(/<table\b[^>]*>/i, `<table style="${TABLE_STYLE}">`)
+    .replace(/<td>/gi, `<td style="${CELL_STYLE}">`)
+  return sanitizeHtml(styled)
+}
+
+/** The stored paths of a comma-separated list as addresses on the file service, blanks left out. */
+export function fileAddresses(paths: string | undefined): string[] {
+  return (paths ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '')
+    .map((p) => config.FILE_SERVICE_PATH + p)
+}
+
+export function prepareDetail(detail: ProductDetail, viewer: Viewer): PreparedDetail {
+  return {
+    ...detail,
+    nPrice: getRealPrice(detail, viewer),
+    oPrice: fenToYuan(Number(detail.price) || 0),
+    image: config.FILE_SERVICE_PATH + (detail.imagesPath ?? ''),
+    needScore: detail.workType === 'jf' ? String(Math.round((Number(detail.vipPrice) || 0) / 100)) : '',
+    giveScore: Number(detail.giveScore) || 0,
+    productParams: restyleParams(detail.productParams),
+    videoUrl: detail.videoUrl ? config.FILE_SERVICE_PATH + detail.videoUrl : '',
+  }
+}

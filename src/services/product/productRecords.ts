@@ -1,0 +1,34 @@
+import type { ProductSummary } from '@/contract/catalogue'
+
+/** The product detail: the summary and what the detail screen adds. */
+export interface ProductDetail extends ProductSummary {
+  productType?: string
+  shopNo?: string
+  collect?: boolean
+  giveScore?: number
+  customService?: string
+  productParams?: string
+  /** Comma-separated stored picture paths. */
+  detailImgPath?: string
+  /** Comma-separated stored picture paths. */
+  productBanner?: string
+  videoUrl?: string
+}
+
+/** One size of a style; its `productSetNo` goes to the cart and the checkout. */
+export interface ProductSize {
+  productSetNo: string
+  size?: string
+  stock?: number
+  price?: number
+  vipPrice?: number
+  agentPrice?: number
+}
+
+/** One style of a product with its sizes. */
+export interface ProductStyle {
+  productSetNo: string
+  color?: string
+  imgPath?: string
+  sizeList?: ProductSize[]
+}

@@ -1,0 +1,57 @@
+import { realImagePath } from '@/app/image'
+import { formatDate } from '@/app/helpers/date'
+
+export const REVIEW_PAGE_SIZE = 10
+export const MORE_REVIEWS_TEXT = '点击加载更多评论'
+export const NO_MORE_REVIEWS_TEXT = '暂无更多评论'
+export const LOADING_REVIEWS_TEXT = '评论加载中...'
+
+/** A review as the review call sends it. */
+export interface ReviewRecord {
+  commnetNo?: string
+  nickname?: string
+  headPath?: string
+  content?: string
+  discriptScore?: number
+  createTime?: string | number
+}
+
+export interface Review {
+  c_no: string
+  name: string
+  headPath: string
+  content: string
+  star: number
+  timestamp: string
+}
+
+export function reviewOf(r: ReviewRecord): Review {
+  return {
+    c_no: r.commnetNo ?? '',
+    name: r.nickname ?? '',
+    // none: the app's own picture
+    headPath: realImagePath(r.headPath || undefined),
+    content: r.content ?? '',
+    star: Number(r.discriptScore) || 0,
+    timestamp: r.createTime === undefined ? '' : formatDate(r.createTime, 'yyyy-MM-dd hh:mm:ss'),
+  }
+}
+
+/** The stars of a review, one to five: lit up to its score. */
+export const starsOf = (star: number): boolean[] => [1, 2, 3, 4, 5].map((i) => i <= star)
+
+export interface ReviewPaging {
+  commentsPage: number
+  hasMoreComment: boolean
+  loadMoreCommentsTxt: string
+}
+
+/** The `start` of the next page. */
+export const reviewStart = (paging: ReviewPaging): number => REVIEW_PAGE_SIZE * (paging.commentsPage - 1)
+
+/** After a page of `received` reviews: a short page ends the list, a full one moves on. */
+export function afterReviewPage(paging: ReviewPaging, received: number): ReviewPaging {
+  return received < REVIEW_PAGE_SIZE
+    ? { ...paging, hasMoreComment: false, loadMoreCommentsTxt: NO_MORE_REVIEWS_TEXT }
+    : { commentsPage: paging.commentsPage + 1, hasMoreComment: true, loadMoreCommentsTxt: MORE_REVIEWS_TEXT }
+}
