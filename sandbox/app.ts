@@ -52,7 +52,17 @@ function withDefaults<T extends object>(defaults: T, given: Partial<T> = {}): T 
   return { ...defaults, ...Object.fromEntries(set) }
 }
 
+/** The app and what its routes share (tests look into the database through `ctx`). */
+export interface Sandbox {
+  app: FastifyInstance
+  ctx: SandboxContext
+}
+
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(options)).app
+}
+
+export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandbox> {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD
   const version = withDefaults(DEFAULT_VERSION, options.version)
   usePasswordCost(options.passwordCost ?? SCRYPT_COST)
@@ -87,5 +97,5 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
   await app.register(uploadRoutes, { prefix: '/upload', ctx })
   await app.register(operatorRoutes, { prefix: '/sandbox', ctx, host: options.host })
   await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir, frameOrigins: options.frameOrigins })
-  return app
+  return { app, ctx }
 }

@@ -1,9 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { buildApp } from '../../sandbox/app.ts'
 import { callApi, login, multipartBody, PNG_BYTES, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
@@ -141,20 +136,12 @@ describe('feedback', () => {
   })
 
   it('stores a feedback with the member', async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qh-feedback-'))
-    try {
-      const app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
-      const token = await login(app)
-      expect((await callApi(app, '/api/member/addFeedback', { token, title: ' 物流 ', content: '希望更快' })).body.status).toBe(1)
-      await app.close()
-      const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true })
-      expect(db.prepare('SELECT member_no, title, content FROM feedback').all()).toEqual([
-        { member_no: 'M000002', title: '物流', content: '希望更快' },
-      ])
-      db.close()
-    } finally {
-      rmSync(dataDir, { recursive: true, force: true })
-    }
+    const { app, ctx } = sandbox
+    const token = await login(app)
+    expect((await callApi(app, '/api/member/addFeedback', { token, title: ' 物流 ', content: '希望更快' })).body.status).toBe(1)
+    expect(ctx.db.prepare('SELECT member_no, title, content FROM feedback').all()).toEqual([
+      { member_no: 'M000002', title: '物流', content: '希望更快' },
+    ])
   })
 })
 

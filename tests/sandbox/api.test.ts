@@ -1,11 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import Database from 'better-sqlite3'
 import { describe, expect, it } from 'vitest'
-import { buildApp } from '../../sandbox/app.ts'
 import { hashToken } from '../../sandbox/lib/token.ts'
-import { callApi, login, useSandbox } from './helpers.ts'
+import { build, callApi, login, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -47,16 +42,12 @@ describe('the envelope', () => {
   })
 
   it('answers the version record the settings give, a field left out at its default, again after a reset', async () => {
-    const app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', version: { versionNum: '2.1.0', versionContent: undefined } })
-    try {
-      const expected = { versionNum: '2.1.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
-      expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
-      await app.inject({ method: 'POST', url: '/sandbox/version', payload: { key: 'iosVersion', versionNum: '9.9.9' } })
-      await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
-      expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
-    } finally {
-      await app.close()
-    }
+    const { app } = await build({ version: { versionNum: '2.1.0', versionContent: undefined } })
+    const expected = { versionNum: '2.1.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
+    await app.inject({ method: 'POST', url: '/sandbox/version', payload: { key: 'iosVersion', versionNum: '9.9.9' } })
+    await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
+    expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
   })
 
   it('describes the merchant', async () => {
@@ -121,18 +112,10 @@ describe('member login', () => {
   )
 
   it('stores only the hash of a token', async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-sessions-'))
-    const app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
-    try {
-      const token = await login(app)
-      const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true })
-      const rows = db.prepare('SELECT * FROM sessions').all() as Record<string, unknown>[]
-      db.close()
-      expect(JSON.stringify(rows)).not.toContain(token)
-      expect(rows.map((row) => row.token_hash)).toEqual([hashToken(token)])
-    } finally {
-      await app.close()
-      rmSync(dataDir, { recursive: true, force: true })
-    }
+    const { app, ctx } = sandbox
+    const token = await login(app)
+    const rows = ctx.db.prepare('SELECT * FROM sessions').all() as Record<string, unknown>[]
+    expect(JSON.stringify(rows)).not.toContain(token)
+    expect(rows.map((row) => row.token_hash)).toEqual([hashToken(token)])
   })
 })

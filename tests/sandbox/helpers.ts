@@ -1,24 +1,33 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach } from 'vitest'
-import { buildApp, type BuildAppOptions } from '../../sandbox/app.ts'
+import { beforeEach, onTestFinished } from 'vitest'
+import { buildSandbox, type BuildAppOptions, type Sandbox } from '../../sandbox/app.ts'
 
 /** A cheap password hash: tests log in often; the real cost has tests of its own. */
 export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 }
 
-/** A fresh in-memory sandbox per test, closed afterwards. */
-export function useSandbox(options: BuildAppOptions = {}): { app: FastifyInstance } {
-  const holder = {} as { app: FastifyInstance }
+const TEST_OPTIONS: BuildAppOptions = {
+  memory: true,
+  logger: false,
+  clientDir: '/nonexistent-client',
+  passwordCost: TEST_PASSWORD_COST,
+}
+
+/**
+ * A fresh sandbox for the running test (in memory unless `dataDir` says
+ * otherwise), closed when the test ends: `const { app, ctx } = await build()`.
+ */
+export async function build(options: BuildAppOptions = {}): Promise<Sandbox> {
+  const sandbox = await buildSandbox({ ...TEST_OPTIONS, ...options })
+  onTestFinished(() => sandbox.app.close())
+  return sandbox
+}
+
+/** The same, built before every test of the file: `sandbox.app`, `sandbox.ctx`. */
+export function useSandbox(options: BuildAppOptions = {}): Sandbox {
+  const holder = {} as Sandbox
   beforeEach(async () => {
-    holder.app = await buildApp({
-      memory: true,
-      logger: false,
-      clientDir: '/nonexistent-client',
-      passwordCost: TEST_PASSWORD_COST,
-      ...options,
-    })
-  })
-  afterEach(async () => {
-    await holder.app.close()
+    Object.assign(holder, await buildSandbox({ ...TEST_OPTIONS, ...options }))
+    return () => holder.app.close()
   })
   return holder
 }

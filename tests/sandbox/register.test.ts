@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs'
-import os from 'node:os'
-import path from 'node:path'
-import Database from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildApp } from '../../sandbox/app.ts'
 import { callApi, login, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
@@ -156,31 +151,23 @@ describe('registration', () => {
   })
 
   it('makes an ordinary member, the inviter\'s fan, logged in, who can log in with the password', async () => {
-    const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-register-'))
-    const app = await buildApp({ dataDir, logger: false, clientDir: '/nonexistent-client' })
-    try {
-      await sendRegisterCode(app)
-      const { body } = await register(app, { inviteCode: ' QH0003 ', password: 'Abc123' })
-      expect(body.status).toBe(1)
-      expect(body.data).toMatchObject({
-        memberNo: 'M000006',
-        mobileNo: NEW_MOBILE,
-        inviteCode: 'QH0006',
-        memberGrade: 0,
-        payCodeStatus: '',
-      })
-      expect(body.data?.token).toMatch(/^[0-9a-f]{64}$/)
-      expect(await tokenValid(app, String(body.data?.token))).toBe(true)
-      expect((await loginWith(app, NEW_MOBILE, 'Abc123')).body.status).toBe(1)
+    const { app, ctx } = sandbox
+    await sendRegisterCode(app)
+    const { body } = await register(app, { inviteCode: ' QH0003 ', password: 'Abc123' })
+    expect(body.status).toBe(1)
+    expect(body.data).toMatchObject({
+      memberNo: 'M000006',
+      mobileNo: NEW_MOBILE,
+      inviteCode: 'QH0006',
+      memberGrade: 0,
+      payCodeStatus: '',
+    })
+    expect(body.data?.token).toMatch(/^[0-9a-f]{64}$/)
+    expect(await tokenValid(app, String(body.data?.token))).toBe(true)
+    expect((await loginWith(app, NEW_MOBILE, 'Abc123')).body.status).toBe(1)
 
-      const db = new Database(path.join(dataDir, 'sandbox.sqlite'), { readonly: true })
-      const row = db.prepare('SELECT inviter_no AS inviterNo, password_hash AS hash FROM members WHERE mobile_no = ?').get(NEW_MOBILE)
-      db.close()
-      expect(row).toMatchObject({ inviterNo: 'M000003', hash: expect.stringMatching(/^scrypt\$/) })
-    } finally {
-      await app.close()
-      rmSync(dataDir, { recursive: true, force: true })
-    }
+    const row = ctx.db.prepare('SELECT inviter_no AS inviterNo, password_hash AS hash FROM members WHERE mobile_no = ?').get(NEW_MOBILE)
+    expect(row).toMatchObject({ inviterNo: 'M000003', hash: expect.stringMatching(/^scrypt\$/) })
   })
 })
 
