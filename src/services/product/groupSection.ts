@@ -21,7 +21,7 @@ const pick = (random: () => number, n: number): number => Math.min(n - 1, Math.f
 export function groupEntries(random: () => number = Math.random): GroupEntry[] {
   const count = random() < 0.5 ? 1 : 2
   return Array.from({ length: count }, () => ({
-    nickname: GROUP_NICKNAMES[pick(random, GROUP_NICKNAMES.length - 1)],
+    nickname: GROUP_NICKNAMES[pick(random, GROUP_NICKNAMES.length - 1)] ?? '',
     portrait: `${config.FILE_SERVICE_PATH}/fileupload/portraits/${pick(random, PORTRAIT_COUNT) + 1}.jpg`,
   }))
 }

@@ -78,7 +78,7 @@ export function specChoiceOf(groups: readonly ProductStyle[], viewer: Viewer): S
 
 /** One style with one norm: ordering needs no panel and the "款式规格" row is not shown. */
 export function isSingleNorm(choice: SpecChoice): boolean {
-  return choice.stylesList.length === 1 && choice.stylesList[0].norms.length === 1
+  return choice.stylesList.length === 1 && choice.stylesList[0]?.norms.length === 1
 }
 
 /** A style tapped: when not already chosen it alone is, and its first norm is selected and highlighted. */

@@ -51,7 +51,7 @@ describe('cart choice and total', () => {
     cart.check('item', 0)
     cart.check('item', 1)
     expect(cart.total.value).toBe('0.50')
-    list.value[0].number = 7
+    list.value[0]!.number = 7
     expect(cart.total.value).toBe('0.90')
     expect(cart.chosenCartNos()).toBe('SC1,SC2')
   })
@@ -82,7 +82,7 @@ describe('cart choice and total', () => {
 
   it('keeps the choice over a reload for entries still there', () => {
     const before = entries(record('SC1'), record('SC2')).value
-    before[1].checked = true
+    before[1]!.checked = true
     const after = keepChoice([cartEntry(record('SC2'), guest), cartEntry(record('SC3'), guest)], before)
     expect(after.map((e) => e.checked)).toEqual([true, false])
   })

@@ -42,7 +42,7 @@ describe('checkout lines', () => {
     ['group goods bought alone at their own price', settleItem({ workType: 'pd', agentPrice: 900 }), viewer(2), 1, '12.00'],
     ['group goods joined at the group price', settleItem({ workType: 'pd' }), guest, 0, '10.00'],
   ] as const)('price %s', (_name, item, who, pd, price) => {
-    expect(checkoutGoods([settleGroup('SH1', [item])], who, pd).lines[0].price).toBe(price)
+    expect(checkoutGoods([settleGroup('SH1', [item])], who, pd).lines[0]?.price).toBe(price)
   })
 
   it('take the order kind and pickup from the first line', () => {
@@ -147,7 +147,7 @@ describe('checkout replies in any order', () => {
   ]
 
   it.each(orders)('%s, %s, %s settle the same figures', (...order) => {
-    const ledger = order.reduce((l, name) => arrivals[name](l), withProvince(emptyLedger(), '浙江省'))
+    const ledger = order.reduce((l, name) => arrivals[name]!(l), withProvince(emptyLedger(), '浙江省'))
     expect(ledger.useCoupon).toBe(true)
     expect(checkoutFigures(ledger)).toMatchObject({
       freightage: 3000,

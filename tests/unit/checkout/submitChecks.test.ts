@@ -67,7 +67,7 @@ describe('order request', () => {
 
   it('takes one goods from the first line, pickup and the group choice as given', () => {
     const [line] = checkoutGoods([settleGroup('SH1', [settleItem({ shopCarNum: 2 })])], guest, 0).lines
-    const fields = productOrderFields({ ...input, useCoupon: false, selfDelivery: true, isPdGo: 0 }, line)
+    const fields = productOrderFields({ ...input, useCoupon: false, selfDelivery: true, isPdGo: 0 }, line!)
     expect(fields).toEqual({
       addressNo: 'AD1', couponNo: '0', isDelivery: 1, deliveryAddr: '青禾路1号', salesCode: '', leaveMsg: '', token: 'tk', isPd: 0,
       shopNo: 'SH1', productNo: 'P1', productSetNo: 'S1', num: 2, param: '标准装',

@@ -74,7 +74,7 @@ describe('detail record', () => {
   it('restyles the first table and every plain cell, then makes it safe', () => {
     const html = restyleParams('<TABLE border="1"><tr><td>产地</td><TD>赣州</TD><td class="k">x</td></tr></TABLE><table><tr><td onclick="alert(1)">a</td></tr></table><script>alert(1)</script><img src="javascript:alert(1)">')
     const doc = new DOMParser().parseFromString(html, 'text/html')
-    const [first, second] = doc.querySelectorAll('table')
+    const [first, second] = [...doc.querySelectorAll('table')] as [HTMLTableElement, HTMLTableElement]
     expect(first.getAttribute('style')).toContain('border-collapse:collapse')
     expect(first.hasAttribute('border')).toBe(false)
     expect(second.hasAttribute('style')).toBe(false)
@@ -120,8 +120,8 @@ describe('group section', () => {
       expect(GROUP_NICKNAMES.slice(0, -1)).toContain(e.nickname)
       expect(e.portrait).toMatch(/\/upload\/fileupload\/portraits\/([1-9]|1[0-5])\.jpg$/)
     }
-    if (count === 1) expect(entries[0].portrait).toMatch(/\/15\.jpg$/)
-    else expect(entries[0].nickname).toBe(GROUP_NICKNAMES.at(-2))
+    if (count === 1) expect(entries[0]?.portrait).toMatch(/\/15\.jpg$/)
+    else expect(entries[0]?.nickname).toBe(GROUP_NICKNAMES.at(-2))
   })
 })
 

@@ -25,7 +25,7 @@ const selected = (choice: SpecChoice) => ({
 describe('specification groups', () => {
   it('builds styles and norms with the first of each chosen, nothing confirmed', () => {
     const choice = specChoiceOf(styles, viewer(1))
-    expect(choice.stylesList[1].norms[0].selected).toBe(true)
+    expect(choice.stylesList[1]?.norms[0]?.selected).toBe(true)
     expect(choice.specSelected).toMatchObject({ id: 'Z11', pno: 'ST1', fullname: '精选装 2斤', nPrice: '22.00', nScore: '25', oPrice: '30.00', stock: 5 })
     expect(choice.specSelected?.image).toMatch(/\/upload\/s\/1\.png$/)
     expect(choice.normSelected).toBeNull()
@@ -33,7 +33,7 @@ describe('specification groups', () => {
   })
 
   it('confirms one style with one norm at once', () => {
-    const choice = specChoiceOf([styles[1]], guest)
+    const choice = specChoiceOf(styles.slice(1), guest)
     expect(choice.normSelected?.id).toBe('Z21')
     expect(isSingleNorm(choice)).toBe(true)
   })
