@@ -1,0 +1,132 @@
+import type { Db } from '../connection.ts'
+
+// Orders. The number is "QO", the creation date (yyyyMMdd) and six digits
+// of the row id. Money in fen; times in milliseconds since the epoch.
+
+export type PayStatus = 'nopay' | 'completepay'
+
+export interface OrderRow {
+  orderNo: string
+  memberNo: string
+  orderStatus: string
+  payStatus: PayStatus
+  /** The order's kind: the goods' selling mode ("jf" for a points order). */
+  pType: string
+  /** How a paid order was paid: "yu_e", "weixin", "zhifubao", "xianxia", "scoreExchange"; "" while unpaid. */
+  payType: string
+  goodsAmt: number
+  couponAmt: number
+  logisticsFee: number
+  /** The money to pay: goods less coupon plus postage, or only the postage of a points order. */
+  realAmt: number
+  /** Points the order took (points orders). */
+  score: number
+  /** Money paid from the stored balance. */
+  balance: number
+  isDelivery: number
+  deliveryAddr: string
+  addressNo: string
+  receiver: string
+  receiverMobile: string
+  address: string
+  leaveMsg: string
+  salesCode: string
+  /** The member the sales code belongs to, who takes an offline payment. */
+  sellerNo: string | null
+  isPd: number | null
+  createTime: number
+  payTime: number | null
+  updateTime: number
+}
+
+export type NewOrder = Omit<OrderRow, 'orderNo' | 'payType' | 'balance' | 'payTime' | 'updateTime'>
+
+const COLUMNS = `order_no AS orderNo, member_no AS memberNo, order_status AS orderStatus, pay_status AS payStatus,
+  p_type AS pType, pay_type AS payType, goods_amt AS goodsAmt, coupon_amt AS couponAmt, logistics_fee AS logisticsFee,
+  real_amt AS realAmt, score, balance, is_delivery AS isDelivery, delivery_addr AS deliveryAddr, address_no AS addressNo,
+  receiver, receiver_mobile AS receiverMobile, address, leave_msg AS leaveMsg, sales_code AS salesCode,
+  seller_no AS sellerNo, is_pd AS isPd, create_time AS createTime, pay_time AS payTime, update_time AS updateTime`
+
+function dateText(time: number): string {
+  const date = new Date(time)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
+}
+
+/** Stores the order and answers its number. */
+export function insertOrder(db: Db, order: NewOrder): string {
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO orders (order_no, member_no, order_status, pay_status, p_type, goods_amt, coupon_amt, logistics_fee,
+         real_amt, score, is_delivery, delivery_addr, address_no, receiver, receiver_mobile, address, leave_msg,
+         sales_code, seller_no, is_pd, create_time, update_time)
+       VALUES ('pending-' || hex(randomblob(8)), @memberNo, @orderStatus, @payStatus, @pType, @goodsAmt, @couponAmt,
+         @logisticsFee, @realAmt, @score, @isDelivery, @deliveryAddr, @addressNo, @receiver, @receiverMobile, @address,
+         @leaveMsg, @salesCode, @sellerNo, @isPd, @createTime, @createTime)`,
+    )
+    .run(order)
+  const id = Number(lastInsertRowid)
+  const orderNo = `QO${dateText(order.createTime)}${String(id).padStart(6, '0')}`
+  db.prepare('UPDATE orders SET order_no = ? WHERE id = ?').run(orderNo, id)
+  return orderNo
+}
+
+export function findOrder(db: Db, orderNo: string): OrderRow | undefined {
+  return db.prepare(`SELECT ${COLUMNS} FROM orders WHERE order_no = ?`).get(orderNo) as OrderRow | undefined
+}
+
+/** The member's own order, or undefined. */
+export function findMemberOrder(db: Db, memberNo: string, orderNo: string): OrderRow | undefined {
+  const order = findOrder(db, orderNo)
+  return order?.memberNo === memberNo ? order : undefined
+}
+
+export interface Payment {
+  payType: string
+  /** Money taken from the stored balance. */
+  balance: number
+  orderStatus: string
+  payStatus: PayStatus
+  payTime: number | null
+}
+
+/**
+ * Moves an unpaid order on; false (and nothing changed) when the order is
+ * no longer "nopay", so two payments of one order never both succeed.
+ */
+export function recordPayment(db: Db, orderNo: string, payment: Payment, now: number): boolean {
+  const { changes } = db
+    .prepare(
+      `UPDATE orders SET pay_type = @payType, balance = @balance, order_status = @orderStatus, pay_status = @payStatus,
+         pay_time = @payTime, update_time = @now
+       WHERE order_no = @orderNo AND order_status = 'nopay' AND pay_status = 'nopay'`,
+    )
+    .run({ ...payment, orderNo, now })
+  return changes === 1
+}
+
+export interface OrderFilter {
+  /** "" for every state. */
+  orderStatus: string
+  /** "" for every kind. */
+  pType: string
+  /** "" for every order. */
+  orderNo: string
+}
+
+/** The member's orders, the newest first. */
+export function pageMemberOrders(
+  db: Db,
+  memberNo: string,
+  filter: OrderFilter,
+  page: { start: number; limit: number },
+): { rows: OrderRow[]; total: number } {
+  const where = `member_no = @memberNo AND (@orderStatus = '' OR order_status = @orderStatus)
+    AND (@pType = '' OR p_type = @pType) AND (@orderNo = '' OR order_no = @orderNo)`
+  const params = { memberNo, ...filter }
+  const rows = db
+    .prepare(`SELECT ${COLUMNS} FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @start`)
+    .all({ ...params, ...page }) as OrderRow[]
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${where}`).get(params) as { total: number }
+  return { rows, total }
+}
