@@ -10,12 +10,7 @@ import { showToast } from '@/platform/ui/toast'
 import { openExternal } from '@/platform/external'
 import type { MchInfo, UserInfo } from './types'
 import type { Envelope } from '@/contract/envelope'
-
-interface VersionInfo {
-  versionNum?: string
-  versionContent?: string
-  versionName?: string
-}
+import type { VersionInfo } from '@/contract/app'
 
 /** Release notes come with "<br>" (any letter case) between lines. */
 export function releaseNotesText(content: string | undefined): string {

@@ -2,7 +2,7 @@ import { config } from '@/app/config'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import { sanitizeHtml } from '@/platform/safety/sanitize'
-import type { ProductDetail } from './productRecords'
+import type { ProductDetail } from '@/contract/product'
 
 /** The detail record with what the screen adds. */
 export interface PreparedDetail extends ProductDetail {

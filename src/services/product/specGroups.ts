@@ -1,7 +1,7 @@
 import { config } from '@/app/config'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
-import type { ProductSize, ProductStyle } from './productRecords'
+import type { ProductSize, ProductStyle } from '@/contract/product'
 
 /** One orderable size: its `id` goes to the cart and the checkout. */
 export interface Norm {

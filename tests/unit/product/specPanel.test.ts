@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { canConfirm, chooseNorm, chooseStyle, isSingleNorm, specChoiceOf, type SpecChoice } from '@/services/product/specGroups'
 import { PANEL_CLOSE_MS, useSpecPanel } from '@/services/product/useSpecPanel'
-import type { ProductStyle } from '@/services/product/productRecords'
+import type { ProductStyle } from '@/contract/product'
 import { guest, viewer } from '../support/factories'
 
 const styles: ProductStyle[] = [

@@ -1,4 +1,6 @@
-import type { ProductSummary } from '@/contract/catalogue'
+// The product detail and its styles and sizes as the detail calls send them.
+
+import type { ProductSummary } from './catalogue'
 
 /** The product detail: the summary and what the detail screen adds. */
 export interface ProductDetail extends ProductSummary {
