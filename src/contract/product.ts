@@ -15,6 +15,8 @@ export interface ProductDetail extends ProductSummary {
   /** Comma-separated stored picture paths. */
   productBanner?: string
   videoUrl?: string
+  /** Postage per unit, fen. */
+  freightage?: number
 }
 
 /** One size of a style; its `productSetNo` goes to the cart and the checkout. */

@@ -1,13 +1,11 @@
+import type { VersionInfo as VersionRecord } from '../../../src/contract/app.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 export const VERSION_KEYS = ['androidVersion', 'iosVersion'] as const
 export type VersionKey = (typeof VERSION_KEYS)[number]
 
-export interface VersionInfo {
-  versionNum: string
-  versionContent: string
-  versionName: string
-}
+export type VersionInfo = Sent<VersionRecord>
 
 export function isVersionKey(value: unknown): value is VersionKey {
   return VERSION_KEYS.includes(value as VersionKey)

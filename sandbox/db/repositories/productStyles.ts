@@ -1,22 +1,11 @@
+import type * as contract from '../../../src/contract/product.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // A product's styles, each with the sizes that are ordered
 // (a size's `productSetNo` goes to the cart and the checkout). Money in fen.
-export interface ProductSize {
-  productSetNo: string
-  size: string
-  stock: number
-  price: number
-  vipPrice: number
-  agentPrice: number
-}
-
-export interface ProductStyle {
-  productSetNo: string
-  color: string
-  imgPath: string
-  sizeList: ProductSize[]
-}
+export type ProductSize = Sent<contract.ProductSize>
+export type ProductStyle = Sent<contract.ProductStyle>
 
 interface SizeRow extends ProductSize {
   styleNo: string

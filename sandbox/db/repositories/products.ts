@@ -1,6 +1,7 @@
 import type { Db } from '../connection.ts'
 import type { ProductNoPage } from './memberProductList.ts'
 import type { ProductSummary as SummaryRecord } from '../../../src/contract/catalogue.ts'
+import type { ProductDetail as DetailRecord } from '../../../src/contract/product.ts'
 import type { PagedRows } from '../../../src/contract/envelope.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import type { Page } from '../../lib/paging.ts'
@@ -15,24 +16,11 @@ export const COMMON_PRODUCT_TYPE = 'common'
 /** A product as the lists send it, every field there; money in fen, times in ms since the epoch (0 when unused). */
 export type ProductSummary = Sent<SummaryRecord> & { workType: WorkType }
 
-/** What the detail adds to the summary. */
-export interface ProductDetailFields {
-  productType: string
-  shopNo: string
-  giveScore: number
-  customService: string
-  productParams: string
-  /** Comma-separated stored picture paths. */
-  detailImgPath: string
-  /** Comma-separated stored picture paths. */
-  productBanner: string
-  videoUrl: string
-  /** Postage per unit, fen. */
-  freightage: number
-}
-
 /** The detail record: the summary, the detail fields and whether the member keeps it among the favourites. */
-export type ProductDetail = ProductSummary & ProductDetailFields & { collect: boolean }
+export type ProductDetail = Sent<DetailRecord> & { workType: WorkType }
+
+/** What the detail adds to the summary (the stored part; `collect` is the member's). */
+export type ProductDetailFields = Omit<ProductDetail, keyof ProductSummary | 'collect'>
 
 export interface Product extends ProductSummary, ProductDetailFields {
   sort: number
