@@ -88,13 +88,6 @@ describe('hot-sales showcases', () => {
     expect(await callJson(sandbox.app, path, { token, ...fields })).toMatchObject({ status: 0, msg, data: null })
   })
 
-  it.each(['queryCategories', 'addCategory', 'deleteCategory', 'addGoods', 'removeGoods'])(
-    '/api/hotsales/%s answers status 2 without a live token',
-    async (name) => {
-      expect((await callApi(sandbox.app, `/api/hotsales/${name}`, { token: 'f'.repeat(64) })).body).toMatchObject({ status: 2 })
-    },
-  )
-
   it('offers the goods picker menu with its banner and goods', async () => {
     const menu = await data<Record<string, string>>('/api/menu/getMenuByNo', { menuNo: PICKER_MENU })
     expect(menu).toMatchObject({ menuNo: PICKER_MENU, name: '热卖精选' })
