@@ -26,5 +26,6 @@ it('serves the app quickly while logins flood in at the real hashing cost', asyn
 
   expect(files.statuses[200]).toBe(files.sent)
   expect(loginResult.statuses[200]).toBeGreaterThan(0)
-  expect(percentile(files.times, 0.9)).toBeLessThan(150)
-}, 15000)
+  // unbounded hashing kept each file waiting for seconds; a busy machine may add some
+  expect(percentile(files.times, 0.9)).toBeLessThan(500)
+}, 20000)

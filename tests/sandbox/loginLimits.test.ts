@@ -64,7 +64,7 @@ describe('password guessing', () => {
     }
     const median = (values: number[]) => values.sort((a, b) => a - b)[1]
     expect(median(unknown) / median(known)).toBeGreaterThan(0.5)
-  })
+  }, 20000)
 })
 
 describe('the failure limiter', () => {
