@@ -27,7 +27,7 @@ export class FailureLimiter {
 
   constructor(
     private readonly limits: FailureLimits,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /** Milliseconds the key has to wait before its next try, 0 when it may try now. */

@@ -1,14 +1,21 @@
 import { LoginGuard } from './loginGuard.ts'
+import { RateLimiter } from './rateLimiter.ts'
+
+const MINUTE = 60_000
 
 /** The sandbox's limits on abuse, kept in memory; a reset forgets them. */
 export class SandboxLimits {
   readonly login: LoginGuard
+  /** SMS codes asked for per client address: 5 in 10 minutes, whatever the number and purpose. */
+  readonly smsByAddress: RateLimiter
 
-  constructor(now: () => number = Date.now) {
+  constructor(now: () => number = () => Date.now()) {
     this.login = new LoginGuard(now)
+    this.smsByAddress = new RateLimiter(5, 10 * MINUTE, now)
   }
 
   clear(): void {
     this.login.clear()
+    this.smsByAddress.clear()
   }
 }

@@ -14,7 +14,7 @@ export class LoginGuard {
   private readonly byNumber: FailureLimiter
   private readonly byAddress: FailureLimiter
 
-  constructor(now: () => number = Date.now) {
+  constructor(now: () => number = () => Date.now()) {
     this.byNumber = new FailureLimiter({ freeTries: 5, firstWaitMs: MINUTE, maxWaitMs: HOUR, forgetAfterMs: HOUR }, now)
     this.byAddress = new FailureLimiter({ freeTries: 20, firstWaitMs: MINUTE, maxWaitMs: HOUR, forgetAfterMs: HOUR }, now)
   }

@@ -62,7 +62,7 @@ const tokenValid = async (app: FastifyInstance, token: string) =>
   (await callApi(app, '/api/member/checkLoginState', { token })).body.status === 1
 
 describe('SMS codes', () => {
-  it('sends a 6-digit code per purpose, readable by the operator, at most one per number a minute', async () => {
+  it('sends a 6-digit code per purpose, readable by the operator, at most one per number and purpose a minute', async () => {
     const { app } = sandbox
     clockAt(Date.UTC(2026, 0, 5, 8))
     expect(await sendRegisterCode(app)).toEqual({ retCode: 'success', retData: '' })
@@ -70,16 +70,49 @@ describe('SMS codes', () => {
     expect(row).toMatchObject({ mobileNo: NEW_MOBILE, purpose: 'register', usable: true })
     expect(row.code).toMatch(/^\d{6}$/)
 
-    // the limit is per number, whatever the purpose
+    expect(await sendRegisterCode(app)).toEqual({ retCode: 'fail', retData: '验证码发送过于频繁，请60秒后再试' })
+    // another purpose of the same number is not held up
+    expect((await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: NEW_MOBILE })).body.status).toBe(1)
     const again = await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: NEW_MOBILE })
     expect(again.body).toMatchObject({ status: 0, msg: '验证码发送过于频繁，请60秒后再试' })
-    expect(await sendRegisterCode(app)).toEqual({ retCode: 'fail', retData: '验证码发送过于频繁，请60秒后再试' })
-    // another number is not held up
-    expect((await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: '13900000009' })).body.status).toBe(1)
 
     vi.setSystemTime(Date.now() + MINUTE)
     expect((await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: NEW_MOBILE })).body.status).toBe(1)
     expect((await smsCodes(app, NEW_MOBILE)).map((r) => r.purpose)).toEqual(['bind', 'register'])
+  })
+
+  it("bind codes asked for a member's number every minute do not keep the member from a reset code", async () => {
+    const { app } = sandbox
+    clockAt(Date.UTC(2026, 0, 5, 8))
+    const fromOther = (mobileNo: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/rozad-admin/api/member/sendBindMobileSMS',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `mobileNo=${mobileNo}`,
+        remoteAddress: '10.0.0.66',
+      })
+    expect((await fromOther('13800000001')).json().status).toBe(1)
+    const reset = await callApi(app, '/api/member/sendResetPasswordSMS', { mobileNo: '13800000001' })
+    expect(reset.body.status).toBe(1)
+  })
+
+  it('gives one client address 5 codes in 10 minutes, whatever the numbers; other addresses are not held up', async () => {
+    const { app } = sandbox
+    clockAt(Date.UTC(2026, 0, 5, 8))
+    const send = (mobileNo: string, remoteAddress: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/rozad-admin/api/member/sendBindMobileSMS',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: `mobileNo=${mobileNo}`,
+        remoteAddress,
+      })
+    for (let i = 0; i < 5; i++) expect((await send(`1390000000${i}`, '10.0.0.9')).json().status).toBe(1)
+    expect((await send('13900000005', '10.0.0.9')).json()).toMatchObject({ status: 0, msg: '获取验证码次数过多，请稍后再试' })
+    expect((await send('13900000005', '10.0.0.10')).json().status).toBe(1)
+    vi.setSystemTime(Date.now() + 10 * MINUTE)
+    expect((await send('13900000006', '10.0.0.9')).json().status).toBe(1)
   })
 
   it('refuses a bad number and, for registration, a number already registered', async () => {

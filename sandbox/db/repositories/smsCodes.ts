@@ -10,7 +10,7 @@ export type SmsPurpose = (typeof SMS_PURPOSES)[number]
 
 /** A code is good for five minutes. */
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
-/** One code per number (any purpose) per minute. */
+/** One code per number and purpose per minute. */
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000
 /** Wrong guesses after which the code is spent. */
 export const SMS_MAX_FAILED_TRIES = 5
@@ -27,14 +27,23 @@ export interface SmsCodeRow {
 
 export type IssueResult = { ok: true; code: string } | { ok: false; msg: string }
 
-/** Makes a new 6-digit code for the number and purpose, unless one was sent to the number within the last minute. */
-export function issueSmsCode(db: Db, mobileNo: string, purpose: SmsPurpose, now: number): IssueResult {
-  const last = db.prepare('SELECT MAX(sent_at) AS sentAt FROM sms_codes WHERE mobile_no = ?').get(mobileNo) as {
-    sentAt: number | null
-  }
+export const SMS_ADDRESS_LIMIT_MSG = '获取验证码次数过多，请稍后再试'
+
+/**
+ * Makes a new 6-digit code for the number and purpose, unless one was sent
+ * for the same number and purpose within the last minute (a code for
+ * another purpose does not hold it up, so nobody can keep a member from a
+ * reset code by asking for bind codes) or `allowed` (the caller's own
+ * limits, asked last) says no.
+ */
+export function issueSmsCode(db: Db, mobileNo: string, purpose: SmsPurpose, now: number, allowed: () => boolean = () => true): IssueResult {
+  const last = db
+    .prepare('SELECT MAX(sent_at) AS sentAt FROM sms_codes WHERE mobile_no = ? AND purpose = ?')
+    .get(mobileNo, purpose) as { sentAt: number | null }
   if (last.sentAt !== null && now - last.sentAt < SMS_RESEND_INTERVAL_MS) {
     return { ok: false, msg: '验证码发送过于频繁，请60秒后再试' }
   }
+  if (!allowed()) return { ok: false, msg: SMS_ADDRESS_LIMIT_MSG }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   db.prepare('INSERT INTO sms_codes (mobile_no, purpose, code, sent_at, expires_at) VALUES (?, ?, ?, ?, ?)').run(
     mobileNo,

@@ -24,7 +24,7 @@ const bindMobileRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }
   apiRoute<null>(app, '/sendBindMobileSMS', (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
-    const sent = sendSmsCode(ctx.db, request, mobileNo, 'bind')
+    const sent = sendSmsCode(ctx, request, mobileNo, 'bind')
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 

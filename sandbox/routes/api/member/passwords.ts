@@ -27,7 +27,7 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     const memberNo = memberNoByMobile(ctx.db, mobileNo)
     if (!memberNo) return fail(UNKNOWN_MOBILE_MSG)
     if (isAccountClosed(ctx.db, memberNo)) return fail(CLOSED_MSG)
-    const sent = sendSmsCode(ctx.db, request, mobileNo, 'reset')
+    const sent = sendSmsCode(ctx, request, mobileNo, 'reset')
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 

@@ -25,7 +25,7 @@ const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
       const refuse = (retData: string) => ({ retCode: 'fail', retData })
       if (!isMobileNo(mobileNo)) return refuse('请输入正确的手机号')
       if (memberNoByMobile(ctx.db, mobileNo)) return refuse(MOBILE_TAKEN_MSG)
-      const sent = sendSmsCode(ctx.db, request, mobileNo, 'register')
+      const sent = sendSmsCode(ctx, request, mobileNo, 'register')
       return sent.ok ? { retCode: 'success', retData: '' } : refuse(sent.msg)
     },
   })
