@@ -4,6 +4,7 @@ import { defaultClientDir, defaultDataDir } from './lib/paths.ts'
 import { FaultTable } from './lib/faults.ts'
 import { installFaultHook } from './lib/faultHook.ts'
 import { SandboxLimits } from './lib/limits.ts'
+import { UploadQuota } from './lib/uploadQuota.ts'
 import { SCRYPT_COST, usePasswordCost, type ScryptCost } from './lib/password.ts'
 import { openStorage } from './storage.ts'
 import { DEFAULT_VERSION } from './seed/index.ts'
@@ -28,6 +29,8 @@ export interface BuildAppOptions {
   version?: Partial<VersionInfo>
   /** http(s) origins besides ours that the app's pages may show in a frame (SANDBOX_FRAME_ORIGINS). */
   frameOrigins?: readonly string[]
+  /** The most the uploads folder may hold; default 200 MB. */
+  uploadsMaxBytes?: number
   /** The address the server listens on (HOST); operator actions accept its name in the Host header. */
   host?: string
   /** The scrypt cost of new password hashes; a cheaper one keeps tests quick. Default N=2^17, r=8, p=1. */
@@ -76,6 +79,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
     uploadsDir: storage.uploadsDir,
     faults: new FaultTable(),
     limits: new SandboxLimits(),
+    uploadQuota: new UploadQuota(storage.uploadsDir, options.uploadsMaxBytes),
     demoPassword,
     version,
   }

@@ -8,14 +8,22 @@ export class SandboxLimits {
   readonly login: LoginGuard
   /** SMS codes asked for per client address: 5 in 10 minutes, whatever the number and purpose. */
   readonly smsByAddress: RateLimiter
+  /** Visit batches per client address: 30 a minute (the tracker sends one every 10 s at most, plus page hides). */
+  readonly visitsByAddress: RateLimiter
+  /** Picture uploads per client address: 20 in 10 minutes. */
+  readonly uploadsByAddress: RateLimiter
 
   constructor(now: () => number = () => Date.now()) {
     this.login = new LoginGuard(now)
     this.smsByAddress = new RateLimiter(5, 10 * MINUTE, now)
+    this.visitsByAddress = new RateLimiter(30, MINUTE, now)
+    this.uploadsByAddress = new RateLimiter(20, 10 * MINUTE, now)
   }
 
   clear(): void {
     this.login.clear()
     this.smsByAddress.clear()
+    this.visitsByAddress.clear()
+    this.uploadsByAddress.clear()
   }
 }

@@ -1,10 +1,12 @@
 import type { VisitRecord } from '../db/repositories/visits.ts'
 import { isFiniteNumber, isOptionalString, isText } from './checks.ts'
 import { isRecord } from './fields.ts'
+import { shownLength } from './shownText.ts'
 
 const MAX_RECORDS = 100
 const MAX_LABEL_LENGTH = 100
-const OPTIONAL_TEXTS = ['id', 'subject', 'note', 'route'] as const
+// the longest each optional text may be, in characters as shown
+const OPTIONAL_TEXTS = { id: 64, subject: 200, note: 500, route: 500 } as const
 
 export type VisitBatchCheck = { records: VisitRecord[] } | { msg: string }
 
@@ -17,9 +19,10 @@ function checkRecord(value: unknown): string | VisitRecord {
   if (!isFiniteNumber(beginAt)) return '开始时间无效'
   if (endAt !== undefined && !isFiniteNumber(endAt)) return '结束时间无效'
   const record: VisitRecord = { kind, category, title, beginAt, ...(endAt !== undefined && { endAt }) }
-  for (const name of OPTIONAL_TEXTS) {
+  for (const [name, maxLength] of Object.entries(OPTIONAL_TEXTS) as [keyof typeof OPTIONAL_TEXTS, number][]) {
     const text = value[name]
     if (!isOptionalString(text)) return `${name} 必须是不含控制字符的文本`
+    if (text !== undefined && shownLength(text) > maxLength) return `${name} 不能超过${maxLength}个字`
     if (text !== undefined) record[name] = text
   }
   return record

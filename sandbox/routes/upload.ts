@@ -23,6 +23,7 @@ const uploadRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
   await app.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES } })
 
   app.post('/imageUpload.do', async (request, reply) => {
+    if (!ctx.limits.uploadsByAddress.take(request.ip)) return refuse(reply, '上传过于频繁，请稍后再试')
     let image: Buffer | null = null
     try {
       for await (const part of request.parts()) {
@@ -40,7 +41,13 @@ const uploadRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
     if (image === null) return refuse(reply, '请选择要上传的图片')
     const type = detectImageType(image)
     if (!type) return refuse(reply, '只能上传图片文件')
-    return { success: true, data: await storeImage(ctx.uploadsDir, image, type.extension) }
+    if (!ctx.uploadQuota.reserve(image.length)) return refuse(reply, '图片存储空间已满，暂时无法上传')
+    try {
+      return { success: true, data: await storeImage(ctx.uploadsDir, image, type.extension) }
+    } catch (error) {
+      ctx.uploadQuota.release(image.length)
+      throw error
+    }
   })
 
   app.get('/*', async (request, reply) => {

@@ -1,16 +1,25 @@
-// `npx tsx scripts/load/run.ts [login]`: a longer load measurement than the
+// `npx tsx scripts/load/run.ts [login|writes]`: a longer load measurement than the
 // test suite's, against a sandbox started here on a free loopback port with a
 // fresh data folder, serving the built client (dist/). Prints JSON figures;
 // docs/performance.md has the latest.
 //   login: 10 s of demo logins over 100 connections, meanwhile the app's
 //          HTML and its largest script fetched one after another; then the
 //          time of single logins for a known and an unknown number.
+//   writes: 10 s of the largest visit batches (16 connections) and 5 MB
+//           picture uploads (8 connections), no token; the data folder's
+//           size before and after, and after a reset.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { buildApp } from '../../sandbox/app.ts'
 import { defaultClientDir } from '../../sandbox/lib/paths.ts'
 import { DEMO_LOGIN, flood, percentile, type FloodResult } from './flood.ts'
+
+function folderBytes(dir: string): number {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0)
+}
 
 const summary = ({ sent, statuses, times }: FloodResult) => ({
   sent,
@@ -65,6 +74,26 @@ try {
     const unknown = [await timeLogin(quietUrl, '13900000001'), await timeLogin(quietUrl, '13900000002')]
     await quiet.close()
     console.log(JSON.stringify({ logins: summary(loginFlood), html: summary(html), script: summary(js), knownLoginMs: known, unknownLoginMs: unknown }, null, 2))
+  } else if (mode === 'writes') {
+    const before = folderBytes(dataDir)
+    const record = { kind: 'event', category: '分'.repeat(100), title: '标'.repeat(100), beginAt: 1766480001000, id: 'i'.repeat(64), subject: 's'.repeat(200), note: '记'.repeat(500), route: 'r'.repeat(500) }
+    const visitBody = JSON.stringify({ records: Array.from({ length: 100 }, () => record) })
+    const picture = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(5 * 1024 * 1024 - 1024)])
+    const boundary = 'load-boundary'
+    const uploadBody = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="uploadToImportFile"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
+    const [visits, uploads] = await Promise.all([
+      flood(baseUrl, { method: 'POST', path: '/rozad-admin/api/collect/visits', headers: { 'content-type': 'application/json' }, body: () => visitBody }, 16, 10_000),
+      flood(baseUrl, { method: 'POST', path: '/upload/imageUpload.do', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body: () => uploadBody }, 8, 10_000),
+    ])
+    const after = folderBytes(dataDir)
+    await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
+    const afterReset = folderBytes(dataDir)
+    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+    console.log(JSON.stringify({ visits: summary(visits), uploads: summary(uploads), dataFolder: { before: mb(before), after: mb(after), afterReset: mb(afterReset) } }, null, 2))
   } else {
     throw new Error(`unknown mode ${mode}`)
   }

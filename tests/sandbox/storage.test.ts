@@ -9,6 +9,7 @@ import { resetSandbox } from '../../sandbox/reset.ts'
 import { FaultTable } from '../../sandbox/lib/faults.ts'
 import { DEFAULT_VERSION } from '../../sandbox/seed/index.ts'
 import { SandboxLimits } from '../../sandbox/lib/limits.ts'
+import { UploadQuota } from '../../sandbox/lib/uploadQuota.ts'
 
 const count = (db: Database.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
@@ -32,7 +33,14 @@ describe('the reset', () => {
     db.prepare("INSERT INTO feedback (member_no, title, content, created_at) VALUES ('M000002', 't', 'c', 0)").run()
     db.prepare("DELETE FROM products WHERE product_no = 'QHP00000001'").run()
 
-    await resetSandbox({ ...storage, faults: new FaultTable(), limits: new SandboxLimits(), demoPassword: 'demo1234', version: DEFAULT_VERSION })
+    await resetSandbox({
+      ...storage,
+      faults: new FaultTable(),
+      limits: new SandboxLimits(),
+      uploadQuota: new UploadQuota(storage.uploadsDir),
+      demoPassword: 'demo1234',
+      version: DEFAULT_VERSION,
+    })
 
     expect(count(db, 'later_notes')).toBe(0)
     expect(count(db, 'feedback')).toBe(0)

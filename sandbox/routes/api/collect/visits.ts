@@ -8,15 +8,19 @@ import { systemCode } from '../../../lib/systemCode.ts'
 import { insertVisits } from '../../../db/repositories/visits.ts'
 import { checkVisitBatch } from '../../../lib/visitBatch.ts'
 
+const MAX_SYSTEM_CODE_LENGTH = 64
+
 const visitRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // Visits are welcome from guests too: an unknown token only means no member.
   apiRoute<{ accepted: number }>(app, '/visits', (fields, request) => {
+    if (!ctx.limits.visitsByAddress.take(request.ip)) return fail('访问记录提交过于频繁，请稍后再试')
     const batch = checkVisitBatch(fields.records)
     if ('msg' in batch) return fail(batch.msg)
     const memberNo = findSignedInMember(ctx.db, textField(fields, 'token'))?.member.memberNo ?? null
     // a page-hide beacon cannot set headers: it sends the code in the query
     const query = request.query as Record<string, unknown>
     const code = systemCode(request) || (typeof query.kxsyscode === 'string' ? query.kxsyscode : '')
+    if (code.length > MAX_SYSTEM_CODE_LENGTH) return fail(`系统编码不能超过${MAX_SYSTEM_CODE_LENGTH}个字符`)
     insertVisits(ctx.db, batch.records, memberNo, code)
     return ok({ accepted: batch.records.length })
   })

@@ -1,0 +1,54 @@
+import { readdirSync, statSync } from 'node:fs'
+import path from 'node:path'
+
+/** The most the uploads folder holds, seeded files included. */
+export const UPLOADS_FOLDER_MAX_BYTES = 200 * 1024 * 1024
+
+function folderBytes(dir: string): number {
+  let total = 0
+  let entries: string[]
+  try {
+    entries = readdirSync(dir)
+  } catch {
+    return 0
+  }
+  for (const name of entries) {
+    const file = path.join(dir, name)
+    const info = statSync(file, { throwIfNoEntry: false })
+    if (info?.isDirectory()) total += folderBytes(file)
+    else if (info?.isFile()) total += info.size
+  }
+  return total
+}
+
+/**
+ * The room left in the uploads folder. The folder is measured once (on the
+ * first upload after a start or a reset) and then counted as files are
+ * stored, so an upload costs no walk of the folder.
+ */
+export class UploadQuota {
+  private usedBytes: number | null = null
+
+  constructor(
+    private readonly uploadsDir: string,
+    private readonly maxBytes = UPLOADS_FOLDER_MAX_BYTES,
+  ) {}
+
+  /** Takes room for a file; false when it does not fit. */
+  reserve(bytes: number): boolean {
+    this.usedBytes ??= folderBytes(this.uploadsDir)
+    if (this.usedBytes + bytes > this.maxBytes) return false
+    this.usedBytes += bytes
+    return true
+  }
+
+  /** Gives back room reserved for a file that was not stored. */
+  release(bytes: number): void {
+    if (this.usedBytes !== null) this.usedBytes = Math.max(0, this.usedBytes - bytes)
+  }
+
+  /** Measure the folder afresh at the next upload (after a reset). */
+  forget(): void {
+    this.usedBytes = null
+  }
+}
