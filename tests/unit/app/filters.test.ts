@@ -1,7 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@/app/config'
+import { describe, expect, it } from 'vitest'
 import { masking, money } from '@/app/filters'
-import { realImagePath } from '@/app/image'
 
 describe('money', () => {
   it.each([
@@ -42,21 +40,5 @@ describe('masking', () => {
     [undefined, ''],
   ])('masking(%o) is %o', (value, text) => {
     expect(masking(value)).toBe(text)
-  })
-})
-
-describe('realImagePath', () => {
-  afterEach(() => vi.unstubAllEnvs())
-
-  it.each([
-    [undefined, '/zareve/static/logo_sm.png'],
-    [null, '/zareve/static/logo_sm.png'],
-    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
-    ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
-    ['/img/a.png', `${config.FILE_SERVICE_PATH}/img/a.png`],
-    ['', config.FILE_SERVICE_PATH],
-  ])('realImagePath(%o) is %s', (path, expected) => {
-    vi.stubEnv('BASE_URL', '/zareve/')
-    expect(realImagePath(path)).toBe(expected)
   })
 })

@@ -10,7 +10,7 @@ import { PAGE_CONTEXT, PageContext } from '@/platform/navigator'
 export function inPage<T>(setup: () => T, options: Record<string, string> = {}): { result: T; page: PageContext; unmount(): void } {
   setActivePinia(createPinia())
   const page = new PageContext(
-    { path: 'pages/test/test', load: async () => ({ default: {} }) },
+    { path: 'pages/test/test', load: () => Promise.resolve({ default: {} }) },
     'pages/test/test',
     options,
     '',

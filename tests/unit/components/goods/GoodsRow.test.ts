@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { mount } from '@vue/test-utils'
 import GoodsRow from '@/components/goods/GoodsRow.vue'
-import GoodsCard from '@/components/goods/GoodsCard.vue'
-import { useSessionStore } from '@/app/session'
-import { goodsItem as item, member } from '../support/factories'
-
-/** The texts of the given parts, in order; absent parts read as null. */
-const parts = (w: VueWrapper, ...selectors: string[]) => selectors.map((sel) => (w.find(sel).exists() ? w.get(sel).text() : null))
+import { goodsItem as item } from '../../support/factories'
+import { partTexts as parts } from '../../support/partTexts'
 
 describe('goods row', () => {
   it('opens the product from the row and from its buy button, once per tap', async () => {
@@ -47,18 +42,5 @@ describe('goods row', () => {
   it('keeps a member\'s short row to name and price, striking nothing without a list price', () => {
     const row = mount(GoodsRow, { props: { item: item({ oPrice: '0.00' }), compact: true } })
     expect(parts(row, '.goods-row__name', '.goods-row__desc', '.goods-price__now', 's')).toEqual(['赣南脐橙', null, '¥35.80', null])
-  })
-})
-
-describe('goods card', () => {
-  const card = () => mount(GoodsCard, { props: { item: item(), showCoupon: true } })
-
-  it('shows the product\'s tag to graded members only', () => {
-    setActivePinia(createPinia())
-    expect(parts(card(), '.goods-card__tag', '.goods-card__coupon', '.goods-price__now', 's')).toEqual([null, '券 ¥11', '¥35.80', '¥44.80'])
-    useSessionStore().login(member({ memberGrade: 0 }))
-    expect(card().find('.goods-card__tag').exists()).toBe(false)
-    useSessionStore().login(member({ memberGrade: 1 }))
-    expect(card().get('.goods-card__tag').text()).toBe('店主推荐')
   })
 })

@@ -7,7 +7,7 @@ import { showToast } from '@/platform/ui/toast'
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
 function replyWith(text: string) {
-  const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response(text))
+  const fetchMock = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response(text)))
   vi.stubGlobal('fetch', fetchMock)
   return fetchMock
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { couponYuan, getRealPrice, prepareGoods } from '@/services/catalogue/price'
-import { guest, productRow, viewer as member } from '../support/factories'
+import { guest, productRow, viewer as member } from '../../support/factories'
 
 describe('getRealPrice', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { sortHomeBlocks } from '@/services/mall/homeBlocks'
 import type { HomeBlock } from '@/contract/catalogue'
-import { guest, productRow } from '../support/factories'
+import { guest, productRow } from '../../support/factories'
 
 const goods = (no: string, vipPrice = 1990) => productRow(no, { vipPrice, price: 2990, useCoupon: 150 })
 

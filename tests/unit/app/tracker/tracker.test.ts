@@ -16,7 +16,7 @@ function stored(): VisitRecord[] {
 type FetchMock = ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promise<Response>>>
 
 function serverAnswers(body: unknown = { status: 1 }): FetchMock {
-  const fetchMock: FetchMock = vi.fn(async () => new Response(typeof body === 'string' ? body : JSON.stringify(body)))
+  const fetchMock: FetchMock = vi.fn(() => Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body))))
   vi.stubGlobal('fetch', fetchMock)
   return fetchMock
 }

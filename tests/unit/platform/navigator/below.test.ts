@@ -23,8 +23,8 @@ function exposingScreen(route = 'pages/a/a') {
   })
   let instance: ComponentPublicInstance | null = null
   mount(defineComponent({ setup: () => () => h(Screen, { ref: (el) => (instance = el as ComponentPublicInstance | null) }) }))
-  const page = new PageContext({ path: route, load: async () => ({ default: Screen }) }, route, { from: 'x' }, 'from=x', Screen, '青禾优品')
-  page.exposed.value = instance as Record<string, unknown> | null
+  const page = new PageContext({ path: route, load: () => Promise.resolve({ default: Screen }) }, route, { from: 'x' }, 'from=x', Screen, '青禾优品')
+  page.exposed.value = instance
   return { page, picked, reloads }
 }
 
@@ -52,7 +52,7 @@ describe('the screen below through its contract', () => {
   })
 
   it('names a screen that exposes nothing', () => {
-    const page = new PageContext({ path: 'pages/c/c', load: async () => ({ default: {} }) }, 'pages/c/c', {}, '', {}, '')
+    const page = new PageContext({ path: 'pages/c/c', load: () => Promise.resolve({ default: {} }) }, 'pages/c/c', {}, '', {}, '')
     expect(() => contractView<PickerExpose>(page).reload()).toThrow('pages/c/c exposes no "reload" to read (it exposes nothing)')
   })
 

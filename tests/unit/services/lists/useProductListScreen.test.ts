@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useProductListScreen, type ProductListScreenSetup } from '@/services/lists/useProductListScreen'
 import { collectBegin, collectEnd } from '@/app/tracker'
-import { inPage } from '../support/inPage'
+import { inPage } from '../../support/inPage'
 
 vi.mock('@/app/tracker', () => ({ collectBegin: vi.fn(), collectEnd: vi.fn() }))
 

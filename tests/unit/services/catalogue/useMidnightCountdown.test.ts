@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clockParts, secondsToMidnight, useMidnightCountdown } from '@/services/catalogue/useMidnightCountdown'
-import { inPage } from '../support/inPage'
+import { inPage } from '../../support/inPage'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -9,7 +9,7 @@ const BASE = 'http://mall.test/rozad-admin'
 
 function replyWith(body: unknown, status = 200) {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
-  const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response(text, { status }))
+  const fetchMock = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response(text, { status })))
   vi.stubGlobal('fetch', fetchMock)
   return fetchMock
 }

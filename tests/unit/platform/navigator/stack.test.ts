@@ -54,7 +54,7 @@ async function boot(url = '') {
   log = []
   scrollY = 0
   history = createMemoryHistory(url)
-  const def = (path: string, name: string): RouteDef => ({ path, load: async () => ({ default: screen(name, log) }) })
+  const def = (path: string, name: string): RouteDef => ({ path, load: () => Promise.resolve({ default: screen(name, log) }) })
   nav = createNavigator({
     routes: [def('pages/mall/index', 'home'), def('pages/cart/cart', 'cart'), def('pages/a/a', 'A'), def('pages/b/b', 'B')],
     tabs: ['pages/mall/index', 'pages/cart/cart'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { prepareSeckillItem } from '@/services/catalogue/seckillGoods'
 import type { ProductSummary } from '@/contract/catalogue'
-import { guest, productRow } from '../support/factories'
+import { guest, productRow } from '../../support/factories'
 
 const NOW = Date.UTC(2026, 5, 1, 12)
 const HOUR = 3600_000

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkChange, checkLogin, checkRegister, checkReset } from '@/services/account/accountChecks'
 import { isNewPassword } from '@/contract/rules'
-import { exitAfterLogin, exitAfterRegister, exitToLogin } from '@/services/account/accountExits'
 
 const login = { checkRule: true, mobile: '13800000001', verifyCode: 'demo1234' }
 const register = {
@@ -55,28 +54,5 @@ describe('registration checks', () => {
     expect(checkChange({ verifyCode: ' ', password: 'x', confirmPass: 'y' })).toBe('请输入原登录密码')
     expect(checkChange({ verifyCode: 'old', password: 'abc_12', confirmPass: 'abc_12' })).toBe('密码需为6-10位数字字母组合')
     expect(checkChange({ verifyCode: 'old', password: 'abc123', confirmPass: 'abc123' })).toBeNull()
-  })
-})
-
-describe('where the account screens go when done', () => {
-  const LOGIN = 'pages/public/login'
-  const REGISTER = 'pages/public/register'
-  const PRODUCT = 'pages/product/product'
-  const back = (delta: number) => ({ kind: 'back', delta })
-  const home = { kind: 'home' }
-
-  it.each([
-    ['login alone', exitAfterLogin, [LOGIN], home],
-    ['login over a product', exitAfterLogin, [PRODUCT, LOGIN], back(1)],
-    ['login over a login', exitAfterLogin, [PRODUCT, LOGIN, LOGIN], home],
-    ['registration alone', exitAfterRegister, [REGISTER], home],
-    ['registration over a product', exitAfterRegister, [PRODUCT, REGISTER], back(1)],
-    ['registration through login', exitAfterRegister, [PRODUCT, LOGIN, REGISTER], back(2)],
-    ['registration through a login opened alone', exitAfterRegister, [LOGIN, REGISTER], home],
-    ['"去登录" alone', exitToLogin, [REGISTER], { kind: 'login' }],
-    ['"去登录" over login', exitToLogin, [PRODUCT, LOGIN, REGISTER], { kind: 'login' }],
-    ['"去登录" over a product', exitToLogin, [PRODUCT, REGISTER], back(1)],
-  ])('%s', (_name, exit, stack, expected) => {
-    expect(exit(stack)).toEqual(expected)
   })
 })

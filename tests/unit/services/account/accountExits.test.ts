@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { exitAfterLogin, exitAfterRegister, exitToLogin } from '@/services/account/accountExits'
+
+describe('where the account screens go when done', () => {
+  const LOGIN = 'pages/public/login'
+  const REGISTER = 'pages/public/register'
+  const PRODUCT = 'pages/product/product'
+  const back = (delta: number) => ({ kind: 'back', delta })
+  const home = { kind: 'home' }
+
+  it.each([
+    ['login alone', exitAfterLogin, [LOGIN], home],
+    ['login over a product', exitAfterLogin, [PRODUCT, LOGIN], back(1)],
+    ['login over a login', exitAfterLogin, [PRODUCT, LOGIN, LOGIN], home],
+    ['registration alone', exitAfterRegister, [REGISTER], home],
+    ['registration over a product', exitAfterRegister, [PRODUCT, REGISTER], back(1)],
+    ['registration through login', exitAfterRegister, [PRODUCT, LOGIN, REGISTER], back(2)],
+    ['registration through a login opened alone', exitAfterRegister, [LOGIN, REGISTER], home],
+    ['"去登录" alone', exitToLogin, [REGISTER], { kind: 'login' }],
+    ['"去登录" over login', exitToLogin, [PRODUCT, LOGIN, REGISTER], { kind: 'login' }],
+    ['"去登录" over a product', exitToLogin, [PRODUCT, REGISTER], back(1)],
+  ])('%s', (_name, exit, stack, expected) => {
+    expect(exit(stack)).toEqual(expected)
+  })
+})
