@@ -11,8 +11,8 @@ export function createEventBus<E extends AppEvents>() {
     on<K extends keyof E>(event: K, handler: Handler<E[K]>): () => void {
       let set = handlers.get(event)
       if (!set) handlers.set(event, (set = new Set()))
-      set.add(handler as Handler<never>)
-      return () => set.delete(handler as Handler<never>)
+      set.add(handler)
+      return () => set.delete(handler)
     },
     emit<K extends keyof E>(event: K, payload: E[K]): void {
       for (const h of [...(handlers.get(event) ?? [])]) (h as Handler<E[K]>)(payload)

@@ -37,7 +37,7 @@ export const TABS: TabDef[] = [
 
 /** Every screen of the client, in registration order. */
 export const ROUTES = [
-  route('pages/mall/index', async () => ({ default: MallIndex }), { customNavBar: true }),
+  route('pages/mall/index', () => Promise.resolve({ default: MallIndex }), { customNavBar: true }),
   route('pages/index/index'),
   route('pages/cases/index'),
   route('pages/cases/detail'),

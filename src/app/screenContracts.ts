@@ -18,7 +18,7 @@ import type { RoutePath } from './routes'
 export interface ScreenContracts {}
 
 /** A route whose screen offers a contract. */
-export type ContractRoute = keyof ScreenContracts & RoutePath
+export type ContractRoute = Extract<keyof ScreenContracts, RoutePath>
 
 type ContractOf<R extends RoutePath> = R extends ContractRoute ? ScreenContracts[R] : object
 

@@ -18,7 +18,7 @@ function sourceFiles(dir: string): string[] {
 function clientApiPaths(): string[] {
   const paths = new Set<string>()
   for (const file of sourceFiles(path.join(repoRoot, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['"`](\/api\/[A-Za-z]+\/[A-Za-z]+)['"`]/g)) paths.add(match[1] as string)
+    for (const match of readFileSync(file, 'utf8').matchAll(/['"`](\/api\/[A-Za-z]+\/[A-Za-z]+)['"`]/g)) paths.add(match[1])
   }
   return [...paths].sort()
 }

@@ -53,7 +53,7 @@ describe('QR pictures', () => {
     const link = 'http://127.0.0.1:8080/zareve/pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002'
     const { body } = await draw(link)
     expect(body.status).toBe(1)
-    const storedPath = String(body.data)
+    const storedPath = body.data as unknown as string
     expect(storedPath).toMatch(/^\/img\/\d{6}\/[0-9a-f]{32}\.png$/)
     const picture = await sandbox.app.inject({ method: 'GET', url: `/upload${storedPath}` })
     expect(picture.headers['content-type']).toBe('image/png')

@@ -2,15 +2,15 @@ import { createBatcher } from './batcher'
 import type { VisitRecord } from './record'
 
 export interface VisitTracker {
-  collectBegin(category: string, title: string, id?: string | number): void
-  collectEnd(note?: string): void
-  collectRecord(category: string, title: string, subject: string, id: string | number): void
+  collectBegin: (category: string, title: string, id?: string | number) => void
+  collectEnd: (note?: string) => void
+  collectRecord: (category: string, title: string, subject: string, id: string | number) => void
   /** The current route, asked at each begin and record. */
-  setRouteProvider(provider: () => string): void
+  setRouteProvider: (provider: () => string) => void
   /** The logged-in member's token ("" for a guest), asked at each send. */
-  setTokenProvider(provider: () => string): void
+  setTokenProvider: (provider: () => string) => void
   /** Removes the page listeners and the pending timer. */
-  dispose(): void
+  dispose: () => void
 }
 
 interface OpenVisit {

@@ -50,7 +50,7 @@ export function contractView<T extends object>(page: PageContext): PrePage<T> {
       if (key === 'options') return page.options
       // promise checks and the test runner's printing probe for these
       if (typeof key === 'symbol' || key === 'then' || key === 'toJSON') return undefined
-      return Reflect.get(holder(key, 'read'), key)
+      return Reflect.get(holder(key, 'read'), key) as unknown
     },
     set: (_t, key, value) => Reflect.set(holder(key, 'set'), key, value),
   })

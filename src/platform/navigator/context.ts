@@ -83,9 +83,9 @@ export class PageContext {
   on<K extends HookName>(name: K, handler: PageHooks[K]): () => void {
     let set = this.hooks.get(name)
     if (!set) this.hooks.set(name, (set = new Set()))
-    set.add(handler as (...args: never[]) => unknown)
+    set.add(handler)
     if (name === 'pullDownRefresh') this.pullDownEnabled.value = true
-    return () => set.delete(handler as (...args: never[]) => unknown)
+    return () => set.delete(handler)
   }
 
   has(name: HookName): boolean {

@@ -1,7 +1,7 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { PageContext, type RouteDef } from './context'
 import type { HistoryPort, HistoryState } from './history'
-import { parseUrl, type PageOptions } from './url'
+import { parseUrl } from './url'
 import { backToOverlay } from './backGuard'
 
 export interface NavigatorConfig {
@@ -236,7 +236,7 @@ export class Navigator {
       console.error(error)
       component = (await this.config.notFound.load()).default
     }
-    return new PageContext(def, route, options as PageOptions, query, markRaw(component), this.config.defaultTitle)
+    return new PageContext(def, route, options, query, markRaw(component), this.config.defaultTitle)
   }
 
   private stateOf(page: PageContext, depth: number): HistoryState {

@@ -11,9 +11,9 @@ export interface PageAsk<Row> {
   readonly currPage: number
   readonly pageSize: number
   /** Hands over the page's rows; only on success. */
-  rows(rows: readonly Row[]): void
+  rows: (rows: readonly Row[]) => void
   /** Runs after every outcome, success or not. */
-  done(): void
+  done: () => void
 }
 
 export interface PagedListOptions<Row, Item> {
@@ -39,13 +39,13 @@ export interface PagedList<Item> {
    * is on its way); "refresh" starts again from the first page. A refresh
    * started by a control of the screen shows "正在加载" until the page is in.
    */
-  loadPage(mode?: 'add' | 'refresh', startedByControl?: boolean): void
+  loadPage: (mode?: 'add' | 'refresh', startedByControl?: boolean) => void
   /**
    * Back to the first page with an empty list, asking nothing (for a list
    * whose first page comes from elsewhere, or a screen that hides its
    * results); replies still on their way are dropped.
    */
-  reset(): void
+  reset: () => void
 }
 
 /**
