@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE, USER_INFO_KEY } from './storageKeys'
+import { isRecord } from './helpers/record'
 import type { MchInfo, UserInfo } from './types'
 
 /** WeChat mini-program session, when a loader has filled it. */
@@ -67,7 +68,7 @@ export function readStoredMember(): UserInfo | null {
   if (!text) return null
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as UserInfo) : null
+    return isRecord(value) ? (value as UserInfo) : null
   } catch {
     return null
   }

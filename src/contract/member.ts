@@ -24,3 +24,16 @@ export interface CouponBlock {
   /** The member has taken this coupon already. */
   received?: boolean
 }
+
+/** What the member holds; money in fen. A missing field counts as 0. */
+export interface MemberAccount {
+  balance?: number
+  /** Points: a whole number, not money. */
+  score?: number
+  /** Coupon value held, fen. */
+  cycleLoginTimes?: number
+  /** Earnings credited, fen. */
+  baodanbi?: number
+  /** The part of the earnings not yet transferable, fen. */
+  balanceAmtFreeze?: number
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { accountFigures } from '@/services/member/accountFigures'
 import { gradeLabel, hasGrade } from '@/services/member/memberGrade'
-import { type MemberAccount } from '@/services/member/useMemberCalls'
+import type { MemberAccount } from '@/contract/member'
 
 describe('grade labels', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { createHttpClient } from './client'
-
 export { createHttpClient } from './client'
 export type { DoneHandler, HeaderSet, HttpClient, HttpMethod, SuccessHandler } from './client'
 export type { RequestData } from './encode'
 export { pagingFields } from './paging'
 export { uploadImage, type UploadOptions } from './upload'
-
-/** The app-wide client; start-up sets its `baseUrl`. */
-export const http = createHttpClient()
+export { http } from './appClient'
+export { call, endpoint, settle, useCall, useCallOwner } from './call'
+export type { CallOptions, CallOwner, Endpoint, ExpiredTreatment } from './call'
+export { noData, pageOf, recordOf, recordRows, rowsOf, type Reader } from './readers'

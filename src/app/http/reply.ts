@@ -1,12 +1,9 @@
 import type { Envelope } from '@/contract/envelope'
+import { isRecord } from '../helpers/record'
 
 const BUSY_MSG = '服务器繁忙，请稍后再试'
 const FAILED_MSG = '操作失败，请稍后再试'
 const LOGIN_EXPIRED_MSG = '登录已失效，请重新登录'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The reply body as an `Envelope`, whatever the server sent. */
 export function toEnvelope(text: string): Envelope {

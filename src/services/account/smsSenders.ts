@@ -1,7 +1,7 @@
-import { http } from '@/app/http'
+import { call, http, type Endpoint } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
-import type { Envelope } from '@/contract/envelope'
 import type { CodeSender } from '@/services/account/sendCode'
+import { accountCalls } from '@/services/account/calls'
 
 /** The registration code's reply has a shape of its own. */
 interface RegisterSmsReply {
@@ -14,7 +14,7 @@ const SEND_FAILED = '验证码发送失败，请稍后再试'
 /** The registration code: `retCode` "success" means sent, else `retData` is the text to show. */
 export const sendRegisterCode: CodeSender = (mobile, done) => {
   void http.post<never>(
-    '/api/member/msgSend',
+    accountCalls.registerCode.path,
     { mobileNo: mobile },
     (res) => {
       const reply = res as unknown as RegisterSmsReply
@@ -27,20 +27,11 @@ export const sendRegisterCode: CodeSender = (mobile, done) => {
 }
 
 /** A code sent by a call that answers in the usual envelope: status 1 means sent. */
-function envelopeSender(path: string): CodeSender {
+function envelopeSender(target: Endpoint<{ mobileNo: string }, void>): CodeSender {
   return (mobile, done) => {
-    void http.post<unknown>(
-      path,
-      { mobileNo: mobile },
-      (res: Envelope<unknown>) => {
-        if (res.status === 1) return done(true)
-        showToast({ title: res.msg ?? SEND_FAILED })
-        done(false)
-      },
-      () => done(false),
-    )
+    void call(target, { mobileNo: mobile }, () => done(true), { refused: () => done(false), lost: () => done(false) })
   }
 }
 
-export const sendBindCode = envelopeSender('/api/member/sendBindMobileSMS')
-export const sendResetCode = envelopeSender('/api/member/sendResetPasswordSMS')
+export const sendBindCode = envelopeSender(accountCalls.bindCode)
+export const sendResetCode = envelopeSender(accountCalls.resetCode)

@@ -1,5 +1,6 @@
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
+import { finiteNumber } from '@/app/helpers/number'
 import type { UserInfo } from '@/app/types'
 import type { GoodsDisplay } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/catalogue'
@@ -12,14 +13,9 @@ export interface Viewer {
 
 type Priced = Pick<ProductSummary, 'vipPrice' | 'agentPrice'>
 
-const fen = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A graded member sees agent prices and tags. */
 export function isGradedMember(viewer: Viewer): boolean {
-  return viewer.hasLogin && fen(viewer.userInfo.memberGrade) !== 0
+  return viewer.hasLogin && finiteNumber(viewer.userInfo.memberGrade) !== 0
 }
 
 /**
@@ -28,13 +24,13 @@ export function isGradedMember(viewer: Viewer): boolean {
  * member price. Works for a product and for one of its sizes.
  */
 export function getRealPrice(product: Priced, viewer: Viewer): string {
-  const agent = fen(product.agentPrice)
-  return fenToYuan(isGradedMember(viewer) && agent !== 0 ? agent : fen(product.vipPrice))
+  const agent = finiteNumber(product.agentPrice)
+  return fenToYuan(isGradedMember(viewer) && agent !== 0 ? agent : finiteNumber(product.vipPrice))
 }
 
 /** Whole yuan of a coupon amount in fen, half rounded up; 0 for none. */
 export function couponYuan(useCoupon: unknown): number {
-  const f = fen(useCoupon)
+  const f = finiteNumber(useCoupon)
   return f > 0 ? Math.floor((f + 50) / 100) : 0
 }
 
@@ -46,9 +42,9 @@ export interface DisplayOptions {
 /** The display fields of one product. */
 export function displayFields(product: ProductSummary, viewer: Viewer, options: DisplayOptions = {}): GoodsDisplay {
   return {
-    image: config.FILE_SERVICE_PATH + (product.imagesPath ?? ''),
-    nPrice: options.points ? String(Math.round(fen(product.vipPrice) / 100)) : getRealPrice(product, viewer),
-    oPrice: fenToYuan(fen(product.price)),
+    image: fileUrl(product.imagesPath),
+    nPrice: options.points ? String(Math.round(finiteNumber(product.vipPrice) / 100)) : getRealPrice(product, viewer),
+    oPrice: fenToYuan(finiteNumber(product.price)),
     coupon: couponYuan(product.useCoupon),
   }
 }

@@ -1,3 +1,4 @@
+import { finiteNumber } from '@/app/helpers/number'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/catalogue'
@@ -17,10 +18,6 @@ export interface SeckillExtra {
 
 export type SeckillItem = GoodsItem<SeckillExtra>
 
-const num = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 const bound = (v: unknown): number => (v == null || v === '' ? NaN : Number(v))
 
@@ -42,7 +39,7 @@ export function saleWindow(row: Pick<ProductSummary, 'workStart' | 'workEnd'>, n
 export function prepareSeckillItem(row: ProductSummary, viewer: Viewer, now: number): SeckillItem | null {
   const state = saleWindow(row, now)
   if (state !== 'open') return null
-  const salesPercentage = num(row.salesPercentage)
+  const salesPercentage = finiteNumber(row.salesPercentage)
   return {
     ...prepareGoods(row, viewer),
     wait: false,

@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { productRoute } from '@/app/routeLinks'
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { captureLinkCodes, type LinkTarget } from '@/app/linkCodes'
 import { useSessionStore } from '@/app/session'
 import {
@@ -42,7 +42,7 @@ export interface ProductListScreenSetup<T> {
 /** Banner path rule: the menu's `parentNo` holds it when longer than 5 characters. */
 export function bannerOf(menu: { menuNo?: unknown; parentNo?: unknown }): string | null {
   return menu.menuNo && typeof menu.parentNo === 'string' && menu.parentNo.length > 5
-    ? config.FILE_SERVICE_PATH + menu.parentNo
+    ? fileUrl(menu.parentNo)
     : null
 }
 

@@ -1,5 +1,5 @@
 import { seckillListRoute } from '@/app/routeLinks'
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
@@ -46,7 +46,7 @@ const productsOf = (block: HomeBlock): ProductSummary[] => (Array.isArray(block.
 export function sortHomeBlocks(blocks: readonly HomeBlock[], viewer: Viewer): HomeLists {
   const lists: HomeLists = { carouselList: [], categoryList: [], adList: [], seckillList: [], seckillCateNo: '', categoryGoods: [] }
   for (const block of blocks) {
-    const src = block.logo ? config.FILE_SERVICE_PATH + block.logo : ''
+    const src = block.logo ? fileUrl(block.logo) : ''
     switch (block.introduction) {
       case 'banner':
         lists.carouselList.push({ ...block, src })

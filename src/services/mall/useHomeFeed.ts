@@ -1,16 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
-import { http } from '@/app/http'
+import { settle, useCall } from '@/app/http'
 import { takeHomePrefetch } from '@/app/homePrefetch'
-import type { Envelope } from '@/contract/envelope'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { showToast } from '@/platform/ui/toast'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { prepareGoods } from '@/services/catalogue/price'
 import { usePagedList } from '@/services/lists/usePagedList'
+import { mallCalls } from '@/services/mall/calls'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
-import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
 
 const FLOOR_PAGE_SIZE = 6
@@ -18,17 +16,22 @@ const FLOOR_PAGE_SIZE = 6
 /**
  * The blocks of the home page and the paging of its last floor: page 1 of
  * that floor comes with the home data, later pages of 6 are asked for as
- * the shopper reaches the end. A failed reply leaves the blocks shown as
- * they were; the loading indicator and a pull-down end in every outcome.
+ * the shopper reaches the end. Prices are worked out from the rows as they
+ * are shown, so they follow a login or logout at once. A failed reply leaves
+ * the blocks shown as they were; the loading indicator and a pull-down end
+ * in every outcome.
  */
 export function useHomeFeed(onLoaded?: () => void) {
   const session = useSessionStore()
   const tools = usePageTools()
-  const lists = shallowRef<HomeLists>(sortHomeBlocks([], session))
+  const call = useCall()
+  const blocks = shallowRef<HomeBlock[]>([])
+  const lists = computed<HomeLists>(() => sortHomeBlocks(blocks.value, session))
   const refreshPageData = ref(false)
   const lastFloor = computed<HomeFloor | undefined>(() => lists.value.categoryGoods.at(-1))
 
-  const more = usePagedList<ProductSummary, GoodsItem>({
+  // the later pages of the last floor keep their rows; their prices are worked out as they are shown
+  const more = usePagedList<ProductSummary>({
     firstPage: 2,
     pageSize: FLOOR_PAGE_SIZE,
     fetchPage({ rows, done }) {
@@ -36,7 +39,7 @@ export function useHomeFeed(onLoaded?: () => void) {
       if (!floor) return done()
       catalogue.loadHotProductList(floor.menuNo ?? '', rows, done)
     },
-    prepare: (row) => prepareGoods(row, session),
+    prepare: (row) => row,
   })
   const catalogue = useCatalogue({ currPage: more.currPage, pageSize: more.pageSize })
 
@@ -46,12 +49,11 @@ export function useHomeFeed(onLoaded?: () => void) {
     const extra = more.items.value
     const last = all.at(-1)
     if (!last || !extra.length) return all
-    return [...all.slice(0, -1), { ...last, data: last.data.concat(extra) }]
+    return [...all.slice(0, -1), { ...last, data: last.data.concat(extra.map((row) => prepareGoods(row, session))) }]
   })
 
-  function onHomeData(res: Envelope<HomeBlock[]>): void {
-    if (res.status !== 1) return showToast({ title: res.msg ?? '' })
-    lists.value = sortHomeBlocks(Array.isArray(res.data) ? res.data : [], session)
+  function onHomeData(data: HomeBlock[]): void {
+    blocks.value = data
     onLoaded?.()
   }
 
@@ -64,17 +66,17 @@ export function useHomeFeed(onLoaded?: () => void) {
   }
 
   function askHomeData(): void {
-    http.post<HomeBlock[]>('/api/product/homeRecCategoryList', { menuType: 'hotSales', token: session.token }, onHomeData, undefined, onHomeDataEnd)
+    void call(mallCalls.homeBlocks, { menuType: 'hotSales', token: session.token }, onHomeData, { done: onHomeDataEnd })
   }
 
   function loadData(): void {
     showLoading({ title: '加载中...' })
     // the first load takes the reply index.html asked for; without one it asks itself
-    const early = takeHomePrefetch<HomeBlock[]>()
+    const early = takeHomePrefetch()
     if (!early) return askHomeData()
     early.then(
       (res) => {
-        onHomeData(res)
+        settle(mallCalls.homeBlocks, res, onHomeData, {})
         onHomeDataEnd()
       },
       askHomeData,

@@ -1,5 +1,6 @@
 import { fenToYuan } from '@/app/helpers/money'
-import type { MemberAccount } from '@/services/member/useMemberCalls'
+import { finiteNumber } from '@/app/helpers/number'
+import type { MemberAccount } from '@/contract/member'
 
 /** The figures the member centre shows: balance and coupon value in yuan, points as they come. */
 export interface AccountFigures {
@@ -11,13 +12,8 @@ export interface AccountFigures {
 export function accountFigures(account: MemberAccount): AccountFigures {
   const { score } = account
   return {
-    yu_e: fenToYuan(fenOf(account.balance)),
-    coupon: fenToYuan(fenOf(account.cycleLoginTimes)),
+    yu_e: fenToYuan(finiteNumber(account.balance)),
+    coupon: fenToYuan(finiteNumber(account.cycleLoginTimes)),
     score: typeof score === 'number' || (typeof score === 'string' && score !== '') ? score : 0,
   }
-}
-
-function fenOf(value: unknown): number {
-  const n = Number(value)
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
 }

@@ -1,55 +1,64 @@
-import { http } from '@/app/http'
+import { useCall, type ExpiredTreatment } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import { showToast } from '@/platform/ui/toast'
-import type { Envelope } from '@/contract/envelope'
-import type { MemberDetail } from '@/contract/member'
-
-/** What the member holds; money in fen. A missing field counts as 0. */
-export interface MemberAccount {
-  balance?: number
-  /** Points: a whole number, not money. */
-  score?: number
-  /** Coupon value held, fen. */
-  cycleLoginTimes?: number
-  /** Earnings credited, fen. */
-  baodanbi?: number
-  /** The part of the earnings not yet transferable, fen. */
-  balanceAmtFreeze?: number
-  [field: string]: unknown
-}
+import type { MenuRecord } from '@/contract/catalogue'
+import type { MemberAccount, MemberDetail } from '@/contract/member'
+import { catalogueCalls } from '@/services/catalogue/calls'
+import { memberCalls as api } from '@/services/member/calls'
+import type { ProfileText } from '@/services/member/profileTexts'
 
 type Invalid = () => void
+type Done = () => void
 
 /**
- * The member calls every screen asks the same way. Status 1 hands `data` (an
- * empty record when absent) to the callback; status 2 goes to the
- * invalid-session callback where the call takes one, silently; any other
- * status shows `msg`. A lost connection calls nothing (the request client
- * shows its message).
+ * The member calls of one screen. Status 1 hands `data` (an empty record
+ * when absent) to the callback; status 2 goes to the invalid-session
+ * callback where the call takes one, else it passes silently, except where
+ * a call says it is shown; any other status shows `msg`. A lost connection
+ * calls nothing (the request client shows its message).
  */
 export function useMemberCalls() {
   const session = useSessionStore()
-
-  function reply<T>(success: (data: T) => void, invalid?: Invalid | 'show') {
-    return (res: Envelope<T>) => {
-      if (res.status === 1) success((res.data ?? {}) as T)
-      else if (res.status === 2 && invalid !== 'show') invalid?.()
-      else showToast({ title: res.msg ?? '' })
-    }
-  }
+  const call = useCall()
+  const token = () => session.token
+  const quietUnless = (invalid?: Invalid): ExpiredTreatment => invalid ?? 'quiet'
 
   return {
     /** The logged-in member's details. */
     loadUserDetail(success: (detail: MemberDetail) => void, invalid?: Invalid) {
-      http.post<MemberDetail>('/api/memberInfo/simpleInfo', { token: session.token }, reply(success, invalid))
+      void call(api.simpleInfo, { token: token() }, success, { expired: quietUnless(invalid) })
     },
-    /** Any member's details by the caller's own fields (no token is added); status 2 is shown. */
+    /** A member's details by the caller's own fields (no token is added); status 2 is shown. */
     loadSimpleInfo(fields: Record<string, string | number>, success: (detail: MemberDetail) => void) {
-      http.post<MemberDetail>('/api/memberInfo/simpleInfo', fields, reply(success, 'show'))
+      void call(api.simpleInfo, fields, success)
+    },
+    /** The logged-in member's details for the profile: status 2 is shown; `done` after every outcome. */
+    loadUserInfo(success: (detail: MemberDetail) => void, done: Done) {
+      void call(api.simpleInfo, { token: token() }, success, { done })
     },
     /** Balance, points, coupon value and earnings of the logged-in member. */
     loadMemberAccount(success: (account: MemberAccount) => void, invalid?: Invalid) {
-      http.post<MemberAccount>('/api/member/memberStatistics', { token: session.token }, reply(success, invalid))
+      void call(api.statistics, { token: token() }, success, { expired: quietUnless(invalid) })
+    },
+    /** The member centre's pictures; a refusal shows nothing. */
+    loadCentreBanners(success: (menus: MenuRecord[]) => void) {
+      void call(catalogueCalls.menusByType, { menuType: 'centerBanner' }, success, { expired: 'quiet', quiet: true })
+    },
+    /** One profile text; `refused` runs after the refusal's message. */
+    updateText(name: ProfileText, value: string, refused: Done) {
+      void call(api.updateInfo, { token: token(), [name]: value }, undefined, { refused })
+    },
+    updateHeadPicture(headPath: string, refused: Done) {
+      void call(api.updateHeadPicture, { token: token(), headPath }, undefined, { refused })
+    },
+    clearHistory(success: Done) {
+      void call(api.clearHistory, { token: token() }, success)
+    },
+    removeFavourite(productNo: string, success: Done) {
+      void call(api.removeFavourite, { token: token(), productNo }, success)
+    },
+    /** Status 2 goes to `invalid` silently. */
+    applyUpgrade(success: Done, invalid: Invalid) {
+      void call(api.applyUpgrade, { token: token() }, success, { loading: { title: '' }, expired: invalid })
     },
   }
 }

@@ -1,12 +1,11 @@
 import { computed } from 'vue'
-import { http, pagingFields } from '@/app/http'
+import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import type { PagedRows } from '@/contract/envelope'
 import { productRoute } from '@/app/routeLinks'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
-import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
 import { usePagedList } from '@/services/lists/usePagedList'
+import type { MemberGoodsCall } from '@/services/member/calls'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/catalogue'
 
@@ -15,21 +14,12 @@ import type { ProductSummary } from '@/contract/catalogue'
  * page on load and on pull-down, the next one at the end of the page. Each
  * row opens its product.
  */
-export function useMemberGoods(path: string) {
+export function useMemberGoods(listCall: MemberGoodsCall) {
   const session = useSessionStore()
+  const call = useCall()
   const list = usePagedList<ProductSummary, GoodsItem>({
     fetchPage({ rows, done, ...page }) {
-      const paging = pagingFields(page)
-      http.post<PagedRows<ProductSummary>>(
-        path,
-        { token: session.token, ...paging },
-        (res) => {
-          if (res.status === 1) rows(res.data?.rows ?? [])
-          else showToast({ title: res.msg ?? '' })
-        },
-        undefined,
-        done,
-      )
+      void call(listCall, { token: session.token, ...pagingFields(page) }, (data) => rows(data.rows), { done })
     },
     prepare: (row) => prepareGoods(row, session),
   })

@@ -1,11 +1,11 @@
 import { readonly, ref, type Ref } from 'vue'
-import { http, type RequestData } from '@/app/http'
+import { useCall, type Endpoint, type RequestData } from '@/app/http'
 import type { Envelope } from '@/contract/envelope'
-import { hideLoading, showLoading, type LoadingOptions } from '@/platform/ui/loading'
+import type { LoadingOptions } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 
 export interface FormSubmitOptions<T, F extends RequestData> {
-  path: string
+  call: Endpoint<F, T>
   /** The indicator shown while the call is under way. */
   loading: LoadingOptions
   /** The first failed input check's message, or null; runs on every tap the form is not busy for. */
@@ -33,36 +33,34 @@ export interface FormSubmit {
  * The guarded submit of a form: a tap while a call is under way does nothing;
  * a failed check shows its message; otherwise the indicator shows, the fields
  * go out, and a refusal shows the reply's `msg`. The indicator goes when the
- * call ends, whatever happened.
+ * call ends, whatever happened. The call belongs to the form's screen: once
+ * the screen is closed its reply does nothing.
  */
 export function useFormSubmit<T, F extends RequestData = RequestData>(options: FormSubmitOptions<T, F>): FormSubmit {
   const processing = ref(false)
+  const call = useCall()
 
   function submit(): void {
     if (processing.value) return
     const problem = options.check()
     if (problem) return showToast({ title: problem })
     processing.value = true
-    showLoading(options.loading)
     const sent = options.fields()
     let staysBusy = false
-    void http.post<T>(
-      options.path,
+    void call(
+      options.call,
       sent,
-      (reply) => {
-        if (reply.status !== 1 || (options.needsData === true && !reply.data)) {
-          showToast({ title: reply.msg ?? '' })
-          options.refused?.(reply)
-          return
-        }
+      (data) => {
         staysBusy = options.busyAfterSuccess === true
-        // without `needsData` the data is whatever the call returns, none included
-        options.done(reply.data as T, sent)
+        options.done(data, sent)
       },
-      undefined,
-      () => {
-        if (!staysBusy) processing.value = false
-        hideLoading()
+      {
+        loading: options.loading,
+        needsData: options.needsData,
+        refused: options.refused,
+        done: () => {
+          if (!staysBusy) processing.value = false
+        },
       },
     )
   }

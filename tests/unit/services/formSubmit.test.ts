@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { endpoint } from '@/app/http'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit, type FormSubmitOptions } from '@/services/screen/useFormSubmit'
@@ -21,7 +22,7 @@ function form(options: Partial<FormSubmitOptions<{ id: number } | null, { n: str
   const refused = vi.fn()
   const field = { value: 'a' }
   const f = useFormSubmit<{ id: number } | null, { n: string }>({
-    path: '/api/x',
+    call: endpoint<{ n: string }, { id: number } | null>('/api/x', (data) => (data ?? null) as { id: number } | null),
     loading: { title: '中...' },
     check: () => null,
     fields: () => ({ n: field.value }),

@@ -1,0 +1,125 @@
+import { getCurrentInstance, inject } from 'vue'
+import { PAGE_CONTEXT } from '@/platform/navigator/context'
+import { hideLoading, showLoading, type LoadingOptions } from '@/platform/ui/loading'
+import { showToast } from '@/platform/ui/toast'
+import type { Envelope } from '@/contract/envelope'
+import { http } from './appClient'
+import type { RequestData } from './encode'
+import type { Reader } from './readers'
+
+/** One API path: the fields it takes and what its reply's `data` reads as. */
+export interface Endpoint<F extends RequestData, T> {
+  readonly path: string
+  /** Sent as a JSON body instead of form fields. */
+  readonly json?: boolean
+  readonly read: Reader<T>
+  /** Only for the compiler: the fields this path takes. */
+  readonly fields?: F
+}
+
+export function endpoint<F extends RequestData, T>(path: string, read: Reader<T>, json = false): Endpoint<F, T> {
+  return { path, read, json }
+}
+
+/** Whoever a call belongs to; once it is closed, the call's reply is dropped. */
+export interface CallOwner {
+  readonly closed: boolean
+}
+
+/**
+ * What status 2 (no valid login) does: "show" shows `msg` like any refusal,
+ * "quiet" does nothing, a function runs instead of the message.
+ */
+export type ExpiredTreatment = 'show' | 'quiet' | (() => void)
+
+export interface CallOptions<T> {
+  /** An indicator shown while the call is under way. */
+  loading?: LoadingOptions
+  expired?: ExpiredTreatment
+  /** A refusal (status other than 1 and 2) shows nothing. */
+  quiet?: boolean
+  /** A status 1 that brings no data is a refusal (the calls that hand over a member). */
+  needsData?: boolean
+  /** After a refusal has been shown (status 2 included when it is shown). */
+  refused?: (reply: Envelope<T>) => void
+  /** No reply arrived (after the network message). */
+  lost?: () => void
+  /** After every outcome, that of a closed owner included. */
+  done?: () => void
+  owner?: CallOwner
+}
+
+const FAILED_MSG = '操作失败，请稍后再试'
+
+/**
+ * Sends one call and applies the reply rule: status 1 hands the data, as its
+ * endpoint reads it, to `ok`; status 2 gets the call's treatment; any other
+ * status shows `msg`. A reply for an owner that has closed runs nothing but
+ * `done` (and takes the indicator down).
+ */
+export function call<F extends RequestData, T>(
+  target: Endpoint<F, T>,
+  fields: F,
+  ok?: (data: T) => void,
+  options: CallOptions<T> = {},
+): Promise<void> {
+  const { loading, owner, done } = options
+  if (loading) showLoading(loading)
+  const live = () => !owner?.closed
+  const onReply = (reply: Envelope<unknown>) => {
+    if (live()) settle(target, reply, ok, options)
+  }
+  const onLost = () => {
+    if (live()) options.lost?.()
+  }
+  const onEnd = () => {
+    if (loading) hideLoading()
+    done?.()
+  }
+  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd)
+  return http.post(target.path, fields, onReply, onLost, onEnd)
+}
+
+/** The reply rule applied to a reply that came another way (the early home data). */
+export function settle<F extends RequestData, T>(
+  target: Endpoint<F, T>,
+  reply: Envelope<unknown>,
+  ok: ((data: T) => void) | undefined,
+  options: CallOptions<T>,
+): void {
+  const refuse = (shown: Envelope<unknown>) => {
+    showToast({ title: shown.msg || FAILED_MSG })
+    options.refused?.(shown as Envelope<T>)
+  }
+  if (reply.status === 1) {
+    if (options.needsData && (reply.data === undefined || reply.data === null)) return refuse(reply)
+    ok?.(target.read(reply.data))
+    return
+  }
+  const expired = options.expired ?? 'show'
+  if (reply.status === 2 && expired !== 'show') {
+    if (typeof expired === 'function') expired()
+    return
+  }
+  if (options.quiet && reply.status !== 2) return
+  refuse(reply)
+}
+
+/**
+ * The owner of calls made by the screen whose setup is running: closed once
+ * the screen is unloaded. Outside a screen nothing closes.
+ */
+export function useCallOwner(): CallOwner {
+  const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
+  const owner = { closed: false }
+  page?.on('unload', () => {
+    owner.closed = true
+  })
+  return owner
+}
+
+/** `call` bound to the screen in whose setup it is taken. */
+export function useCall(): typeof call {
+  const owner = useCallOwner()
+  return (target, fields, ok, options = {}) => call(target, fields, ok, { owner, ...options })
+}
