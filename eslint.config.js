@@ -42,6 +42,53 @@ const navigationGuard = {
   ],
 }
 
+// The layers of docs/architecture.md: what each folder of src may import.
+const layer = (message, ...groups) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+})
+const layerRules = [
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: layer('The phone layer knows nothing of the mall.', '@/app', '@/app/*', '@/contract/*', '@/services/*', '@/components/*', '@/pages/*'),
+  },
+  {
+    // the route table loads the screens and the app-wide services install the icon component
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/routes.ts', 'src/app/services.ts'],
+    rules: layer('The app core stands below services, components and screens.', '@/services/*', '@/components/*', '@/pages/*'),
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    rules: layer('Services stand below components and screens.', '@/components/*', '@/pages/*'),
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    rules: layer('Components stand below screens.', '@/pages/*'),
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/pages/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' }] },
+      ],
+    },
+  },
+]
+
+// API paths are named once, in the call modules (src/app/calls.ts, src/services/<area>/calls.ts).
+const apiPathRule = {
+  files: ['src/**/*.{ts,vue}'],
+  ignores: ['src/**/calls.ts'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: 'Literal[value=/^\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
+      { selector: 'TemplateElement[value.raw=/\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
+    ],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'coverage/**', '.bench/**'] },
   js.configs.recommended,
@@ -60,6 +107,8 @@ export default tseslint.config(
     files: ['src/platform/navigator/**/*.ts', 'src/app/config.ts'],
     rules: { 'no-restricted-properties': 'off', 'no-restricted-globals': 'off' },
   },
+  ...layerRules,
+  apiPathRule,
   {
     // the sandbox imports the contract by relative path: it stands on its own
     files: ['src/contract/**/*.ts'],

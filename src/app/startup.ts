@@ -1,4 +1,5 @@
-import { http } from './http'
+import { call } from './http'
+import { appCalls } from './calls'
 import { config } from './config'
 import { appValues, setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
@@ -6,11 +7,7 @@ import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
 import { safeSystemCode } from './systemCode'
 import { getStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
-import { showToast } from '@/platform/ui/toast'
 import { openExternal } from '@/platform/external'
-import type { MchInfo, UserInfo } from './types'
-import type { Envelope } from '@/contract/envelope'
-import type { VersionInfo } from '@/contract/app'
 
 /** Release notes come with "<br>" (any letter case) between lines. */
 export function releaseNotesText(content: string | undefined): string {
@@ -31,12 +28,18 @@ export function launch(): void {
  */
 export function checkVersion(upToDate?: () => void): void {
   const version = appValues.CurrPlatform === 'android' ? 'androidVersion' : 'iosVersion'
-  http.post<VersionInfo>('/api/main/getVersionInfo', { version }, (res) => {
-    if (res.status !== 1 || !res.data) return
-    const { versionNum, versionContent, versionName } = res.data
-    if (String(versionNum ?? '') === config.PROJECT_VERSION) upToDate?.()
-    else void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
-  })
+  const quiet = { quiet: true, expired: 'quiet' } as const
+  void call(
+    appCalls.version,
+    { version },
+    (info) => {
+      if (!info) return
+      const { versionNum, versionContent, versionName } = info
+      if (String(versionNum ?? '') === config.PROJECT_VERSION) upToDate?.()
+      else void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
+    },
+    quiet,
+  )
 }
 
 async function offerUpdate(content: string, downloadUrl: string): Promise<void> {
@@ -49,7 +52,9 @@ async function offerUpdate(content: string, downloadUrl: string): Promise<void> 
 /**
  * The foreground pass: restore the stored member at once, confirm it with
  * the server, then fix the system code and load the merchant. Passes are not
- * serialised; each applies its replies when they come.
+ * serialised; each applies its replies when they come. The check's reply
+ * changes the session only while it is still the one asked about: a member
+ * who has logged in afresh or out meanwhile keeps what they did.
  */
 export function foregroundPass(session: SessionStore): void {
   const stored = readStoredMember()
@@ -58,21 +63,35 @@ export function foregroundPass(session: SessionStore): void {
     return
   }
   session.login(stored)
-  http.post<UserInfo>('/api/member/checkLoginState', { token: typeof stored.token === 'string' ? stored.token : '' }, (res) => {
-    if (res.status === 2) session.logout()
-    else if (res.status === 1 && res.data) session.login(res.data)
-    afterSessionCheck(session)
-  })
+  const asked = typeof stored.token === 'string' ? stored.token : ''
+  const stillAsked = () => session.hasLogin && session.token === asked
+  let lost = false
+  void call(
+    appCalls.loginState,
+    { token: asked },
+    (member) => {
+      if (member && stillAsked()) session.login(member)
+    },
+    {
+      quiet: true,
+      expired: () => {
+        if (stillAsked()) session.logout()
+      },
+      lost: () => {
+        lost = true
+      },
+      done: () => {
+        if (!lost) afterSessionCheck(session)
+      },
+    },
+  )
   // a lost connection ends the pass here: the restored member stays, the next pass tries again
 }
 
 function afterSessionCheck(session: SessionStore): void {
   // a stored code of an unsafe form counts as none (it could never be sent)
   session.setSystemCode(safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) || DEFAULT_SYSTEM_CODE)
-  http.post<MchInfo>('/api/shop/brief', {}, (res: Envelope<MchInfo>) => {
-    if (res.status === 1) session.setCurrMerchant(res.data ?? {})
-    else showToast({ title: res.msg ?? '' })
-  })
+  void call(appCalls.merchant, {}, (merchant) => session.setCurrMerchant(merchant))
 }
 
 /** Runs the pass again every time the page comes back to the foreground. */

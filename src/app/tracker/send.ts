@@ -2,10 +2,11 @@ import { getStorage } from '@/platform/storage'
 import { config, NETWORK_TIMEOUT_MS } from '../config'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
 import { safeSystemCode } from '../systemCode'
+import { VISITS_PATH } from '../calls'
 import type { VisitRecord } from './record'
 
 function collectUrl(): string {
-  return `${config.BASE_REQ_PATH}/api/collect/visits`
+  return config.BASE_REQ_PATH + VISITS_PATH
 }
 
 function systemCode(): string {

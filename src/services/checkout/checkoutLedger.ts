@@ -1,5 +1,5 @@
 import { fenToYuan } from '@/app/helpers/money'
-import type { MemberAccount } from '@/services/member/useMemberCalls'
+import type { MemberAccount } from '@/contract/member'
 import { lineUnitFen, wireNumber, type CheckoutGoods } from './checkoutLines'
 
 /**

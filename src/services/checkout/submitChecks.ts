@@ -1,4 +1,4 @@
-import type { MemberAccount } from '@/services/member/useMemberCalls'
+import type { MemberAccount } from '@/contract/member'
 import { PayType } from '@/services/pay/payTypes'
 import { couponHeld, type CheckoutFigures, type CheckoutLedger } from './checkoutLedger'
 import { wireNumber } from './checkoutLines'

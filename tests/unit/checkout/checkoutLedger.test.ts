@@ -12,7 +12,7 @@ import {
   type CheckoutLedger,
 } from '@/services/checkout/checkoutLedger'
 import type { SettleItem } from '@/contract/purchase'
-import type { MemberAccount } from '@/services/member/useMemberCalls'
+import type { MemberAccount } from '@/contract/member'
 import { guest, viewer } from '../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 

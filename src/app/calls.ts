@@ -1,0 +1,21 @@
+import { endpoint, recordOf, type Reader } from './http'
+import { isRecord } from './helpers/record'
+import type { MchInfo, UserInfo } from './types'
+import type { VersionInfo } from '@/contract/app'
+
+/** A record, or null when the reply brings none. */
+const recordOrNull =
+  <T extends object>(): Reader<Partial<T> | null> =>
+  (data) =>
+    isRecord(data) ? (data as Partial<T>) : null
+
+/** Where the visit tracker posts its batches (a JSON body sent with fetch, not a call). */
+export const VISITS_PATH = '/api/collect/visits'
+
+/** The API paths of start-up and the foreground pass. */
+export const appCalls = {
+  version: endpoint<{ version: string }, VersionInfo | null>('/api/main/getVersionInfo', recordOrNull<VersionInfo>()),
+  /** The stored member's login, confirmed (status 1, with the member) or ended (status 2). */
+  loginState: endpoint<{ token: string }, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
+  merchant: endpoint<Record<string, never>, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),
+}
