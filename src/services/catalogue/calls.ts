@@ -1,8 +1,9 @@
-import { endpoint, pageOf, recordOf, recordRows, rowsOf } from '@/app/http'
+import { endpoint, listPageOf, pageOf, recordOf, recordRows, rowsOf, type ReadRows } from '@/app/http'
 import type { PagedRows } from '@/contract/envelope'
 import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductDetail, ProductStyle, ProductSummary } from '@/contract/catalogue'
 
 type NoFields = Record<string, never>
+type GoodsPage = PagedRows<ProductSummary> & ReadRows<ProductSummary>
 /** `start`/`limit` of a page and the member's token ("" for a guest). */
 interface PageFields {
   start: number
@@ -30,12 +31,12 @@ export const catalogueCalls = {
   /** The menus listed under a type ("centerBanner": the member centre's pictures). */
   menusByType: endpoint<{ menuType: string }, MenuRecord[]>('/api/menu/getMenuByType', rowsOf()),
   /** Goods of a menu, a bare list. */
-  menuProducts: endpoint<PageFields & { menuNo: string }, ProductSummary[]>('/api/product/queryProductByMenuNo', rowsOf()),
+  menuProducts: endpoint<PageFields & { menuNo: string }, ReadRows<ProductSummary>>('/api/product/queryProductByMenuNo', listPageOf()),
   /** Goods of a home floor, flash sale, group buy…: one page. */
-  hotProducts: endpoint<PageFields & { menuNo: string }, PagedRows<ProductSummary>>('/api/product/getHotSalesProduct', pageOf()),
+  hotProducts: endpoint<PageFields & { menuNo: string }, GoodsPage>('/api/product/getHotSalesProduct', pageOf()),
   /** Goods of one product type (points goods: "derozuredo"). */
-  typeProducts: endpoint<PageFields & { productType: string }, PagedRows<ProductSummary>>('/api/product/queryProductsByType', pageOf()),
-  searchProducts: endpoint<PageFields & { keyword: string }, PagedRows<ProductSummary>>('/api/product/searchProduct', pageOf()),
+  typeProducts: endpoint<PageFields & { productType: string }, GoodsPage>('/api/product/queryProductsByType', pageOf()),
+  searchProducts: endpoint<PageFields & { keyword: string }, GoodsPage>('/api/product/searchProduct', pageOf()),
   productDetail: endpoint<ProductFields, Partial<ProductDetail>>('/api/product/queryProductDetail', recordOf<ProductDetail>()),
   /** The styles of a product with their sizes. */
   productStyles: endpoint<ProductFields, ProductStyle[]>('/api/product/queryProductSetByProductNo', rowsOf(productStyle)),

@@ -11,6 +11,8 @@ export interface ScreenPaging {
 }
 
 type Done = () => void
+/** The rows that are records, and how many rows the page sent. */
+type GoodsRows = (rows: ProductSummary[], sent: number) => void
 
 /**
  * The catalogue calls of one screen. Paged calls send the screen's own
@@ -44,17 +46,17 @@ export function useCatalogue(paging?: ScreenPaging) {
       if (!menuNo || !menuNo.trim()) return
       void call(api.menuByNo, { menuNo }, handle)
     },
-    loadProductList(menuNo: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
-      void call(api.menuProducts, { menuNo, ...page() }, handle, { done })
+    loadProductList(menuNo: string, handle: GoodsRows, done?: Done) {
+      void call(api.menuProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
-    loadHotProductList(menuNo: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
-      void call(api.hotProducts, { menuNo, ...page() }, (data) => handle(data.rows), { done })
+    loadHotProductList(menuNo: string, handle: GoodsRows, done?: Done) {
+      void call(api.hotProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
-    loadTypeProductList(productType: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
-      void call(api.typeProducts, { productType, ...page() }, (data) => handle(data.rows), { done })
+    loadTypeProductList(productType: string, handle: GoodsRows, done?: Done) {
+      void call(api.typeProducts, { productType, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
-    searchProducts(keyword: string, handle: (rows: ProductSummary[]) => void, done?: Done) {
-      void call(api.searchProducts, { keyword, ...page() }, (data) => handle(data.rows), { done })
+    searchProducts(keyword: string, handle: GoodsRows, done?: Done) {
+      void call(api.searchProducts, { keyword, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
     loadProductDetail(productNo: string, handle: (detail: Partial<ProductDetail>) => void, done?: Done) {
       void call(api.productDetail, { productNo, token: token() }, handle, { done })

@@ -10,8 +10,12 @@ export interface PageAsk<Row> {
   /** The page asked for, from 1 (or from the list's first page). */
   readonly currPage: number
   readonly pageSize: number
-  /** Hands over the page's rows; only on success. */
-  rows: (rows: readonly Row[]) => void
+  /**
+   * Hands over the page's rows; only on success. `sent` is how many rows the
+   * reply carried when some were skipped as not records: the page counts as
+   * full by what was sent.
+   */
+  rows: (rows: readonly Row[], sent?: number) => void
   /** Runs after every outcome, success or not. */
   done: () => void
 }
@@ -76,8 +80,8 @@ export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Ite
     items.value = []
   }
 
-  function takeRows(rows: readonly Row[]): void {
-    if (rows.length < pageSize.value) {
+  function takeRows(rows: readonly Row[], sent = rows.length): void {
+    if (sent < pageSize.value) {
       loadingType.value = 'nomore'
     } else {
       currPage.value++
@@ -104,8 +108,8 @@ export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Ite
     options.fetchPage({
       currPage: currPage.value,
       pageSize: pageSize.value,
-      rows: (rows) => {
-        if (asked === generation) takeRows(rows)
+      rows: (rows, sent) => {
+        if (asked === generation) takeRows(rows, sent)
       },
       done: () => {
         if (asked !== generation) return

@@ -1,4 +1,4 @@
-import { endpoint, noData, pageOf, recordOf } from '@/app/http'
+import { endpoint, noData, pageOf, recordOf, type ReadRows } from '@/app/http'
 import type { ProductSummary } from '@/contract/catalogue'
 import type { PagedRows } from '@/contract/envelope'
 import type { MemberAccount, MemberDetail } from '@/contract/member'
@@ -7,6 +7,7 @@ interface TokenFields {
   token: string
 }
 type PageFields = TokenFields & { start: number; limit: number }
+type GoodsPage = PagedRows<ProductSummary> & ReadRows<ProductSummary>
 
 /** A member's own goods list: favourites or browsing history. */
 export type MemberGoodsCall = typeof memberCalls.historyList
@@ -19,9 +20,9 @@ export const memberCalls = {
   updateHeadPicture: endpoint<TokenFields & { headPath: string }, void>('/api/memberInfo/updateMemberHeadImg', noData),
   /** Balance, points, coupon value and earnings. */
   statistics: endpoint<TokenFields, MemberAccount>('/api/member/memberStatistics', recordOf<MemberAccount>()),
-  historyList: endpoint<PageFields, PagedRows<ProductSummary>>('/api/member/historyList', pageOf()),
+  historyList: endpoint<PageFields, GoodsPage>('/api/member/historyList', pageOf()),
   clearHistory: endpoint<TokenFields, void>('/api/member/clearHistory', noData),
-  favouriteList: endpoint<PageFields, PagedRows<ProductSummary>>('/api/collect/productCollectList', pageOf()),
+  favouriteList: endpoint<PageFields, GoodsPage>('/api/collect/productCollectList', pageOf()),
   removeFavourite: endpoint<TokenFields & { productNo: string }, void>('/api/collect/delProductCollect', noData),
   addFeedback: endpoint<TokenFields & { title: string; content: string }, void>('/api/member/addFeedback', noData),
   /** Asks to go up one grade. */

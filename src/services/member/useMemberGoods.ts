@@ -19,7 +19,7 @@ export function useMemberGoods(listCall: MemberGoodsCall) {
   const call = useCall()
   const list = usePagedList<ProductSummary, GoodsItem>({
     fetchPage({ rows, done, ...page }) {
-      void call(listCall, { token: session.token, ...pagingFields(page) }, (data) => rows(data.rows), { done })
+      void call(listCall, { token: session.token, ...pagingFields(page) }, (data) => rows(data.rows, data.sent), { done })
     },
     prepare: (row) => prepareGoods(row, session),
   })

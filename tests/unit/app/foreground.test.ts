@@ -21,6 +21,10 @@ beforeEach(() => {
 })
 
 const storeMember = (m: object) => localStorage.setItem('_zareve_user_info', JSON.stringify(m))
+const readStoredToken = () => {
+  const text = localStorage.getItem('_zareve_user_info')
+  return text === null ? null : (JSON.parse(text) as { token?: string }).token
+}
 
 describe('foreground pass', () => {
   it('without a stored member sets the default code, then loads the merchant', () => {
@@ -84,6 +88,24 @@ describe('foreground pass', () => {
     expect(showToast).toHaveBeenCalledWith({ title: '店铺已关闭' })
     take('/api/shop/brief').reply({ status: 1, data: { shopNo: 'S2' } })
     expect(session.mchInfo).toEqual({ shopNo: 'S2' })
+  })
+})
+
+describe('a late session check', () => {
+  it.each([
+    ['status 2 for the old token leaves a fresh login alone', { status: 2 }, () => session.login({ token: 'new', nickname: '新' }), 'new'],
+    ['status 1 for the old token does not bring back a member who logged out', { status: 1, data: { token: 'old', nickname: 'n' } }, () => session.logout(), ''],
+    ['status 1 for the old token does not replace a fresh login', { status: 1, data: { token: 'old', nickname: 'n' } }, () => session.login({ token: 'new' }), 'new'],
+  ])('%s', (_name, reply, meanwhile, token) => {
+    storeMember({ token: 'old', nickname: 'n' })
+    foregroundPass(session)
+    meanwhile()
+    take('/api/member/checkLoginState').reply(reply)
+    expect(session.token).toBe(token)
+    expect(session.hasLogin).toBe(token !== '')
+    expect(readStoredToken()).toBe(token || null)
+    // the rest of the pass goes on
+    expect(paths()).toEqual(['/api/shop/brief'])
   })
 })
 

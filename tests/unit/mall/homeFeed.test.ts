@@ -73,6 +73,45 @@ describe('home feed: the last floor', () => {
   })
 })
 
+describe('home feed: prices and rows', () => {
+  const priced = (over = {}) => productRows(1, 0, { vipPrice: 3990, agentPrice: 3590, ...over })
+  const shown = (feed: ReturnType<typeof useHomeFeed>) => [
+    feed.floors.value.map((f) => f.data.map((g) => g.nPrice)).flat(),
+    feed.lists.value.seckillList.map((g) => g.nPrice),
+  ]
+
+  it('follow a login and a logout at once, on the floors, their later pages and the flash-sale strip', () => {
+    const { result: feed } = inPage(() => useHomeFeed())
+    const session = useSessionStore()
+    feed.loadData()
+    sent.shift()!.reply({
+      status: 1,
+      data: [
+        { introduction: 'ms', menuNo: 'MS', data: priced() },
+        { introduction: 'bottom', menuNo: 'F1', data: [...priced(), ...productRows(5, 1, { vipPrice: 100 })] },
+      ],
+    })
+    feed.loadMore()
+    sent.shift()!.reply({ status: 1, data: { rows: productRows(1, 9, { vipPrice: 3990, agentPrice: 3590 }), total: 7 } })
+    expect(shown(feed)).toEqual([['39.90', '1.00', '1.00', '1.00', '1.00', '1.00', '39.90'], ['39.90']])
+    session.login(memberRecord({ memberGrade: 2 }))
+    expect(shown(feed)).toEqual([['35.90', '1.00', '1.00', '1.00', '1.00', '1.00', '35.90'], ['35.90']])
+    session.logout()
+    expect(shown(feed)).toEqual([['39.90', '1.00', '1.00', '1.00', '1.00', '1.00', '39.90'], ['39.90']])
+  })
+
+  it('skip blocks and goods that are not records and show the rest', () => {
+    const { result: feed } = inPage(() => useHomeFeed())
+    feed.loadData()
+    sent.shift()!.reply({
+      status: 1,
+      data: [null, 'x', { introduction: 'bottom', menuNo: 'F1', data: [null, ...productRows(2), 7] }, { introduction: 'ms', menuNo: 'MS', data: [null] }],
+    })
+    expect(last(feed)).toEqual(['P0', 'P1'])
+    expect(feed.lists.value.seckillList).toEqual([])
+  })
+})
+
 describe('home coupon box', () => {
   const member = () => useSessionStore().login(memberRecord())
   const blocks = { status: 1, data: { rows: [{ blockNo: 'B0', received: true }, { blockNo: 'B1', logo: '/c.png' }], total: 2 } }

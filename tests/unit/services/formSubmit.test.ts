@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit, type FormSubmitOptions } from '@/services/screen/useFormSubmit'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
+import { inPage } from '../support/inPage'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -80,6 +81,29 @@ describe('the guarded form submit', () => {
     pending(0).reply({ status: 1, msg: '无数据' })
     expect(f.done).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['无数据'])
+  })
+
+  it('with needsData shows a text, never an empty message, for status 1 without data or msg', () => {
+    const f = form({ needsData: true })
+    f.submit()
+    pending(0).reply({ status: 1 })
+    expect(f.done).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['操作失败，请稍后再试'])
+  })
+
+  it('runs neither exit nor refusal for a reply that arrives after its screen closed, and frees the form', () => {
+    const { result: f, page } = inPage(() => form())
+    f.submit()
+    f.submit()
+    page.fire('unload')
+    pending(0).reply({ status: 1, data: { id: 1 } })
+    expect(f.done).not.toHaveBeenCalled()
+    expect(f.processing.value).toBe(false)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    f.submit()
+    pending(1).reply({ status: 2, msg: '登录已失效，请重新登录' })
+    expect(f.refused).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
   })
 
   it('with busyAfterSuccess stays busy after a success only', () => {
