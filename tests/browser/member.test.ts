@@ -56,6 +56,25 @@ describe('settings', () => {
     expect(await phone.page.evaluate(() => localStorage.getItem('_zareve_user_info'))).toBeNull()
     expect(await tokenState(token)).toBe(2)
   })
+
+  it.each([
+    ['退出登录', '您确定要退出登录？'],
+    ['注销帐号', '您确定要注销帐号吗？注销后将无法找回'],
+  ])('%s with a session the server has ended logs the member out to the login screen', async (button, question) => {
+    const { phone, token } = await memberPhone()
+    await phone.page.goto(appUrl('pages/user/settings'))
+    await phone.page.getByRole('button', { name: button }).waitFor()
+    await fetch(`${baseUrl()}/rozad-admin/api/member/loginOut`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token }).toString(),
+    })
+    await phone.page.getByRole('button', { name: button }).click()
+    await phone.page.getByText(question).waitFor()
+    await phone.page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => path(phone)).toBe('/zareve/pages/public/login')
+    expect(await phone.page.evaluate(() => localStorage.getItem('_zareve_user_info'))).toBeNull()
+  })
 })
 
 describe('profile', () => {

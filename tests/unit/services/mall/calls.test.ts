@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { hotsalesCalls } from '@/services/hotsales/calls'
+import { mallCalls } from '@/services/mall/calls'
+import { searchCalls } from '@/services/search/calls'
+import { productRow } from '../../support/factories'
+
+// what each path's reply reads as; the screens' use of them is tested with the screens
+describe('the mall, search and showcase calls', () => {
+  it.each([
+    ['home blocks', mallCalls.homeBlocks, '/api/product/homeRecCategoryList', [null, { introduction: 'ms', data: [null, productRow()] }, { introduction: 'banner' }], [{ introduction: 'ms', data: [productRow()] }, { introduction: 'banner' }]],
+    ['coupon blocks', mallCalls.couponBlocks, '/api/coupon/queryCouponBlock', { rows: [null, { blockNo: 'B1' }], total: 1 }, { rows: [{ blockNo: 'B1' }], sent: 2, total: 1 }],
+    ['taking a coupon', mallCalls.receiveCoupon, '/api/coupon/couponReceive', { any: 1 }, undefined],
+    ['hot keywords', searchCalls.hotKeywords, '/api/search/queryHotSearch', { rows: [{ name: '橙' }, 'x'], total: 2 }, { rows: [{ name: '橙' }], sent: 2, total: 2 }],
+    ['showcases', hotsalesCalls.categories, '/api/hotsales/queryCategories', { rows: [{ categoryNo: 'H1' }], total: 1 }, { rows: [{ categoryNo: 'H1' }], sent: 1, total: 1 }],
+    ['one showcase', hotsalesCalls.category, '/api/hotsales/getCategory', null, {}],
+    ['saving a showcase', hotsalesCalls.saveCategory, '/api/hotsales/addCategory', { categoryNo: 'H1' }, { categoryNo: 'H1' }],
+    ['deleting a showcase', hotsalesCalls.deleteCategory, '/api/hotsales/deleteCategory', 1, 1],
+    ['showcase goods', hotsalesCalls.goods, '/api/hotsales/queryGoods', { rows: [productRow(), null] }, { rows: [productRow()], sent: 2, total: 0 }],
+    ['adding goods', hotsalesCalls.addGoods, '/api/hotsales/addGoods', 2, 2],
+    ['removing goods', hotsalesCalls.removeGoods, '/api/hotsales/removeGoods', 'x', 0],
+  ])('%s', (_name, target, path, data, read) => {
+    expect(target.path).toBe(path)
+    expect((target.read as (d: unknown) => unknown)(data)).toEqual(read)
+  })
+
+  it('send the showcase goods changes as JSON, every other call as form fields', () => {
+    const json = Object.entries({ ...mallCalls, ...searchCalls, ...hotsalesCalls }).filter(([, e]) => e.json).map(([name]) => name)
+    expect(json).toEqual(['addGoods', 'removeGoods'])
+  })
+})

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/app/session'
+import { showToast } from '@/platform/ui/toast'
+import { memberCalls } from '@/services/member/calls'
+import { useMemberCalls } from '@/services/member/useMemberCalls'
+import { useMemberGoods } from '@/services/member/useMemberGoods'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { productRow } from '../../support/factories'
+
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+
+let requests: FakeHttp
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  requests = fakeHttp()
+  useSessionStore().login({ token: 'tk' })
+})
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+type Calls = ReturnType<typeof useMemberCalls>
+type Ask = (c: Calls, ok: (v?: unknown) => void, other: () => void) => void
+
+describe('the member calls', () => {
+  it.each<[string, Ask, string, object, unknown, unknown]>([
+    ['details', (c, ok) => c.loadUserDetail(ok), '/api/memberInfo/simpleInfo', { token: 'tk' }, [1], {}],
+    ['details by fields', (c, ok) => c.loadSimpleInfo({ memberNo: 'M2' }, ok), '/api/memberInfo/simpleInfo', { memberNo: 'M2' }, { nickname: 'a' }, { nickname: 'a' }],
+    ['profile details', (c, ok) => c.loadUserInfo(ok, () => {}), '/api/memberInfo/simpleInfo', { token: 'tk' }, { nickname: 'a' }, { nickname: 'a' }],
+    ['figures', (c, ok) => c.loadMemberAccount(ok), '/api/member/memberStatistics', { token: 'tk' }, { balance: 5 }, { balance: 5 }],
+    ['centre pictures', (c, ok) => c.loadCentreBanners(ok), '/api/menu/getMenuByType', { menuType: 'centerBanner' }, [null, { logo: '/b.png' }], [{ logo: '/b.png' }]],
+    ['a profile text', (c, _ok, other) => c.updateText('userSig', 'wx1', other), '/api/memberInfo/updateMemberInfo', { token: 'tk', userSig: 'wx1' }, null, 'no callback'],
+    ['the portrait', (c, _ok, other) => c.updateHeadPicture('/h.png', other), '/api/memberInfo/updateMemberHeadImg', { token: 'tk', headPath: '/h.png' }, null, 'no callback'],
+    ['clearing the history', (c, ok) => c.clearHistory(ok), '/api/member/clearHistory', { token: 'tk' }, null, undefined],
+    ['removing a favourite', (c, ok) => c.removeFavourite('P1', ok), '/api/collect/delProductCollect', { token: 'tk', productNo: 'P1' }, null, undefined],
+    ['asking for the next grade', (c, ok, other) => c.applyUpgrade(ok, other), '/api/agent/applyAgent', { token: 'tk' }, null, undefined],
+  ])('%s', (_name, ask, path, fields, data, handed) => {
+    const ok = vi.fn()
+    const refused = vi.fn()
+    ask(useMemberCalls(), ok, refused)
+    const sent = requests.take(path)
+    expect(sent.data).toEqual(fields)
+    sent.reply({ status: 1, data })
+    expect(refused).not.toHaveBeenCalled()
+    if (handed === 'no callback') return expect(ok).not.toHaveBeenCalled()
+    expect(ok).toHaveBeenCalledTimes(1)
+    if (handed !== undefined) expect(ok).toHaveBeenCalledWith(handed)
+  })
+
+  it.each<[string, Ask, string, string[], number]>([
+    ['details: silent, to the invalid-session callback', (c, ok, other) => c.loadUserDetail(ok, other), '/api/memberInfo/simpleInfo', [], 1],
+    ['details by fields: shown', (c, ok) => c.loadSimpleInfo({}, ok), '/api/memberInfo/simpleInfo', ['登录已失效，请重新登录'], 0],
+    ['figures without a callback: silent', (c, ok) => c.loadMemberAccount(ok), '/api/member/memberStatistics', [], 0],
+    ['centre pictures: silent', (c, ok) => c.loadCentreBanners(ok), '/api/menu/getMenuByType', [], 0],
+    ['a profile text: shown, then its refusal', (c, _ok, other) => c.updateText('nickname', 'n', other), '/api/memberInfo/updateMemberInfo', ['登录已失效，请重新登录'], 1],
+    ['the next grade: silent, to the login', (c, ok, other) => c.applyUpgrade(ok, other), '/api/agent/applyAgent', [], 1],
+  ])('status 2 on %s', (_name, ask, path, shown, others) => {
+    const ok = vi.fn()
+    const other = vi.fn()
+    ask(useMemberCalls(), ok, other)
+    requests.take(path).reply({ status: 2, msg: '登录已失效，请重新登录' })
+    expect(ok).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(shown)
+    expect(other).toHaveBeenCalledTimes(others)
+  })
+
+  it.each([
+    ['favourites', memberCalls.favouriteList, '/api/collect/productCollectList'],
+    ['history', memberCalls.historyList, '/api/member/historyList'],
+  ])('page the %s with the token, skipping rows that are not records', (_name, listCall, path) => {
+    const { result: list } = inPage(() => {
+      useSessionStore().login({ token: 'tk' })
+      return useMemberGoods(listCall)
+    })
+    const first = requests.take(path)
+    expect(first.data).toEqual({ token: 'tk', start: 0, limit: 10 })
+    first.reply({ status: 1, data: { rows: [null, productRow('P1')], total: 1 } })
+    expect(list.goodsList.value.map((g) => g.productNo)).toEqual(['P1'])
+    expect(list.empty.value).toBe(false)
+  })
+})
