@@ -6,6 +6,7 @@ import type { Envelope } from '@/contract/envelope'
 import { http } from './appClient'
 import type { RequestData } from './encode'
 import type { Reader } from './readers'
+import { FAILED_MSG } from './reply'
 
 /** One API path: the fields it takes and what its reply's `data` reads as. */
 export interface Endpoint<F extends RequestData, T> {
@@ -48,8 +49,6 @@ export interface CallOptions<T> {
   done?: () => void
   owner?: CallOwner
 }
-
-const FAILED_MSG = '操作失败，请稍后再试'
 
 /**
  * Sends one call and applies the reply rule: status 1 hands the data, as its

@@ -2,7 +2,7 @@ import type { Envelope } from '@/contract/envelope'
 import { isRecord } from '../helpers/record'
 
 const BUSY_MSG = '服务器繁忙，请稍后再试'
-const FAILED_MSG = '操作失败，请稍后再试'
+export const FAILED_MSG = '操作失败，请稍后再试'
 const LOGIN_EXPIRED_MSG = '登录已失效，请重新登录'
 
 /** The reply body as an `Envelope`, whatever the server sent. */

@@ -2,7 +2,7 @@ import { unref, type Ref } from 'vue'
 import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductDetail, ProductStyle, ProductSummary } from '@/contract/catalogue'
-import { catalogueCalls as api } from '@/services/catalogue/calls'
+import * as api from '@/services/catalogue/calls'
 
 /** The paging fields of the screen that takes the call set in. */
 export interface ScreenPaging {

@@ -1,10 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
-import { settle, useCall } from '@/app/http'
+import { pagingFields, settle, useCall } from '@/app/http'
 import { takeHomePrefetch } from '@/app/homePrefetch'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { useCatalogue } from '@/services/catalogue/useCatalogue'
+import { hotProducts } from '@/services/catalogue/calls'
 import { prepareGoods } from '@/services/catalogue/price'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { mallCalls } from '@/services/mall/calls'
@@ -34,14 +34,14 @@ export function useHomeFeed(onLoaded?: () => void) {
   const more = usePagedList<ProductSummary>({
     firstPage: 2,
     pageSize: FLOOR_PAGE_SIZE,
-    fetchPage({ rows, done }) {
+    fetchPage({ rows, done, ...page }) {
       const floor = lastFloor.value
       if (!floor) return done()
-      catalogue.loadHotProductList(floor.menuNo ?? '', rows, done)
+      const fields = { menuNo: floor.menuNo ?? '', ...pagingFields(page), token: session.token }
+      void call(hotProducts, fields, (data) => rows(data.rows, data.sent), { done })
     },
     prepare: (row) => row,
   })
-  const catalogue = useCatalogue({ currPage: more.currPage, pageSize: more.pageSize })
 
   /** The floors as shown: the last one with the pages loaded since. */
   const floors = computed<HomeFloor[]>(() => {

@@ -1,8 +1,8 @@
 import { useCall, type ExpiredTreatment } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import type { MenuRecord } from '@/contract/catalogue'
+import type { TypedMenu } from '@/contract/catalogue'
 import type { MemberAccount, MemberDetail } from '@/contract/member'
-import { catalogueCalls } from '@/services/catalogue/calls'
+import { menusByType } from '@/services/catalogue/calls'
 import { memberCalls as api } from '@/services/member/calls'
 import type { ProfileText } from '@/services/member/profileTexts'
 
@@ -40,8 +40,8 @@ export function useMemberCalls() {
       void call(api.statistics, { token: token() }, success, { expired: quietUnless(invalid) })
     },
     /** The member centre's pictures; a refusal shows nothing. */
-    loadCentreBanners(success: (menus: MenuRecord[]) => void) {
-      void call(catalogueCalls.menusByType, { menuType: 'centerBanner' }, success, { expired: 'quiet', quiet: true })
+    loadCentreBanners(success: (menus: TypedMenu[]) => void) {
+      void call(menusByType, { menuType: 'centerBanner' }, success, { expired: 'quiet', quiet: true })
     },
     /** One profile text; `refused` runs after the refusal's message. */
     updateText(name: ProfileText, value: string, refused: Done) {

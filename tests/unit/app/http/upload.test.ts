@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/app/config'
-import { uploadImage } from '@/app/http'
+import { uploadImage } from '@/app/http/upload'
 import { CURRENT_SYSTEM_CODE } from '@/app/storageKeys'
 import { showToast } from '@/platform/ui/toast'
 
