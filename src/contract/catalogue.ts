@@ -89,35 +89,3 @@ export interface HotsaleCategory {
   /** The owner's member number. */
   memberNo?: string
 }
-
-/** The product detail: the summary and what the detail screen adds. */
-export interface ProductDetail extends ProductSummary {
-  productType?: string
-  shopNo?: string
-  giveScore?: number
-  customService?: string
-  productParams?: string
-  /** Comma-separated stored picture paths. */
-  detailImgPath?: string
-  /** Comma-separated stored picture paths. */
-  productBanner?: string
-  videoUrl?: string
-}
-
-/** One size of a style; its `productSetNo` goes to the cart and the checkout. */
-export interface ProductSize {
-  productSetNo: string
-  size?: string
-  stock?: number
-  price?: number
-  vipPrice?: number
-  agentPrice?: number
-}
-
-/** One style of a product with its sizes. */
-export interface ProductStyle {
-  productSetNo: string
-  color?: string
-  imgPath?: string
-  sizeList?: ProductSize[]
-}

@@ -1,6 +1,7 @@
 import { endpoint, listPageOf, pageOf, recordOf, recordRows, rowsOf, type ReadRows } from '@/app/http'
 import type { PagedRows } from '@/contract/envelope'
-import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductDetail, ProductStyle, ProductSummary, TypedMenu } from '@/contract/catalogue'
+import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary, TypedMenu } from '@/contract/catalogue'
+import type { ProductDetail, ProductStyle } from '@/contract/product'
 
 type NoFields = Record<string, never>
 type GoodsPage = PagedRows<ProductSummary> & ReadRows<ProductSummary>

@@ -1,7 +1,8 @@
 import { unref, type Ref } from 'vue'
 import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductDetail, ProductStyle, ProductSummary } from '@/contract/catalogue'
+import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/contract/catalogue'
+import type { ProductDetail, ProductStyle } from '@/contract/product'
 import * as api from '@/services/catalogue/calls'
 
 /** The paging fields of the screen that takes the call set in. */
