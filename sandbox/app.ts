@@ -25,6 +25,8 @@ export interface BuildAppOptions {
   logger?: boolean
   /** The password of every seeded demo member. */
   demoPassword?: string
+  /** The payment password of the seeded members whose `payCodeStatus` is "yes". */
+  demoPayCode?: string
   /** The version record a seed starts with; a field left out keeps its default. */
   version?: Partial<VersionInfo>
   /** http(s) origins besides ours that the app's pages may show in a frame (SANDBOX_FRAME_ORIGINS). */
@@ -38,6 +40,7 @@ export interface BuildAppOptions {
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234'
+export const DEFAULT_DEMO_PAY_CODE = '123456'
 
 // Request logs carry the method, the path (never the query: it may hold a
 // token) and the status, nothing else.
@@ -67,12 +70,13 @@ export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyIn
 
 export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandbox> {
   const demoPassword = options.demoPassword ?? DEFAULT_DEMO_PASSWORD
+  const demoPayCode = options.demoPayCode ?? DEFAULT_DEMO_PAY_CODE
   const version = withDefaults(DEFAULT_VERSION, options.version)
   usePasswordCost(options.passwordCost ?? SCRYPT_COST)
   const storage = await openStorage({
     dataDir: options.dataDir ?? defaultDataDir,
     memory: options.memory ?? false,
-    seed: { demoPassword, version },
+    seed: { demoPassword, demoPayCode, version },
   })
   const ctx: SandboxContext = {
     db: storage.db,
@@ -81,6 +85,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
     limits: new SandboxLimits(),
     uploadQuota: new UploadQuota(storage.uploadsDir, options.uploadsMaxBytes),
     demoPassword,
+    demoPayCode,
     version,
   }
 

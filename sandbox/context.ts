@@ -12,6 +12,7 @@ export interface SandboxContext {
   limits: SandboxLimits
   uploadQuota: UploadQuota
   demoPassword: string
+  demoPayCode: string
   /** The version record a seed starts with. */
   version: VersionInfo
 }

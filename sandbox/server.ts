@@ -4,6 +4,7 @@ import { parseFrameOrigins } from './lib/pagePolicy.ts'
 // Runs the sandbox mall: PORT (default 8080, 0 picks a free one), HOST
 // (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root),
 // SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234),
+// SANDBOX_DEMO_PAY_CODE (their payment password, default 123456),
 // SANDBOX_LOG ("off" silences the request log, as the browser tests do),
 // SANDBOX_CLIENT_DIR (the built client to serve, default dist/) and the
 // version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
@@ -17,6 +18,7 @@ const app = await buildApp({
   dataDir: process.env.SANDBOX_DATA_DIR || undefined,
   clientDir: process.env.SANDBOX_CLIENT_DIR || undefined,
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
+  demoPayCode: process.env.SANDBOX_DEMO_PAY_CODE || undefined,
   host,
   frameOrigins: parseFrameOrigins(process.env.SANDBOX_FRAME_ORIGINS),
   version: {

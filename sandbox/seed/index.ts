@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import type { Db } from '../db/connection.ts'
 import { clearAllTables } from '../db/clearTables.ts'
-import { insertMember, type Member } from '../db/repositories/members.ts'
+import { insertMember, setPayCodeHash, type Member } from '../db/repositories/members.ts'
 import { insertShop, type Shop } from '../db/repositories/shops.ts'
 import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/appVersions.ts'
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
@@ -58,6 +58,8 @@ export const DEFAULT_VERSION: VersionInfo = {
 /** What a seed is made with: the demo members' password and the version record. */
 export interface SeedSettings {
   demoPassword: string
+  /** The payment password of the members seeded with one. */
+  demoPayCode: string
   version: VersionInfo
 }
 
@@ -80,8 +82,9 @@ export function isSeeded(db: Db): boolean {
 }
 
 /** Replaces every row of every table with the seed data, in one transaction. */
-export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettings): Promise<void> {
+export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version }: SeedSettings): Promise<void> {
   const hashes = await seedPasswordHashes(demoPassword)
+  const payCodeHashes = await seedPasswordHashes(demoPayCode)
   db.transaction(() => {
     clearAllTables(db)
     insertShop(db, SEED_SHOP)
@@ -91,6 +94,9 @@ export async function seedDatabase(db: Db, { demoPassword, version }: SeedSettin
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)
     seedPurchase(db)
+    SEED_MEMBERS.forEach((member, index) => {
+      if (member.payCodeStatus === 'yes') setPayCodeHash(db, member.memberNo, payCodeHashes[index])
+    })
     seedHotsales(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()

@@ -18,7 +18,7 @@ const opened: Storage[] = []
 afterEach(() => opened.splice(0).forEach((storage) => storage.close()))
 
 async function memoryStorage(): Promise<Storage> {
-  const storage = await openStorage({ dataDir: '', memory: true, seed: { demoPassword: 'demo1234', version: DEFAULT_VERSION } })
+  const storage = await openStorage({ dataDir: '', memory: true, seed: { demoPassword: 'demo1234', demoPayCode: '123456', version: DEFAULT_VERSION } })
   opened.push(storage)
   return storage
 }
@@ -39,6 +39,7 @@ describe('the reset', () => {
       limits: new SandboxLimits(),
       uploadQuota: new UploadQuota(storage.uploadsDir),
       demoPassword: 'demo1234',
+      demoPayCode: '123456',
       version: DEFAULT_VERSION,
     })
 

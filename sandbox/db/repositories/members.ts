@@ -170,3 +170,44 @@ export function updateProfileText(db: Db, memberNo: string, field: ProfileTextFi
 export function updateHeadPath(db: Db, memberNo: string, headPath: string): void {
   db.prepare('UPDATE members SET head_path = ? WHERE member_no = ?').run(headPath, memberNo)
 }
+
+// The payment password: its scrypt hash ("" until set), and the wrong tries
+// counted since the last right one, with the time a lock ends (0: none).
+
+export interface PayCodeState {
+  payCodeHash: string
+  failures: number
+  lockedUntil: number
+}
+
+export function findPayCodeState(db: Db, memberNo: string): PayCodeState {
+  const row = db
+    .prepare(
+      `SELECT pay_code_hash AS payCodeHash, pay_code_failures AS failures, pay_code_locked_until AS lockedUntil
+       FROM members WHERE member_no = ?`,
+    )
+    .get(memberNo) as PayCodeState | undefined
+  return row ?? { payCodeHash: '', failures: 0, lockedUntil: 0 }
+}
+
+/** Stores a new payment password: the status reads "yes" and the wrong tries are forgotten. */
+export function setPayCodeHash(db: Db, memberNo: string, payCodeHash: string): void {
+  db.prepare(
+    `UPDATE members SET pay_code_hash = ?, pay_code_status = 'yes', pay_code_failures = 0, pay_code_locked_until = 0
+     WHERE member_no = ?`,
+  ).run(payCodeHash, memberNo)
+}
+
+/** Counts one wrong try; at `maxTries` the count starts again and the password is locked until `lockUntil`. Answers the tries counted. */
+export function countPayCodeFailure(db: Db, memberNo: string, maxTries: number, lockUntil: number): number {
+  db.prepare('UPDATE members SET pay_code_failures = pay_code_failures + 1 WHERE member_no = ?').run(memberNo)
+  const { failures } = findPayCodeState(db, memberNo)
+  if (failures >= maxTries) {
+    db.prepare('UPDATE members SET pay_code_failures = 0, pay_code_locked_until = ? WHERE member_no = ?').run(lockUntil, memberNo)
+  }
+  return failures
+}
+
+export function forgetPayCodeFailures(db: Db, memberNo: string): void {
+  db.prepare('UPDATE members SET pay_code_failures = 0 WHERE member_no = ?').run(memberNo)
+}

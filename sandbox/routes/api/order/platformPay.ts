@@ -1,0 +1,55 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { onceRoute } from '../../../purchase/onceRoute.ts'
+import { orderWithAmountDue } from '../../../purchase/payableOrder.ts'
+import { alipayParams, newPayNo, wxPayParams, type AlipayParams, type WxPayParams } from '../../../purchase/payParams.ts'
+import { orderRecord, type OrderRecord } from '../../../purchase/orderRecord.ts'
+import { findMemberOrder, recordPayment } from '../../../db/repositories/orders.ts'
+import { findPayRequest, insertPayRequest, markPayRequestPaid } from '../../../db/repositories/payRequests.ts'
+
+/**
+ * Platform payments: the pay parameters of WeChat Pay and Alipay (each ask
+ * opens a payment of the order's amount due), and the sandbox cashier's
+ * confirmation, which records the payment on the order as the platform's
+ * payment notice would. `payChannel` is accepted and not read.
+ */
+const platformPayRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  const orderNoOf = (fields: Record<string, unknown>) => textField(fields, 'orderNo').trim()
+
+  onceRoute<WxPayParams>(app, ctx.db, '/weixinAdpayParam', ({ member, fields }) => {
+    const order = orderWithAmountDue(ctx.db, member.memberNo, orderNoOf(fields))
+    const payNo = newPayNo('wx')
+    const now = Date.now()
+    insertPayRequest(ctx.db, { payNo, orderNo: order.orderNo, memberNo: member.memberNo, channel: 'weixin', amount: order.realAmt }, now)
+    return ok(wxPayParams(order.orderNo, order.realAmt, payNo, now))
+  })
+
+  for (const [path, channel] of [['/zhifubaoParam', 'app'], ['/zhifubaoWapParam', 'wap']] as const) {
+    onceRoute<AlipayParams>(app, ctx.db, path, ({ member, fields }) => {
+      const order = orderWithAmountDue(ctx.db, member.memberNo, orderNoOf(fields))
+      const payNo = newPayNo('ap')
+      const now = Date.now()
+      insertPayRequest(ctx.db, { payNo, orderNo: order.orderNo, memberNo: member.memberNo, channel: 'zhifubao', amount: order.realAmt }, now)
+      return ok(alipayParams(order.orderNo, order.realAmt, payNo, channel, now))
+    })
+  }
+
+  onceRoute<OrderRecord>(app, ctx.db, '/cashierConfirm', ({ member, fields }) => {
+    const payNo = textField(fields, 'payNo').trim()
+    const request = payNo === '' ? undefined : findPayRequest(ctx.db, payNo)
+    if (!request || request.memberNo !== member.memberNo) return fail('支付单不存在')
+    if (request.paidAt !== null) return fail('订单已支付')
+    const order = orderWithAmountDue(ctx.db, member.memberNo, request.orderNo)
+    if (order.realAmt !== request.amount) return fail('支付金额与订单不符')
+    const now = Date.now()
+    const payment = { payType: request.channel, balance: 0, orderStatus: 'pay', payStatus: 'completepay' as const, payTime: now }
+    if (!recordPayment(ctx.db, order.orderNo, payment, now)) return fail('订单状态已变更，无法支付')
+    markPayRequestPaid(ctx.db, payNo, now)
+    const paid = findMemberOrder(ctx.db, member.memberNo, order.orderNo)
+    return paid ? ok(orderRecord(ctx.db, paid)) : fail('订单不存在')
+  })
+}
+
+export default platformPayRoutes
