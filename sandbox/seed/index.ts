@@ -67,11 +67,11 @@ export interface SeedSettings {
 // process and reused by every reset.
 const hashCache = new Map<string, Promise<string[]>>()
 
-function seedPasswordHashes(password: string): Promise<string[]> {
-  const key = `${passwordCostText()} ${password}`
+function seedPasswordHashes(password: string, count = SEED_MEMBERS.length): Promise<string[]> {
+  const key = `${passwordCostText()} ${count} ${password}`
   let hashes = hashCache.get(key)
   if (!hashes) {
-    hashes = Promise.all(SEED_MEMBERS.map(() => hashPassword(password)))
+    hashes = Promise.all(Array.from({ length: count }, () => hashPassword(password)))
     hashCache.set(key, hashes)
   }
   return hashes
@@ -84,7 +84,8 @@ export function isSeeded(db: Db): boolean {
 /** Replaces every row of every table with the seed data, in one transaction. */
 export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version }: SeedSettings): Promise<void> {
   const hashes = await seedPasswordHashes(demoPassword)
-  const payCodeHashes = await seedPasswordHashes(demoPayCode)
+  // one hash serves every demo payment password: a seed with one hash more, not five
+  const [payCodeHash] = await seedPasswordHashes(demoPayCode, 1)
   db.transaction(() => {
     clearAllTables(db)
     insertShop(db, SEED_SHOP)
@@ -94,8 +95,8 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
     seedMemberData(db)
     seedPurchase(db)
-    SEED_MEMBERS.forEach((member, index) => {
-      if (member.payCodeStatus === 'yes') setPayCodeHash(db, member.memberNo, payCodeHashes[index])
+    SEED_MEMBERS.forEach((member) => {
+      if (member.payCodeStatus === 'yes' && payCodeHash) setPayCodeHash(db, member.memberNo, payCodeHash)
     })
     seedHotsales(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
