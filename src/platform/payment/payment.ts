@@ -1,0 +1,27 @@
+import { mountOverlay } from '@/platform/ui/overlay'
+import type { PayProvider } from './cashierFigures'
+
+export type { PayProvider }
+
+export interface PaymentRequest {
+  provider: PayProvider
+  /** The order information as the pay-parameter call gave it. */
+  orderInfo: unknown
+  /**
+   * What paying means here. The web build has no wallet app: its cashier
+   * calls this on "确认支付" and reports success only once it resolves true.
+   */
+  confirm: () => Promise<boolean>
+}
+
+/**
+ * The phone's app payment. In the web build it is the sandbox's cashier
+ * sheet: true after a confirmed payment, false when cancelled or when the
+ * confirmation failed. It never marks anything paid by itself.
+ */
+export async function requestPayment(request: PaymentRequest): Promise<boolean> {
+  const { default: SandboxCashier } = await import('./SandboxCashier.vue')
+  return new Promise((resolve) => {
+    mountOverlay(SandboxCashier, { ...request, onSettle: resolve })
+  })
+}
