@@ -1,3 +1,5 @@
+import { showToast } from './ui/toast'
+
 /**
  * Puts the text on the clipboard. The asynchronous clipboard needs a secure
  * page and a permission; without them a hidden text area and the older copy
@@ -33,5 +35,15 @@ function copyThroughTextArea(text: string): boolean {
   }
   area.remove()
   if (previousFocus instanceof HTMLElement) previousFocus.focus()
+  return copied
+}
+
+export const COPIED_MSG = '内容已复制到剪切板'
+export const COPY_FAILED_MSG = '复制失败'
+
+/** Copies and says how it went: `copiedText` ("内容已复制到剪切板" by default) or "复制失败". */
+export async function copyWithNotice(text: string, copiedText = COPIED_MSG): Promise<boolean> {
+  const copied = await setClipboard(text)
+  showToast(copied ? copiedText : COPY_FAILED_MSG)
   return copied
 }
