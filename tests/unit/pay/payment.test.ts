@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { adpayPlan, invokeWxpubPayment, requestAdpayPayment } from '@/platform/payment/adpay'
 import { cashierFigures } from '@/platform/payment/cashierFigures'
@@ -56,6 +56,9 @@ describe('$adpay', () => {
 })
 
 describe('sandbox cashier', () => {
+  // the sheet loads on first use; compiling it can outlast a poll on a busy machine
+  beforeAll(() => import('@/platform/payment/SandboxCashier.vue'))
+
   it.each([
     ['wxpay', { appid: 'wx1', prepayid: 'wx20', package: 'Sign=WXPay', out_trade_no: 'QH2026001', total_fee: 3600 }, { orderNo: 'QH2026001', amount: '36.00' }],
     ['wxpay', { appid: 'wx1', total_fee: '12.5' }, { orderNo: '', amount: '' }],

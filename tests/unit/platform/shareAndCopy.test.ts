@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { copyWithNotice } from '@/platform/clipboard'
 import { shareToChat } from '@/platform/share/share'
 import { currentNotice, hideNotice } from '@/platform/ui/notice'
@@ -11,12 +11,14 @@ afterEach(() => {
 const noticeText = () => document.body.textContent ?? ''
 
 describe('copy with a notice', () => {
+  afterEach(() => Reflect.deleteProperty(navigator, 'clipboard'))
+
   it.each([
     ['the clipboard takes it', async () => undefined, false, true, '内容已复制到剪切板'],
     ['the clipboard refuses and the old way works', async () => Promise.reject(new Error('denied')), true, true, '内容已复制到剪切板'],
     ['both refuse', async () => Promise.reject(new Error('denied')), false, false, '复制失败'],
   ])('%s', async (_name, writeText, execResult, copied, notice) => {
-    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: vi.fn(writeText) } })
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: vi.fn(writeText) }, configurable: true })
     document.execCommand = vi.fn(() => execResult)
     await expect(copyWithNotice('wx_qinghe')).resolves.toBe(copied)
     expect(currentNotice()?.text).toBe(notice)
@@ -24,6 +26,9 @@ describe('copy with a notice', () => {
 })
 
 describe('share stand-in', () => {
+  // the sheet loads on first use; compiling it can outlast a poll on a busy machine
+  beforeAll(() => import('@/platform/share/ShareStandIn.vue'))
+
   const request = { title: '赣南脐橙', href: 'http://127.0.0.1/zareve/pages/product/product?id=P1', summary: '香甜化渣' }
 
   async function open() {
