@@ -1,54 +1,12 @@
 import type { Db } from '../db/connection.ts'
+import type { OrderRecord as ContractOrderRecord } from '../../src/contract/order.ts'
+import type { Sent } from '../lib/envelope.ts'
 import type { OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'
 import { findMemberByNo } from '../db/repositories/members.ts'
 
-/** One line of an order as the order screens read it; money in fen. */
-export interface OrderProductRecord {
-  productNo: string
-  productSetNo: string
-  shopNo: string
-  productName: string
-  productNum: number
-  realAmt: number
-  productColorSize: string
-  productImg: string
-}
-
 /** An order as the order screens read it; money in fen, times in ms since the epoch (null when not yet). */
-export interface OrderRecord {
-  orderNo: string
-  orderStatus: string
-  payStatus: string
-  pType: string
-  payType: string
-  invoiceName: string
-  goodsAmt: number
-  realAmt: number
-  balance: number
-  couponAmt: number
-  logisticsFee: number
-  score: number
-  createTime: number
-  payTime: number | null
-  sendTime: number | null
-  updateTime: number
-  isDelivery: number
-  deliveryAddr: string
-  addressNo: string
-  receiver: string
-  receiverMobile: string
-  address: string
-  leaveMsg: string
-  salesCode: string
-  logisticsName: string
-  logisticsNo: string
-  logisticsType: string
-  nickname: string
-  memberHeadPath: string
-  state: number
-  orderProductsList: OrderProductRecord[]
-}
+export type OrderRecord = Sent<ContractOrderRecord>
 
 export function orderRecord(db: Db, row: OrderRow): OrderRecord {
   const buyer = findMemberByNo(db, row.memberNo)

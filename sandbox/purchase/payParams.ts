@@ -1,4 +1,7 @@
 import { createHash, createSign, generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto'
+import type { AlipayParams, WxPayParams } from '../../src/contract/order.ts'
+
+export type { AlipayParams, WxPayParams }
 
 // The parameters a platform payment starts from, shaped as WeChat Pay's and
 // Alipay's app payments send them. The sandbox signs them with keys made
@@ -10,29 +13,6 @@ const WX_PARTNER_ID = '1900000001'
 const ALIPAY_APP_ID = '2021000000000001'
 const wxKey = randomBytes(16).toString('hex')
 let alipayKey: KeyObject | undefined
-
-export interface WxPayParams {
-  appid: string
-  partnerid: string
-  prepayid: string
-  package: string
-  noncestr: string
-  timestamp: string
-  sign: string
-  /** The order and the amount (fen), for the sandbox cashier. */
-  orderNo: string
-  amount: number
-  /** The payment's number; the cashier confirms it. */
-  payNo: string
-}
-
-export interface AlipayParams {
-  /** The signed order string an Alipay app payment takes. */
-  orderString: string
-  orderNo: string
-  amount: number
-  payNo: string
-}
 
 export function newPayNo(prefix: 'wx' | 'ap'): string {
   return `${prefix}${randomBytes(14).toString('hex')}`

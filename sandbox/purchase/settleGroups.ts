@@ -1,4 +1,6 @@
 import type { OrderableSize } from '../db/repositories/productSizes.ts'
+import type { SettleGroup as ContractSettleGroup, SettleItem as ContractSettleItem } from '../../src/contract/purchase.ts'
+import type { Sent } from '../lib/envelope.ts'
 
 // What the checkout is shown before an order exists: the chosen goods
 // grouped by shop, with the prices, coupon and postage per unit it totals.
@@ -10,30 +12,9 @@ export interface ChosenLine {
   shopCarNo: string
 }
 
-/** One goods line of the checkout; money in fen. */
-export interface SettleItem {
-  productNo: string
-  shopCarNo: string
-  productCategoryNo: string
-  shopNo: string
-  productName: string
-  shopCarNum: number
-  price: number
-  vipPrice: number
-  agentPrice: number
-  workType: string
-  remark: string
-  imagesPath: string
-  useCoupon: number
-  supplierOffline: number
-  supplierAddr: string
-  freightage: number
-}
-
-export interface SettleGroup {
-  shopNo: string
-  productList: SettleItem[]
-}
+/** One goods line of the checkout, and the goods of one shop; money in fen. */
+export type SettleItem = Sent<ContractSettleItem>
+export type SettleGroup = Sent<ContractSettleGroup>
 
 export function settleItem({ size, num, shopCarNo }: ChosenLine): SettleItem {
   return {

@@ -1,22 +1,12 @@
 import type { Db } from '../connection.ts'
+import type { AddressRecord as ContractAddressRecord } from '../../../src/contract/purchase.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // The members' address books. An address's number is "AD" and eight digits
 // of its row id.
 
-/** An address record as the client sends and reads it. */
-export interface AddressRecord {
-  addressNo: string
-  linkman: string
-  mobileNo: string
-  province: string
-  city: string
-  area: string
-  address: string
-  /** Region codes "area,city,province" (six digits each), or "". */
-  remark: string
-  /** 1 for the member's default address. */
-  isdefault: number
-}
+/** An address record as the client sends and reads it; `isdefault` is stored as 1 or 0. */
+export type AddressRecord = Sent<ContractAddressRecord> & { isdefault: number }
 
 export type AddressFields = Omit<AddressRecord, 'addressNo'>
 

@@ -1,4 +1,6 @@
 import type { Db } from '../connection.ts'
+import type { CartRecord } from '../../../src/contract/purchase.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
 // The members' carts: one entry per member and orderable size. The entry's
 // number shown to the client is "SC" and eight digits of its row id.
@@ -15,23 +17,7 @@ function idOf(shopCarNo: string): number | null {
 }
 
 /** One cart entry with what the cart and the checkout show; money in fen. */
-export interface CartEntry {
-  shopCarNo: string
-  productNo: string
-  productSetNo: string
-  shopNo: string
-  supplierName: string
-  productName: string
-  /** Style and size, e.g. "精选装 2斤装". */
-  remark: string
-  imagesPath: string
-  shopCarNum: number
-  stock: number
-  price: number
-  vipPrice: number
-  agentPrice: number
-  workType: string
-}
+export type CartEntry = Sent<CartRecord>
 
 const ENTRY_SELECT = `SELECT c.id, p.product_no AS productNo, z.set_no AS productSetNo, p.shop_no AS shopNo,
     s.shop_name AS supplierName, p.product_name AS productName, st.color || ' ' || z.size AS remark,
