@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { call, endpoint, listPageOf, noData, pageOf, recordOf, rowsOf, useCall, type CallOptions } from '@/app/http'
 import type { Envelope } from '@/contract/envelope'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { showToast } from '@/platform/ui/toast'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
+import { shownToasts } from '../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -14,7 +14,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   requests = fakeHttp()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = shownToasts
 
 const record = endpoint<{ id: string }, { name?: string }>('/api/x', recordOf<{ name?: string }>())
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpoint } from '@/app/http'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit, type FormSubmitOptions } from '@/services/screen/useFormSubmit'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
+import { shownToasts } from '../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 const pending = (i: number) => requests.sent[i]!
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = shownToasts
 
 function form(options: Partial<FormSubmitOptions<{ id: number } | null, { n: string }>> = {}) {
   const done = vi.fn()

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { call } from '@/app/http'
-import { showToast } from '@/platform/ui/toast'
 import { accountCalls } from '@/services/account/calls'
 import { sendBindCode, sendRegisterCode, sendResetCode } from '@/services/account/smsSenders'
 import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
@@ -12,7 +12,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   requests = fakeHttp()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = shownToasts
 
 describe('the account calls', () => {
   it.each([

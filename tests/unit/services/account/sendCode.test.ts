@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSendCode, type CodeSender } from '@/services/account/sendCode'
 import { showToast } from '@/platform/ui/toast'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = shownToasts
 
 /** A sender whose reply the test gives. */
 function fakeSender() {

@@ -1,22 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { useSessionStore } from '@/app/session'
 import { showToast } from '@/platform/ui/toast'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { usePagedList } from '@/services/lists/usePagedList'
 import type { ProductSummary } from '@/contract/catalogue'
-import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import type { FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
 import { productRow, productRows } from '../../support/factories'
+import { memberRequests } from '../../support/memberRequests'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
 let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  requests = fakeHttp()
-  useSessionStore().login({ token: 'tk' })
+  requests = memberRequests()
 })
 
 type Calls = ReturnType<typeof useCatalogue>

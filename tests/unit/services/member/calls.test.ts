@@ -1,24 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/app/session'
-import { showToast } from '@/platform/ui/toast'
 import { memberCalls } from '@/services/member/calls'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
 import { useMemberGoods } from '@/services/member/useMemberGoods'
-import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import type { FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
 import { productRow } from '../../support/factories'
+import { shownToasts } from '../../support/toasts'
+import { memberRequests } from '../../support/memberRequests'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
 let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  requests = fakeHttp()
-  useSessionStore().login({ token: 'tk' })
+  requests = memberRequests()
 })
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+const toasts = shownToasts
 
 type Calls = ReturnType<typeof useMemberCalls>
 type Ask = (c: Calls, ok: (v?: unknown) => void, other: () => void) => void
