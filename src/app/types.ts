@@ -14,7 +14,6 @@ export interface UserInfo {
   inviteCode?: string
   memberGrade?: number
   payCodeStatus?: string
-  [field: string]: unknown
 }
 
 /** The current merchant. */
@@ -25,5 +24,4 @@ export interface MchInfo {
   status?: string
   wxcode?: string
   wxqrcode?: string
-  [field: string]: unknown
 }
