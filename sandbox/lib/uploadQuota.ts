@@ -1,24 +1,15 @@
-import { readdirSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
 import path from 'node:path'
 
 /** The most the uploads folder holds, seeded files included. */
 export const UPLOADS_FOLDER_MAX_BYTES = 200 * 1024 * 1024
 
-function folderBytes(dir: string): number {
-  let total = 0
-  let entries: string[]
-  try {
-    entries = readdirSync(dir)
-  } catch {
-    return 0
-  }
-  for (const name of entries) {
-    const file = path.join(dir, name)
-    const info = statSync(file, { throwIfNoEntry: false })
-    if (info?.isDirectory()) total += folderBytes(file)
-    else if (info?.isFile()) total += info.size
-  }
-  return total
+/** The bytes of every file under dir (0 when it is not there). */
+export function folderBytes(dir: string): number {
+  if (!existsSync(dir)) return 0
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + (statSync(path.join(entry.parentPath, entry.name), { throwIfNoEntry: false })?.size ?? 0), 0)
 }
 
 /**

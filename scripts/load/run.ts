@@ -13,13 +13,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { buildApp } from '../../sandbox/app.ts'
 import { defaultClientDir } from '../../sandbox/lib/paths.ts'
+import { folderBytes } from '../../sandbox/lib/uploadQuota.ts'
 import { DEMO_LOGIN, flood, percentile, type FloodResult } from './flood.ts'
-
-function folderBytes(dir: string): number {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0)
-}
 
 const summary = ({ sent, statuses, times }: FloodResult) => ({
   sent,

@@ -45,6 +45,17 @@ async function sendRegisterCode(app: FastifyInstance, mobileNo = NEW_MOBILE) {
   return res.json<{ retCode: string; retData: string }>()
 }
 
+/** Asks for a bind code from the given client address. */
+function sendBindCode(app: FastifyInstance, mobileNo: string, remoteAddress: string) {
+  return app.inject({
+    method: 'POST',
+    url: '/rozad-admin/api/member/sendBindMobileSMS',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: `mobileNo=${mobileNo}`,
+    remoteAddress,
+  })
+}
+
 async function register(app: FastifyInstance, fields: Record<string, string> = {}) {
   const smsCode = fields.smsCode ?? (await latestCode(app, fields.mobileNo ?? NEW_MOBILE, 'register'))
   return callApi(app, '/api/member/appRegister', {
@@ -84,15 +95,7 @@ describe('SMS codes', () => {
   it("bind codes asked for a member's number every minute do not keep the member from a reset code", async () => {
     const { app } = sandbox
     clockAt(Date.UTC(2026, 0, 5, 8))
-    const fromOther = (mobileNo: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/rozad-admin/api/member/sendBindMobileSMS',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `mobileNo=${mobileNo}`,
-        remoteAddress: '10.0.0.66',
-      })
-    expect((await fromOther('13800000001')).json().status).toBe(1)
+    expect((await sendBindCode(app, '13800000001', '10.0.0.66')).json().status).toBe(1)
     const reset = await callApi(app, '/api/member/sendResetPasswordSMS', { mobileNo: '13800000001' })
     expect(reset.body.status).toBe(1)
   })
@@ -100,14 +103,7 @@ describe('SMS codes', () => {
   it('gives one client address 5 codes in 10 minutes, whatever the numbers; other addresses are not held up', async () => {
     const { app } = sandbox
     clockAt(Date.UTC(2026, 0, 5, 8))
-    const send = (mobileNo: string, remoteAddress: string) =>
-      app.inject({
-        method: 'POST',
-        url: '/rozad-admin/api/member/sendBindMobileSMS',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: `mobileNo=${mobileNo}`,
-        remoteAddress,
-      })
+    const send = (mobileNo: string, remoteAddress: string) => sendBindCode(app, mobileNo, remoteAddress)
     for (let i = 0; i < 5; i++) expect((await send(`1390000000${i}`, '10.0.0.9')).json().status).toBe(1)
     expect((await send('13900000005', '10.0.0.9')).json()).toMatchObject({ status: 0, msg: '获取验证码次数过多，请稍后再试' })
     expect((await send('13900000005', '10.0.0.10')).json().status).toBe(1)

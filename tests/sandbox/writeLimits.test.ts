@@ -1,9 +1,10 @@
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { buildApp } from '../../sandbox/app.ts'
+import { folderBytes } from '../../sandbox/lib/uploadQuota.ts'
 import { multipartBody, PNG_BYTES, TEST_PASSWORD_COST, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
@@ -21,12 +22,6 @@ function postVisits(app: FastifyInstance, body: unknown, { remoteAddress = '127.
 
 function upload(app: FastifyInstance, bytes = PNG_BYTES, remoteAddress = '127.0.0.1') {
   return app.inject({ method: 'POST', url: '/upload/imageUpload.do', ...multipartBody({ name: 'a.png', type: 'image/png', bytes }), remoteAddress })
-}
-
-function folderBytes(dir: string): number {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .reduce((sum, entry) => sum + statSync(path.join(entry.parentPath, entry.name)).size, 0)
 }
 
 describe('visit sizes and rate', () => {
