@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { build, callApi, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
+const SEEDED_VERSION = { versionNum: '1.0.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
 
 describe('the envelope', () => {
   it('answers version info from form, JSON and query requests alike', async () => {
     const { app } = sandbox
-    const expected = { versionNum: '1.0.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
+    const expected = SEEDED_VERSION
     const form = await callApi(app, '/api/main/getVersionInfo', { version: 'androidVersion' })
     const json = await app.inject({
       method: 'POST',
@@ -42,7 +43,7 @@ describe('the envelope', () => {
 
   it('answers the version record the settings give, a field left out at its default, again after a reset', async () => {
     const { app } = await build({ version: { versionNum: '2.1.0', versionContent: undefined } })
-    const expected = { versionNum: '2.1.0', versionContent: '', versionName: 'http://127.0.0.1:8080/zareve/' }
+    const expected = { ...SEEDED_VERSION, versionNum: '2.1.0' }
     expect((await callApi(app, '/api/main/getVersionInfo', { version: 'iosVersion' })).body.data).toEqual(expected)
     await app.inject({ method: 'POST', url: '/sandbox/version', payload: { key: 'iosVersion', versionNum: '9.9.9' } })
     await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })
