@@ -4,44 +4,23 @@ import path from 'node:path'
 import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
 import { listMigrations, migrate } from '../../sandbox/db/migrate.ts'
-import { openStorage, type Storage } from '../../sandbox/storage.ts'
 import { resetSandbox } from '../../sandbox/reset.ts'
-import { FaultTable } from '../../sandbox/lib/faults.ts'
-import { DEFAULT_VERSION } from '../../sandbox/seed/index.ts'
-import { SandboxLimits } from '../../sandbox/lib/limits.ts'
-import { UploadQuota } from '../../sandbox/lib/uploadQuota.ts'
+import { build } from './helpers.ts'
 
 const count = (db: Database.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
 
-const opened: Storage[] = []
-afterEach(() => opened.splice(0).forEach((storage) => storage.close()))
-
-async function memoryStorage(): Promise<Storage> {
-  const storage = await openStorage({ dataDir: '', memory: true, seed: { demoPassword: 'demo1234', demoPayCode: '123456', version: DEFAULT_VERSION } })
-  opened.push(storage)
-  return storage
-}
-
 describe('the reset', () => {
   it('empties every table, one added later included, and writes the seed again', async () => {
-    const storage = await memoryStorage()
-    const { db } = storage
+    const { ctx } = await build()
+    const { db } = ctx
     const seeded = { members: count(db, 'members'), products: count(db, 'products'), menus: count(db, 'menus') }
     db.exec('CREATE TABLE later_notes (id INTEGER PRIMARY KEY AUTOINCREMENT, member_no TEXT REFERENCES members(member_no))')
     db.prepare("INSERT INTO later_notes (member_no) VALUES ('M000002')").run()
     db.prepare("INSERT INTO feedback (member_no, title, content, created_at) VALUES ('M000002', 't', 'c', 0)").run()
     db.prepare("DELETE FROM products WHERE product_no = 'QHP00000001'").run()
 
-    await resetSandbox({
-      ...storage,
-      faults: new FaultTable(),
-      limits: new SandboxLimits(),
-      uploadQuota: new UploadQuota(storage.uploadsDir),
-      demoPassword: 'demo1234',
-      demoPayCode: '123456',
-      version: DEFAULT_VERSION,
-    })
+    await resetSandbox(ctx)
 
     expect(count(db, 'later_notes')).toBe(0)
     expect(count(db, 'feedback')).toBe(0)
