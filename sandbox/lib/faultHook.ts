@@ -15,9 +15,15 @@ import { fail } from './envelope.ts'
  * `drop` of a request that came on a reused connection does not count
  * against the fault's `times`: only the attempt on a new connection does,
  * and the page sees the loss.
+ *
+ * A `dropReply` lets the request be handled (whatever it changes is
+ * changed) and then destroys the connection instead of sending the reply:
+ * the loss after the server acted, which the browser's resend must not
+ * turn into a second order or payment. Every such request counts.
  */
 export function installFaultHook(app: FastifyInstance, faults: FaultTable): void {
   const requestsBySocket = new WeakMap<Socket, number>()
+  const repliesToDrop = new WeakSet<object>()
   app.addHook('onRequest', async (request, reply) => {
     const socket = request.raw.socket
     const served = (requestsBySocket.get(socket) ?? 0) + 1
@@ -30,6 +36,9 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
       case 'delay':
         await sleep(fault.delayMs)
         return
+      case 'dropReply':
+        repliesToDrop.add(request.raw)
+        return
       case 'drop':
         reply.hijack()
         request.raw.socket.destroy()
@@ -37,5 +46,11 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
       case 'error500':
         return reply.code(500).send(fail('服务器内部错误'))
     }
+  })
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!repliesToDrop.has(request.raw)) return payload
+    reply.hijack()
+    request.raw.socket.destroy()
+    return null
   })
 }

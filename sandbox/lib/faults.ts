@@ -1,6 +1,6 @@
 // Faults the operator injects per request path, for the client's tests of
 // slow, failing and vanishing servers.
-export const FAULT_MODES = ['delay', 'drop', 'error500'] as const
+export const FAULT_MODES = ['delay', 'drop', 'dropReply', 'error500'] as const
 export type FaultMode = (typeof FAULT_MODES)[number]
 
 export interface Fault {
@@ -50,7 +50,7 @@ const MAX_DELAY_MS = 120_000
 export function parseFault(body: unknown): Fault | string {
   const { path, mode, delayMs, times } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path 必须是以 / 开头的路径'
-  if (!FAULT_MODES.includes(mode as FaultMode)) return 'mode 只能是 delay、drop 或 error500'
+  if (!FAULT_MODES.includes(mode as FaultMode)) return 'mode 只能是 delay、drop、dropReply 或 error500'
   if (mode === 'delay' && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
     return `delayMs 必须是0到${MAX_DELAY_MS}之间的毫秒数`
   }

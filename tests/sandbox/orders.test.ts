@@ -1,3 +1,5 @@
+import { request } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import { callApi, login, useSandbox } from './helpers.ts'
 import {
@@ -200,6 +202,41 @@ describe('one order per tap', () => {
     const theirs = await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-0001-abcd', { ...fields(other), addressNo: address.addressNo })
     expect(theirs.status).toBe(1)
     expect(theirs.data).not.toBe(first.data)
+  })
+
+  it('a reply lost after the order was made (the dropReply fault): the resend with the key gets that order', async () => {
+    const token = await login(sandbox.app)
+    const stock = await stockOf(sandbox.app, 'QHP00000005-A1')
+    await sandbox.app.inject({
+      method: 'POST',
+      url: '/sandbox/faults',
+      headers: { 'content-type': 'application/json', host: '127.0.0.1' },
+      payload: { path: '/rozad-admin/api/order/sureToPay', mode: 'dropReply', times: 1 },
+    })
+    await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = sandbox.app.server.address() as AddressInfo
+    const body = new URLSearchParams(fields(token)).toString()
+    const lost = await new Promise<string>((resolve) => {
+      request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: '/rozad-admin/api/order/sureToPay',
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': 'tap-lost-0001' },
+        },
+        (res) => resolve(`reply ${res.statusCode}`),
+      )
+        .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+        .end(body)
+    })
+    expect(lost).toBe('ECONNRESET')
+    const orders = async () => (await callApi(sandbox.app, '/api/order/queryOrderList', { token })).body.data as unknown as { rows: { orderNo: string }[] }
+    const [made] = (await orders()).rows
+    const resent = await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-lost-0001', fields(token))
+    expect(resent).toMatchObject({ status: 1, data: made?.orderNo })
+    expect((await orders()).rows).toHaveLength(1)
+    expect(await stockOf(sandbox.app, 'QHP00000005-A1')).toBe(stock - 1)
   })
 
   it('a refused request keeps nothing: the same key may try again', async () => {
