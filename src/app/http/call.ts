@@ -117,8 +117,7 @@ export function useCallOwner(): CallOwner {
   return owner
 }
 
-/** `call` bound to the screen in whose setup it is taken. */
-export function useCall(): typeof call {
-  const owner = useCallOwner()
+/** `call` bound to the screen in whose setup it is taken (or to the owner given). */
+export function useCall(owner: CallOwner = useCallOwner()): typeof call {
   return (target, fields, ok, options = {}) => call(target, fields, ok, { owner, ...options })
 }

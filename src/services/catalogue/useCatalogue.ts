@@ -3,7 +3,8 @@ import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/contract/catalogue'
 import type { ProductDetail, ProductStyle } from '@/contract/product'
-import * as api from '@/services/catalogue/calls'
+import * as goods from '@/services/catalogue/calls'
+import * as menus from '@/services/category/calls'
 
 /** The paging fields of the screen that takes the call set in. */
 export interface ScreenPaging {
@@ -34,37 +35,37 @@ export function useCatalogue(paging?: ScreenPaging) {
 
   return {
     loadCategories(handle: (menus: FirstMenu[]) => void) {
-      void call(api.productCategories, {}, handle)
+      void call(menus.productCategories, {}, handle)
     },
     projectCategories(handle: (menus: FirstMenu[]) => void) {
-      void call(api.projectCategories, {}, handle)
+      void call(menus.projectCategories, {}, handle)
     },
     loadCateGoods(handle: (rows: CategoryGoodsRow[]) => void) {
-      void call(api.cateGoods, {}, handle)
+      void call(menus.cateGoods, {}, handle)
     },
     /** One menu; nothing is sent for a blank number. */
     loadCategory(menuNo: string | undefined, handle: (menu: MenuRecord) => void) {
       if (!menuNo || !menuNo.trim()) return
-      void call(api.menuByNo, { menuNo }, handle)
+      void call(menus.menuByNo, { menuNo }, handle)
     },
     loadProductList(menuNo: string, handle: GoodsRows, done?: Done) {
-      void call(api.menuProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
+      void call(goods.menuProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
     loadHotProductList(menuNo: string, handle: GoodsRows, done?: Done) {
-      void call(api.hotProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
+      void call(goods.hotProducts, { menuNo, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
     loadTypeProductList(productType: string, handle: GoodsRows, done?: Done) {
-      void call(api.typeProducts, { productType, ...page() }, (data) => handle(data.rows, data.sent), { done })
+      void call(goods.typeProducts, { productType, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
     searchProducts(keyword: string, handle: GoodsRows, done?: Done) {
-      void call(api.searchProducts, { keyword, ...page() }, (data) => handle(data.rows, data.sent), { done })
+      void call(goods.searchProducts, { keyword, ...page() }, (data) => handle(data.rows, data.sent), { done })
     },
     loadProductDetail(productNo: string, handle: (detail: Partial<ProductDetail>) => void, done?: Done) {
-      void call(api.productDetail, { productNo, token: token() }, handle, { done })
+      void call(goods.productDetail, { productNo, token: token() }, handle, { done })
     },
     /** The style and size groups of a product. */
     loadProductNorms(productNo: string, handle: (styles: ProductStyle[]) => void) {
-      void call(api.productStyles, { productNo, token: token() }, handle)
+      void call(goods.productStyles, { productNo, token: token() }, handle)
     },
   }
 }

@@ -1,7 +1,5 @@
-import { endpoint, noData, pageOf, recordRows, rowsOf } from '@/app/http'
+import { endpoint, recordRows, rowsOf } from '@/app/http'
 import type { HomeBlock } from '@/contract/catalogue'
-import type { PagedRows } from '@/contract/envelope'
-import type { CouponBlock } from '@/contract/member'
 
 interface TokenFields {
   token: string
@@ -14,9 +12,5 @@ const homeBlock = (row: Record<string, unknown>) =>
 /** Reads the home data (the one reply the start page may have asked for early). */
 export const readHomeBlocks = rowsOf(homeBlock)
 
-/** The mall home's API paths: its blocks and the coupons it hands out. */
-export const mallCalls = {
-  homeBlocks: endpoint<TokenFields & { menuType: string }, HomeBlock[]>('/api/product/homeRecCategoryList', readHomeBlocks),
-  couponBlocks: endpoint<TokenFields, PagedRows<CouponBlock>>('/api/coupon/queryCouponBlock', pageOf()),
-  receiveCoupon: endpoint<TokenFields & { blockNo: string }, void>('/api/coupon/couponReceive', noData),
-}
+/** The home's blocks, with the first goods of their floors and flash sale. */
+export const homeBlocks = endpoint<TokenFields & { menuType: string }, HomeBlock[]>('/api/product/homeRecCategoryList', readHomeBlocks)

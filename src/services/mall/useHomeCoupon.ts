@@ -1,11 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { useCall } from '@/app/http'
+import { useCall, type CallOwner } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { formatDate } from '@/app/helpers/date'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui/toast'
 import type { CouponBlock } from '@/contract/member'
-import { mallCalls } from '@/services/mall/calls'
+import * as couponCalls from '@/services/coupon/calls'
 
 /** The day the box was last offered to a member: "_zareve_coupon_day_" + member number. */
 export const couponDayKey = (memberNo: string) => `_zareve_coupon_day_${memberNo}`
@@ -16,9 +16,9 @@ export const couponDayKey = (memberNo: string) => `_zareve_coupon_day_${memberNo
  * the member has not taken yet. Taking it is one call at a time; the guard
  * opens again when that call has ended, whatever the outcome.
  */
-export function useHomeCoupon() {
+export function useHomeCoupon(owner?: CallOwner) {
   const session = useSessionStore()
-  const call = useCall()
+  const call = useCall(owner)
   const showCoupon = ref(false)
   const currCoupon = shallowRef<CouponBlock | null>(null)
   const couponGetting = ref(false)
@@ -29,7 +29,7 @@ export function useHomeCoupon() {
     const today = formatDate(now, 'yyyy-MM-dd')
     if (getStorage(couponDayKey(memberNo)) === today) return
     void call(
-      mallCalls.couponBlocks,
+      couponCalls.couponBlocks,
       { token: session.token },
       ({ rows }) => {
         const block = rows.find((b) => b.blockNo && b.received !== true)
@@ -48,7 +48,7 @@ export function useHomeCoupon() {
     if (!block || couponGetting.value) return
     couponGetting.value = true
     void call(
-      mallCalls.receiveCoupon,
+      couponCalls.receiveCoupon,
       { token: session.token, blockNo: block.blockNo },
       () => {
         showCoupon.value = false
@@ -70,3 +70,5 @@ export function useHomeCoupon() {
 
   return { showCoupon, currCoupon, couponGetting, offer, receive, close }
 }
+
+export type HomeCoupon = ReturnType<typeof useHomeCoupon>

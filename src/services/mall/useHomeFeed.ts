@@ -7,7 +7,7 @@ import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { hotProducts } from '@/services/catalogue/calls'
 import { prepareGoods } from '@/services/catalogue/price'
 import { usePagedList } from '@/services/lists/usePagedList'
-import { mallCalls } from '@/services/mall/calls'
+import * as mallCalls from '@/services/mall/calls'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
 import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
 

@@ -2,7 +2,7 @@ import { useCall, type ExpiredTreatment } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import type { TypedMenu } from '@/contract/catalogue'
 import type { MemberAccount, MemberDetail } from '@/contract/member'
-import { menusByType } from '@/services/catalogue/calls'
+import { menusByType } from '@/services/category/calls'
 import { memberCalls as api } from '@/services/member/calls'
 import type { ProfileText } from '@/services/member/profileTexts'
 

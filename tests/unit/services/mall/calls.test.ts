@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hotsalesCalls } from '@/services/hotsales/calls'
-import { mallCalls } from '@/services/mall/calls'
+import * as couponCalls from '@/services/coupon/calls'
+import * as mallCalls from '@/services/mall/calls'
 import { searchCalls } from '@/services/search/calls'
 import { productRow } from '../../support/factories'
 
@@ -8,8 +9,8 @@ import { productRow } from '../../support/factories'
 describe('the mall, search and showcase calls', () => {
   it.each([
     ['home blocks', mallCalls.homeBlocks, '/api/product/homeRecCategoryList', [null, { introduction: 'ms', data: [null, productRow()] }, { introduction: 'banner' }], [{ introduction: 'ms', data: [productRow()] }, { introduction: 'banner' }]],
-    ['coupon blocks', mallCalls.couponBlocks, '/api/coupon/queryCouponBlock', { rows: [null, { blockNo: 'B1' }], total: 1 }, { rows: [{ blockNo: 'B1' }], sent: 2, total: 1 }],
-    ['taking a coupon', mallCalls.receiveCoupon, '/api/coupon/couponReceive', { any: 1 }, undefined],
+    ['coupon blocks', couponCalls.couponBlocks, '/api/coupon/queryCouponBlock', { rows: [null, { blockNo: 'B1' }], total: 1 }, { rows: [{ blockNo: 'B1' }], sent: 2, total: 1 }],
+    ['taking a coupon', couponCalls.receiveCoupon, '/api/coupon/couponReceive', { any: 1 }, undefined],
     ['hot keywords', searchCalls.hotKeywords, '/api/search/queryHotSearch', { rows: [{ name: '橙' }, 'x'], total: 2 }, { rows: [{ name: '橙' }], sent: 2, total: 2 }],
     ['showcases', hotsalesCalls.categories, '/api/hotsales/queryCategories', { rows: [{ categoryNo: 'H1' }], total: 1 }, { rows: [{ categoryNo: 'H1' }], sent: 1, total: 1 }],
     ['one showcase', hotsalesCalls.category, '/api/hotsales/getCategory', null, {}],
@@ -24,7 +25,7 @@ describe('the mall, search and showcase calls', () => {
   })
 
   it('send the showcase goods changes as JSON, every other call as form fields', () => {
-    const json = Object.entries({ ...mallCalls, ...searchCalls, ...hotsalesCalls }).filter(([, e]) => e.json).map(([name]) => name)
-    expect(json).toEqual(['addGoods', 'removeGoods'])
+    const all = [mallCalls.homeBlocks, couponCalls.couponBlocks, couponCalls.receiveCoupon, ...Object.values(searchCalls), ...Object.values(hotsalesCalls)]
+    expect(all.filter((e) => e.json).map((e) => e.path)).toEqual(['/api/hotsales/addGoods', '/api/hotsales/removeGoods'])
   })
 })
