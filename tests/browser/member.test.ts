@@ -95,3 +95,21 @@ describe('profile', () => {
     await expect.poll(() => phone.page.getByRole('button', { name: /昵称/ }).textContent()).toContain('新的昵称')
   })
 })
+
+describe('dialog colours', () => {
+  const colourOf = (p: Phone, name: string) =>
+    p.page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).color)
+
+  it('the profile\'s input dialog confirms in "#1742FF", every other dialog in the brand colour', async () => {
+    const { phone } = await memberPhone()
+    await phone.page.goto(appUrl('pages/user/info'))
+    const nicknameRow = phone.page.getByRole('button', { name: /昵称/ })
+    await expect.poll(() => nicknameRow.textContent()).toContain('团长阿禾')
+    await nicknameRow.click()
+    await expect.poll(() => colourOf(phone, '保存')).toBe('rgb(23, 66, 255)')
+    await phone.page.getByRole('button', { name: '取消' }).click()
+    await phone.page.goto(appUrl('pages/user/settings'))
+    await phone.page.getByText('退出登录').click()
+    await expect.poll(() => colourOf(phone, '确定')).toBe('rgb(229, 1, 19)')
+  })
+})

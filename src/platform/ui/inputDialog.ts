@@ -11,6 +11,8 @@ export interface InputDialogOptions {
   confirmText?: string
   /** "取消" by default. */
   cancelText?: string
+  /** Colour of the confirm button; the theme's primary colour by default. */
+  confirmColor?: string
 }
 
 export interface InputDialogResult {
