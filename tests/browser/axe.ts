@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
 
 const require = createRequire(import.meta.url)
-const AXE_SOURCE = require.resolve('axe-core/axe.min.js')
+/** Evaluated through the debugging protocol: the app's script policy stays as it is served. */
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')
 
 /** The colours a screen's description names; a contrast finding on them is the description's, not ours. */
 export const NAMED_COLOURS = ['#909399', '#ff3000', '#ff3333', '#e50113', '#1742ff', '#0066ff', '#ff3264', '#ff0000']
@@ -40,7 +42,7 @@ declare global {
  * back every serious or critical finding, node by node.
  */
 export async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ path: AXE_SOURCE })
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.evaluate(AXE_SOURCE)
   const results = await page.evaluate(() =>
     window.axe!.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] }),
   )
