@@ -58,12 +58,20 @@ export function openProduct(item: Pick<ProductSummary, 'productNo'>): void {
  * asks for the next one at once, since a screen that cannot scroll never
  * reaches its end.
  */
+/**
+ * How long the goods wait for the menu's reply (its banner goes above
+ * them): drawing them first would push them down when the banner comes.
+ */
+export const BANNER_WAIT_MS = 1000
+
 export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   const session = useSessionStore()
   const tools = usePageTools()
   const cateId = ref('')
   const title = ref('')
   const bannerImg = ref<string | null>(null)
+  /** True while the banner is still asked for (then the goods are held back). */
+  const bannerPending = ref(setup.banner !== false)
   const viewer = (): Viewer => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
 
   const list = usePagedList<ProductSummary, T>({
@@ -89,6 +97,11 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
     if (setup.banner !== false) {
       calls.loadCategory(cateId.value, (menu) => {
         bannerImg.value = bannerOf(menu)
+        bannerPending.value = false
+      })
+      // a reply that never comes holds nothing back for long
+      tools.after(BANNER_WAIT_MS, () => {
+        bannerPending.value = false
       })
     }
     list.loadPage()
@@ -113,5 +126,5 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
     list.loadPage('refresh', true)
   }
 
-  return { goodsList: list.items, loadingType: list.loadingType, calls, cateId, title, bannerImg, reloadFromControl }
+  return { goodsList: list.items, loadingType: list.loadingType, calls, cateId, title, bannerImg, bannerPending, reloadFromControl }
 }
