@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import vitest from '@vitest/eslint-plugin'
 
 // In-app links are built by the route builders of src/app/routeLinks.ts, so
 // that each route's options are typed and encoded one way.
@@ -97,6 +98,48 @@ export default tseslint.config(
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    // rules that read the types, for the client and every test
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
+    // the rules alone: the parser stays the one each kind of file needs
+    rules: Object.assign({}, ...tseslint.configs.recommendedTypeCheckedOnly.map((c) => c.rules ?? {})),
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json', './tests/browser/tsconfig.json'],
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+  },
+  {
+    // tests read the JSON of replies untyped on purpose; the rest of the type-aware rules hold
+    files: ['tests/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-base-to-string': 'off',
+      // tests take the closures their helpers hand out apart
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['tests/**/*.test.ts'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // a second argument of expect is the message shown when it fails
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      // a browser test may end on waiting for the address it expects
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect.*', 'page.waitForURL'] }],
+      // a check after each test is still a check
+      'vitest/no-standalone-expect': ['error', { additionalTestBlockFunctions: ['afterEach'] }],
+      // table tests check the field a row names, and only when it names one
+      'vitest/no-conditional-expect': 'off',
+    },
   },
   {
     files: ['src/**/*.{ts,vue}'],

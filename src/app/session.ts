@@ -68,7 +68,7 @@ export function readStoredMember(): UserInfo | null {
   if (!text) return null
   try {
     const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as UserInfo) : null
+    return isRecord(value) ? (value) : null
   } catch {
     return null
   }

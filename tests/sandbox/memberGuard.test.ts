@@ -15,7 +15,7 @@ function memberPaths(): string[] {
       readdirSync(path.join(AREAS_DIR, area.name)).flatMap((file) => {
         const source = readFileSync(path.join(AREAS_DIR, area.name, file), 'utf8')
         return [...source.matchAll(/memberRoute(?:<[^(]*>)?\(app, ctx\.db, '(\/[A-Za-z]+)'/g)].map(
-          (match) => `/api/${area.name}${match[1] as string}`,
+          (match) => `/api/${area.name}${match[1]}`,
         )
       }),
     )

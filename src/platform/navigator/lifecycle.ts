@@ -47,13 +47,13 @@ export function usePageTools() {
   const page = usePage()
   return {
     page,
-    setTitle(title: string) {
+    setTitle: (title: string) => {
       page.title.value = title
     },
-    stopPullDownRefresh() {
+    stopPullDownRefresh: () => {
       page.refreshing.value = false
     },
-    startPullDownRefresh() {
+    startPullDownRefresh: () => {
       if (page.refreshing.value) return
       page.refreshing.value = true
       page.fire('pullDownRefresh')

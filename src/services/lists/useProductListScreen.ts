@@ -47,7 +47,7 @@ export function bannerOf(menu: { menuNo?: unknown; parentNo?: unknown }): string
 }
 
 export function openProduct(item: Pick<ProductSummary, 'productNo'>): void {
-  navigateTo(productRoute(item.productNo))
+  void navigateTo(productRoute(item.productNo))
 }
 
 /**

@@ -6,7 +6,7 @@ import { loginRoute, type AppLink } from '@/app/routeLinks'
 export function useMemberNav() {
   const session = useSessionStore()
   return {
-    openForMember(url: AppLink): void {
+    openForMember: (url: AppLink): void => {
       void navigateTo(session.hasLogin ? url : loginRoute())
     },
   }

@@ -26,7 +26,7 @@ export interface FormSubmit {
   /** True from the tap until the call ends (or for good after a success that keeps the form busy). */
   processing: Readonly<Ref<boolean>>
   /** The submit tap. */
-  submit(): void
+  submit: () => void
 }
 
 /**

@@ -42,7 +42,7 @@ describe('the reply rule', () => {
     ['needsData refuses status 1 without data, with a text', { status: 1 }, { needsData: true }, null, ['操作失败，请稍后再试'], ['refused', 'done']],
     ['needsData refuses status 1 with null data', { status: 1, msg: '', data: null }, { needsData: true }, null, ['操作失败，请稍后再试'], ['refused', 'done']],
   ] as const)('%s', (_name, reply, options, data, shown, ran) => {
-    const outcome = answer(reply, options as CallOptions<{ name?: string }>)
+    const outcome = answer(reply, options)
     if (data === null) expect(outcome.ok).not.toHaveBeenCalled()
     else expect(outcome.ok).toHaveBeenCalledWith(data)
     expect(toasts()).toEqual(shown)
