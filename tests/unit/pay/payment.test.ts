@@ -95,8 +95,8 @@ describe('sandbox cashier', () => {
   })
 
   it.each([
-    ['cancelled', () => tap('cancel'), vi.fn(async () => true)],
-    ['refused by the confirmation', () => tap('confirm'), vi.fn(async () => false)],
+    ['cancelled', () => tap('cancel'), vi.fn(() => Promise.resolve(true))],
+    ['refused by the confirmation', () => tap('confirm'), vi.fn(() => Promise.resolve(false))],
     ['when the confirmation fails', () => tap('confirm'), vi.fn(async () => Promise.reject(new Error('lost')))],
   ])('reports failure %s', async (_name, act, confirm) => {
     const { paid } = await openCashier(confirm)

@@ -14,7 +14,7 @@ describe('copy with a notice', () => {
   afterEach(() => Reflect.deleteProperty(navigator, 'clipboard'))
 
   it.each([
-    ['the clipboard takes it', async () => undefined, false, true, '内容已复制到剪切板'],
+    ['the clipboard takes it', () => Promise.resolve(), false, true, '内容已复制到剪切板'],
     ['the clipboard refuses and the old way works', async () => Promise.reject(new Error('denied')), true, true, '内容已复制到剪切板'],
     ['both refuse', async () => Promise.reject(new Error('denied')), false, false, '复制失败'],
   ])('%s', async (_name, writeText, execResult, copied, notice) => {
