@@ -10,6 +10,7 @@ export interface CashierFigures {
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+
 function yuanOfFen(v: unknown): string {
   const fen = Number(v)
   if (!Number.isSafeInteger(fen) || fen < 0) return ''
@@ -23,9 +24,9 @@ function yuanText(v: unknown): string {
   return `${whole}.${fraction.padEnd(2, '0')}`
 }
 
-function alipayBusiness(orderInfo: unknown): Record<string, unknown> {
+function alipayBusiness(orderString: unknown): Record<string, unknown> {
   try {
-    const content = new URLSearchParams(text(orderInfo)).get('biz_content')
+    const content = new URLSearchParams(text(orderString)).get('biz_content')
     const parsed: unknown = content ? JSON.parse(content) : null
     return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
   } catch {
@@ -34,16 +35,17 @@ function alipayBusiness(orderInfo: unknown): Record<string, unknown> {
 }
 
 /**
- * Reads the order number and amount out of app-payment parameters. WeChat
- * Pay parameters carry them as `out_trade_no` and `total_fee` (fen) beside
- * the app fields; Alipay's signed order text carries them in its
- * `biz_content` as `out_trade_no` and `total_amount` (yuan).
+ * Reads the order number and amount out of app-payment parameters: the
+ * mall adds `orderNo` and `amount` (fen) beside the fields of either
+ * payment. Without them, Alipay's signed order string still names the
+ * payment and its amount in its `biz_content` (`out_trade_no`,
+ * `total_amount` in yuan); WeChat's app fields name neither.
  */
 export function cashierFigures(provider: PayProvider, params: unknown): CashierFigures {
   const record = params && typeof params === 'object' ? (params as Record<string, unknown>) : {}
-  if (provider === 'alipay') {
-    const biz = alipayBusiness(typeof params === 'string' ? params : record.orderInfo)
-    return { orderNo: text(biz.out_trade_no), amount: yuanText(biz.total_amount) }
-  }
-  return { orderNo: text(record.out_trade_no), amount: yuanOfFen(record.total_fee) }
+  const orderNo = text(record.orderNo)
+  const amount = yuanOfFen(record.amount)
+  if (provider !== 'alipay' || (orderNo && amount)) return { orderNo, amount }
+  const biz = alipayBusiness(record.orderString ?? record.orderInfo)
+  return { orderNo: orderNo || text(biz.out_trade_no), amount: amount || yuanText(biz.total_amount) }
 }

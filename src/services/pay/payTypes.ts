@@ -27,6 +27,14 @@ export function checkoutMethods(salesCode: string): readonly PayMethod[] {
   return salesCode ? [...CHOOSER_METHODS, { code: PayType.Offline, title: '线下付款', note: '收款人昵称：' }] : CHOOSER_METHODS
 }
 
+export type PayChannel = 'app' | 'h5'
+
+/** The pay-parameter path of a code: Alipay's web form only for the "h5" channel. */
+export function payParamsPath(code: number, channel: PayChannel = 'h5'): string {
+  if (code === PayType.Alipay) return channel === 'h5' ? '/api/order/zhifubaoWapParam' : '/api/order/zhifubaoParam'
+  return '/api/order/weixinAdpayParam'
+}
+
 /** The platform's payment provider for a code paid through an app. */
 export function payProvider(code: number): 'wxpay' | 'alipay' {
   return code === PayType.Alipay ? 'alipay' : 'wxpay'

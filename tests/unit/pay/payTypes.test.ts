@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { appOrderInfo, checkoutMethods, miniProgramPayment, paymentStep } from '@/services/pay/payTypes'
+import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsPath, paymentStep } from '@/services/pay/payTypes'
 
 describe('pay types', () => {
+  it.each([
+    [1, 'app', '/api/order/weixinAdpayParam'],
+    [1, undefined, '/api/order/weixinAdpayParam'],
+    [2, 'app', '/api/order/zhifubaoParam'],
+    [2, undefined, '/api/order/zhifubaoWapParam'],
+    [2, 'h5', '/api/order/zhifubaoWapParam'],
+  ] as const)('code %s on channel %s asks %s', (code, channel, path) => {
+    expect(payParamsPath(code, channel)).toBe(path)
+  })
+
   it('hands WeChat parameters over with package "Sign=WXPay", Alipay ones unchanged', () => {
     const params = { appid: 'wx1', partnerid: '1', prepayid: 'wx20', package: 'prepay_id=wx20', noncestr: 'n', timestamp: '1', sign: 's' }
     expect(appOrderInfo(1, params)).toEqual({ ...params, package: 'Sign=WXPay' })

@@ -60,16 +60,17 @@ describe('sandbox cashier', () => {
   beforeAll(() => import('@/platform/payment/SandboxCashier.vue'))
 
   it.each([
-    ['wxpay', { appid: 'wx1', prepayid: 'wx20', package: 'Sign=WXPay', out_trade_no: 'QH2026001', total_fee: 3600 }, { orderNo: 'QH2026001', amount: '36.00' }],
-    ['wxpay', { appid: 'wx1', total_fee: '12.5' }, { orderNo: '', amount: '' }],
-    ['alipay', { orderInfo: `app_id=1&biz_content=${encodeURIComponent('{"out_trade_no":"QH2026002","total_amount":"8.5"}')}&sign=x` }, { orderNo: 'QH2026002', amount: '8.50' }],
-    ['alipay', 'biz_content=%7Bbroken', { orderNo: '', amount: '' }],
+    ['wxpay', { appid: 'wx1', prepayid: 'wx20', package: 'Sign=WXPay', orderNo: 'QH2026001', amount: 3600, payNo: 'wx20' }, { orderNo: 'QH2026001', amount: '36.00' }],
+    ['wxpay', { appid: 'wx1', amount: '12.5' }, { orderNo: '', amount: '' }],
+    ['alipay', { orderString: 'a=1', orderNo: 'QH2026003', amount: 5 }, { orderNo: 'QH2026003', amount: '0.05' }],
+    ['alipay', { orderString: `app_id=1&biz_content=${encodeURIComponent('{"out_trade_no":"PAY2","total_amount":"8.5"}')}&sign=x` }, { orderNo: 'PAY2', amount: '8.50' }],
+    ['alipay', { orderString: 'biz_content=%7Bbroken' }, { orderNo: '', amount: '' }],
   ] as const)('reads %s parameters %#', (provider, params, figures) => {
     expect(cashierFigures(provider, params)).toEqual(figures)
   })
 
   async function openCashier(confirm: () => Promise<boolean>) {
-    const paid = requestPayment({ provider: 'wxpay', orderInfo: { out_trade_no: 'QH1', total_fee: 100 }, confirm })
+    const paid = requestPayment({ provider: 'wxpay', orderInfo: { orderNo: 'QH1', amount: 100 }, confirm })
     await expect.poll(() => document.querySelector('[data-test="cashier-confirm"]')).not.toBeNull()
     return { paid }
   }
