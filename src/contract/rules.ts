@@ -11,3 +11,8 @@ export const NEW_PASSWORD_PATTERN = /^[0-9a-zA-Z]{6,10}$/
 export const NEW_PASSWORD_MSG = '密码需为6-10位数字字母组合'
 
 export const isNewPassword = (value: string): boolean => NEW_PASSWORD_PATTERN.test(value)
+
+/** A payment password: six digits. */
+export const PAY_CODE_PATTERN = /^[0-9]{6}$/
+
+export const isPayCode = (value: string): boolean => PAY_CODE_PATTERN.test(value)

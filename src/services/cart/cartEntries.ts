@@ -89,3 +89,38 @@ export function keepChoice(next: CartEntry[], previous: readonly CartEntry[]): C
   const chosen = new Set(previous.filter((e) => e.checked).map((e) => e.shopCarNo))
   return next.map((e) => ({ ...e, checked: chosen.has(e.shopCarNo) }))
 }
+
+/** Texts of the cart's own questions and refusals. */
+export const CART_TEXTS = {
+  deleteOne: '确定要将该商品移出购物车吗？',
+  clearAll: '确定要清空购物车吗？',
+  nothingChosen: '请选择要结算的商品',
+} as const
+
+/**
+ * Stepper changes: the new quantity shows at once and is sent. When every
+ * change of an entry has been answered, the stepper shows the quantity of
+ * the latest change the mall accepted (the mall takes them in order), so a
+ * refused one (over stock, a lost connection) puts it back.
+ */
+export function useQuantityChanges(save: (entry: CartEntry, quantity: number) => Promise<boolean>) {
+  const pending = new Map<string, { turns: number; open: number; saved: number; savedTurn: number }>()
+
+  return async function change(entry: CartEntry, value: unknown): Promise<void> {
+    const next = quantityWithin(entry, value)
+    if (next === null) return
+    const state = pending.get(entry.shopCarNo) ?? { turns: 0, open: 0, saved: entry.number, savedTurn: 0 }
+    pending.set(entry.shopCarNo, state)
+    const turn = ++state.turns
+    state.open += 1
+    entry.number = next
+    const accepted = await save(entry, next).catch(() => false)
+    if (accepted && turn > state.savedTurn) {
+      state.saved = next
+      state.savedTurn = turn
+    }
+    if (--state.open > 0) return
+    entry.number = state.saved
+    pending.delete(entry.shopCarNo)
+  }
+}

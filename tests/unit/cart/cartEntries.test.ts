@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { cartEntry, keepChoice, quantityWithin, shownQuantity, useCartChecks, type CartEntry } from '@/services/cart/cartEntries'
+import { cartEntry, keepChoice, quantityWithin, shownQuantity, useCartChecks, useQuantityChanges, type CartEntry } from '@/services/cart/cartEntries'
 import type { CartRecord } from '@/contract/purchase'
 import { guest, viewer } from '../support/factories'
 
@@ -85,5 +85,48 @@ describe('cart choice and total', () => {
     before[1]!.checked = true
     const after = keepChoice([cartEntry(record('SC2'), guest), cartEntry(record('SC3'), guest)], before)
     expect(after.map((e) => e.checked)).toEqual([true, false])
+  })
+})
+
+describe('stepper changes', () => {
+  function setup() {
+    const entry = ref(cartEntry(record('SC1', { shopCarNum: 1, stock: 5 }), guest)).value
+    const replies: Array<(ok: boolean) => void> = []
+    const change = useQuantityChanges(() => new Promise<boolean>((r) => replies.push(r)))
+    return { entry, replies, change }
+  }
+
+  it('puts a refused change back and keeps an accepted one', async () => {
+    const { entry, replies, change } = setup()
+    const refused = change(entry, 2)
+    expect(entry.number).toBe(2)
+    replies[0]!(false)
+    await refused
+    expect(entry.number).toBe(1)
+    const accepted = change(entry, 3)
+    replies[1]!(true)
+    await accepted
+    expect(entry.number).toBe(3)
+  })
+
+  it.each([
+    ['both refused, in order', [false, false], [0, 1], 1],
+    ['both refused, the later first', [false, false], [1, 0], 1],
+    ['the first accepted, the later refused', [true, false], [0, 1], 2],
+    ['the first refused, the later accepted', [false, true], [0, 1], 3],
+    ['the first accepted, the later refused first', [true, false], [1, 0], 2],
+    ['both accepted, the later first', [true, true], [1, 0], 3],
+  ])('two quick changes: %s', async (_name, answers, order, shown) => {
+    const { entry, replies, change } = setup()
+    const done = [change(entry, 2), change(entry, 3)]
+    for (const i of order) replies[i]!(answers[i]!)
+    await Promise.all(done)
+    expect(entry.number).toBe(shown)
+  })
+
+  it('sends nothing for a value outside the bounds', async () => {
+    const { entry, replies, change } = setup()
+    await change(entry, 0)
+    expect([replies.length, entry.number]).toEqual([0, 1])
   })
 })

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { payPasswordCheck, payResultTitle } from '@/services/pay/payPasswordForm'
 import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsPath, paymentStep } from '@/services/pay/payTypes'
 
 describe('pay types', () => {
@@ -37,5 +38,30 @@ describe('pay types', () => {
     [true, 2, 'platform'],
   ] as const)('amount to pay %s with code %s goes to %s', (need, code, step) => {
     expect(paymentStep(need, code)).toBe(step)
+  })
+})
+
+describe('payment password page and result page', () => {
+  const form = { verifyCode: 'demo1234', password: '123456', confirmPass: '123456' }
+
+  it.each([
+    ['no login password', { ...form, verifyCode: '', password: '1' }, '请输入登录密码'],
+    ['five digits', { ...form, password: '12345', confirmPass: '12345' }, '支付密码需为6位数字'],
+    ['letters', { ...form, password: '12345a', confirmPass: '12345a' }, '支付密码需为6位数字'],
+    ['seven digits', { ...form, password: '1234567', confirmPass: '1234567' }, '支付密码需为6位数字'],
+    ['entries that differ', { ...form, confirmPass: '654321' }, '两次输入的支付密码不一致'],
+    ['a good form', form, null],
+  ])('%s', (_name, f, message) => {
+    expect(payPasswordCheck(f)).toBe(message)
+  })
+
+  it.each([
+    ['7', '下单成功'],
+    [7, '下单成功'],
+    [undefined, '支付成功'],
+    ['', '支付成功'],
+    ['1', '支付成功'],
+  ])('source %j reads %s', (source, title) => {
+    expect(payResultTitle(source)).toBe(title)
   })
 })

@@ -1,0 +1,36 @@
+import { fenToYuan } from '@/app/helpers/money'
+import type { MemberAccount, MemberDetail } from '@/contract/member'
+import type { AddressRecord } from '@/contract/purchase'
+import { addressLine } from '@/services/address/addressForm'
+import { PayType, type PayMethod } from '@/services/pay/payTypes'
+import type { PdChoice } from './checkoutLines'
+
+/** The chosen address before one is chosen. */
+export type CheckoutAddress = Partial<AddressRecord> & { linkman: string }
+
+export const ADDRESS_PLACEHOLDER = '请选择收货地址'
+
+export const placeholderAddress = (): CheckoutAddress => ({ linkman: ADDRESS_PLACEHOLDER })
+
+/** The address block's second line: shown once an address with a number is chosen. */
+export function addressBlockLine(address: CheckoutAddress): string {
+  if (!address.addressNo) return ''
+  return addressLine({ province: address.province ?? '', city: address.city ?? '', area: address.area ?? '', address: address.address ?? '' })
+}
+
+/** The `pdgo` option: "1" or "0" are the group choice; anything else leaves it unset. */
+export function pdChoiceOf(option: string | undefined): PdChoice {
+  return option === '1' ? 1 : option === '0' ? 0 : -1
+}
+
+/** The account as the checkout keeps it: the balance in yuan beside the figures. */
+export type CheckoutAccount = MemberAccount & { nBalance: string }
+
+export const checkoutAccount = (account: MemberAccount): CheckoutAccount => ({ ...account, nBalance: fenToYuan(Number(account.balance) || 0) })
+
+/** The lines under a payment row's title: the balance once the account has arrived, the seller for offline payment. */
+export function payRowNotes(method: PayMethod, account: CheckoutAccount | null, seller: MemberDetail): string[] {
+  if (method.code === PayType.Balance) return [method.note + (account?.nBalance ?? '')]
+  if (method.code === PayType.Offline) return [method.note + (seller.nickname ?? ''), `微信号：${seller.userSig ?? ''}`]
+  return method.note ? [method.note] : []
+}
