@@ -29,10 +29,10 @@ export function checkoutMethods(salesCode: string): readonly PayMethod[] {
 
 export type PayChannel = 'app' | 'h5'
 
-/** The pay-parameter path of a code: Alipay's web form only for the "h5" channel. */
-export function payParamsPath(code: number, channel: PayChannel = 'h5'): string {
-  if (code === PayType.Alipay) return channel === 'h5' ? '/api/order/zhifubaoWapParam' : '/api/order/zhifubaoParam'
-  return '/api/order/weixinAdpayParam'
+/** The order operation that gives a code's pay parameters: Alipay's web form only on the "h5" channel. */
+export function payParamsOperation(code: number, channel: PayChannel = 'h5'): 'weixinAdpayParam' | 'zhifubaoWapParam' | 'zhifubaoParam' {
+  if (code === PayType.Alipay) return channel === 'h5' ? 'zhifubaoWapParam' : 'zhifubaoParam'
+  return 'weixinAdpayParam'
 }
 
 /** The platform's payment provider for a code paid through an app. */

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { payPasswordCheck, payResultTitle } from '@/services/pay/payPasswordForm'
-import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsPath, paymentStep } from '@/services/pay/payTypes'
+import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsOperation, paymentStep } from '@/services/pay/payTypes'
 
 describe('pay types', () => {
   it.each([
-    [1, 'app', '/api/order/weixinAdpayParam'],
-    [1, undefined, '/api/order/weixinAdpayParam'],
-    [2, 'app', '/api/order/zhifubaoParam'],
-    [2, undefined, '/api/order/zhifubaoWapParam'],
-    [2, 'h5', '/api/order/zhifubaoWapParam'],
-  ] as const)('code %s on channel %s asks %s', (code, channel, path) => {
-    expect(payParamsPath(code, channel)).toBe(path)
+    [1, 'app', 'weixinAdpayParam'],
+    [1, undefined, 'weixinAdpayParam'],
+    [2, 'app', 'zhifubaoParam'],
+    [2, undefined, 'zhifubaoWapParam'],
+    [2, 'h5', 'zhifubaoWapParam'],
+  ] as const)('code %s on channel %s asks %s', (code, channel, operation) => {
+    expect(payParamsOperation(code, channel)).toBe(operation)
   })
 
   it('hands WeChat parameters over with package "Sign=WXPay", Alipay ones unchanged', () => {
