@@ -1,3 +1,5 @@
+import type { WxPayParams } from '@/contract/order'
+
 /** The client's numbers for the ways an order is paid. */
 export const PayType = {
   WeChat: 1,
@@ -45,20 +47,11 @@ export function appOrderInfo<T extends object>(code: number, params: T): T | (T 
   return code === PayType.Alipay ? params : { ...params, package: 'Sign=WXPay' }
 }
 
-/** WeChat app-pay parameters as the pay-parameter calls send them. */
-export interface WxAppParams {
-  timestamp?: string | number
-  noncestr?: string
-  prepayid?: string
-  sign?: string
-  [field: string]: unknown
-}
-
 /** The mini-program form of WeChat Pay, from the same parameters. */
-export function miniProgramPayment(params: WxAppParams) {
+export function miniProgramPayment(params: Partial<Pick<WxPayParams, 'timestamp' | 'noncestr' | 'prepayid' | 'sign'>>) {
   return {
     provider: 'wxpay' as const,
-    timeStamp: String(params.timestamp ?? ''),
+    timeStamp: params.timestamp ?? '',
     nonceStr: params.noncestr ?? '',
     package: `prepay_id=${params.prepayid ?? ''}`,
     signType: 'MD5',

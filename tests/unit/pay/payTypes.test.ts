@@ -20,7 +20,7 @@ describe('pay types', () => {
   })
 
   it('builds the mini-program payment from the app parameters', () => {
-    expect(miniProgramPayment({ timestamp: 1700000000, noncestr: 'n1', prepayid: 'wx20', sign: 'S' })).toEqual({
+    expect(miniProgramPayment({ timestamp: '1700000000', noncestr: 'n1', prepayid: 'wx20', sign: 'S' })).toEqual({
       provider: 'wxpay', timeStamp: '1700000000', nonceStr: 'n1', package: 'prepay_id=wx20', signType: 'MD5', paySign: 'S',
     })
   })
