@@ -60,3 +60,21 @@ export function addToCartStep(p: Pick<BuyNowInputs, 'hasLogin' | 'isTgAccess' | 
 export function checkoutOptions(norm: Norm, workType: string | undefined, isPdGo: 0 | 1): { from: 'product'; id: string; pdgo?: 0 | 1 } {
   return workType === 'pd' ? { from: 'product', id: norm.id, pdgo: isPdGo } : { from: 'product', id: norm.id }
 }
+
+/** A favourite tap: the guest's way in, or the call the current mark asks for. */
+export type FavouriteStep = GuestExit | { kind: 'add' } | { kind: 'remove' }
+
+export function favouriteStep(p: Pick<BuyNowInputs, 'hasLogin' | 'isTgAccess'> & { favorite: boolean }): FavouriteStep {
+  if (!p.hasLogin) return guestExit(p.isTgAccess)
+  return p.favorite ? { kind: 'remove' } : { kind: 'add' }
+}
+
+/** What the favourite calls say when they succeed. */
+export const favouriteDoneText = (removed: boolean): string => (removed ? '取消收藏成功' : '收藏成功')
+
+/** The share sheet's entries, in order: 1 copy the link, 2 make a poster, 3 share to a friend. */
+export const SHARE_ENTRIES = [
+  { type: 1, text: '复制链接' },
+  { type: 2, text: '生成海报' },
+  { type: 3, text: '分享好友' },
+] as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { detailLayout, panelPrice, type LayoutInputs } from '@/services/product/sellingMode'
-import { addToCartStep, buyNowStep, checkoutOptions, type BuyNowInputs } from '@/services/product/buyNow'
+import { addToCartStep, buyNowStep, checkoutOptions, favouriteDoneText, favouriteStep, type BuyNowInputs } from '@/services/product/buyNow'
 import { fileAddresses, prepareDetail, restyleParams } from '@/services/product/productDetail'
 import { miniProgramPath, posterQrContent, productShareLink } from '@/services/product/shareLink'
 import { GROUP_NICKNAMES, groupEntries, groupTitle } from '@/services/product/groupSection'
@@ -62,6 +62,15 @@ describe('buy now', () => {
     [{ hasLogin: true, isTgAccess: false, normSelected: norm }, { kind: 'add', norm }],
   ])('add to cart %#', (inputs, step) => {
     expect(addToCartStep(inputs)).toEqual(step)
+  })
+
+  it.each([
+    [{ hasLogin: false, isTgAccess: false, favorite: true }, { kind: 'login' }],
+    [{ hasLogin: true, isTgAccess: true, favorite: false }, { kind: 'add' }],
+    [{ hasLogin: true, isTgAccess: false, favorite: true }, { kind: 'remove' }],
+  ])('favourite %#', (inputs, step) => {
+    expect(favouriteStep(inputs)).toEqual(step)
+    expect([favouriteDoneText(false), favouriteDoneText(true)]).toEqual(['收藏成功', '取消收藏成功'])
   })
 
   it('adds the group choice only for group goods', () => {
