@@ -1,5 +1,5 @@
 import { computed, type Ref } from 'vue'
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import type { CartRecord } from '@/contract/purchase'
@@ -28,7 +28,7 @@ export function cartEntry(record: CartRecord, viewer: Viewer): CartEntry {
   return {
     shopCarNo: record.shopCarNo,
     productNo: record.productNo,
-    image: config.FILE_SERVICE_PATH + (record.imagesPath ?? ''),
+    image: fileUrl(record.imagesPath),
     loaded: '',
     checked: false,
     supplierName: record.supplierName ?? '',

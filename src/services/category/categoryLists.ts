@@ -1,3 +1,4 @@
+import { fileUrl } from '@/app/image'
 import type { CategoryGoodsRow, FirstMenu } from '@/contract/catalogue'
 
 /** A first-level category in the left column; `id` is its menu number. */
@@ -39,12 +40,12 @@ function addCategory(lists: CategoryLists, menuNo: string, name: string): void {
 }
 
 /** First-level menus with their second-level menus: the grid shows the menus' logos. */
-export function listsFromMenus(menus: FirstMenu[], fileBase: string): CategoryLists {
+export function listsFromMenus(menus: FirstMenu[]): CategoryLists {
   const lists: CategoryLists = { flist: [], slist: [], tlist: [] }
   for (const menu of menus) {
     addCategory(lists, menu.menuNo, menu.name)
     for (const second of menu.secondMenus ?? []) {
-      lists.tlist.push({ id: second.menuNo, pid: sectionId(menu.menuNo), name: second.name, picture: fileBase + (second.logo ?? '') })
+      lists.tlist.push({ id: second.menuNo, pid: sectionId(menu.menuNo), name: second.name, picture: fileUrl(second.logo) })
     }
   }
   return lists
@@ -55,7 +56,7 @@ export function listsFromMenus(menus: FirstMenu[], fileBase: string): CategoryLi
  * menu number is met, and every row adds its product to that category's
  * section, so a category spread through the reply stays one section.
  */
-export function listsFromCateGoods(rows: CategoryGoodsRow[], fileBase: string): CategoryLists {
+export function listsFromCateGoods(rows: CategoryGoodsRow[]): CategoryLists {
   const lists: CategoryLists = { flist: [], slist: [], tlist: [] }
   const seen = new Set<string>()
   for (const row of rows) {
@@ -67,7 +68,7 @@ export function listsFromCateGoods(rows: CategoryGoodsRow[], fileBase: string): 
       id: row.productNo,
       pid: sectionId(row.menuNo),
       name: row.productName,
-      picture: fileBase + (row.imagesPath ?? ''),
+      picture: fileUrl(row.imagesPath),
     })
   }
   return lists

@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import type { SettleGroup, SettleItem } from '@/contract/purchase'
@@ -60,7 +60,7 @@ export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice)
     score: String(Math.round(wireNumber(item.vipPrice) / 100)),
     workType: item.workType ?? '',
     attr_val: item.remark ?? '',
-    image: config.FILE_SERVICE_PATH + (item.imagesPath ?? ''),
+    image: fileUrl(item.imagesPath),
     coupon: wireNumber(item.useCoupon),
     supplierOffline: wireNumber(item.supplierOffline),
     supplierAddr: item.supplierAddr ?? '',

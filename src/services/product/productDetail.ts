@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import { sanitizeHtml } from '@/platform/safety/sanitize'
@@ -39,7 +39,7 @@ export function fileAddresses(paths: string | undefined): string[] {
     .split(',')
     .map((p) => p.trim())
     .filter((p) => p !== '')
-    .map((p) => config.FILE_SERVICE_PATH + p)
+    .map((p) => fileUrl(p))
 }
 
 export function prepareDetail(detail: ProductDetail, viewer: Viewer): PreparedDetail {
@@ -47,10 +47,10 @@ export function prepareDetail(detail: ProductDetail, viewer: Viewer): PreparedDe
     ...detail,
     nPrice: getRealPrice(detail, viewer),
     oPrice: fenToYuan(Number(detail.price) || 0),
-    image: config.FILE_SERVICE_PATH + (detail.imagesPath ?? ''),
+    image: fileUrl(detail.imagesPath),
     needScore: detail.workType === 'jf' ? String(Math.round((Number(detail.vipPrice) || 0) / 100)) : '',
     giveScore: Number(detail.giveScore) || 0,
     productParams: restyleParams(detail.productParams),
-    videoUrl: detail.videoUrl ? config.FILE_SERVICE_PATH + detail.videoUrl : '',
+    videoUrl: detail.videoUrl ? fileUrl(detail.videoUrl) : '',
   }
 }

@@ -1,4 +1,4 @@
-import { config } from '@/app/config'
+import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import type { ProductSize, ProductStyle } from '@/contract/product'
@@ -61,7 +61,7 @@ function normOf(size: ProductSize, style: ProductStyle, image: string, first: bo
 /** Styles and norms from the specification reply; one style with one norm is confirmed at once. */
 export function specChoiceOf(groups: readonly ProductStyle[], viewer: Viewer): SpecChoice {
   const stylesList = groups.map((style, i): Style => {
-    const image = config.FILE_SERVICE_PATH + (style.imgPath ?? '')
+    const image = fileUrl(style.imgPath)
     return {
       id: style.productSetNo,
       name: style.color ?? '',

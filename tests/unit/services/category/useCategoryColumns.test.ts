@@ -12,7 +12,7 @@ function fakeView(heights: number[]) {
 function columnsWith(lookAhead: number, heights = [300, 400, 500], guardReentry = false) {
   const frames: (() => void)[] = []
   const columns = useCategoryColumns({ lookAhead, guardReentry, schedule: (run) => frames.push(run) })
-  columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2'), row('C', 'p3')], ''))
+  columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2'), row('C', 'p3')]))
   const view = fakeView(heights)
   columns.bindView(view)
   const scrollTo = (y: number) => {
@@ -25,7 +25,7 @@ function columnsWith(lookAhead: number, heights = [300, 400, 500], guardReentry 
 describe('columns following each other', () => {
   it('keeps the highlight at 1 and both columns empty on an empty reply', () => {
     const columns = useCategoryColumns({ lookAhead: 0, guardReentry: false })
-    columns.setLists(listsFromCateGoods([], ''))
+    columns.setLists(listsFromCateGoods([]))
     columns.columnScrolled(() => 100)
     expect(columns.currentId.value).toBe('1')
     expect(columns.flist.value).toEqual([])
@@ -81,7 +81,7 @@ describe('columns following each other', () => {
 
   it('highlights a tapped category without scrolling while nothing is rendered to measure', () => {
     const columns = useCategoryColumns({ lookAhead: 0, guardReentry: false })
-    columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2')], ''))
+    columns.setLists(listsFromCateGoods([row('A', 'p1'), row('B', 'p2')]))
     columns.tapCategory('B')
     expect(columns.currentId.value).toBe('B')
     expect(columns.sizeCalcState.value).toBe(false)
