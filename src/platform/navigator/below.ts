@@ -23,9 +23,8 @@ export function screenContract<T extends object>(members: ExposedMembers<T>): Ex
 }
 
 /** A screen reached a screen below that is not the one it expects, or a member that screen does not offer. */
-export class ScreenContractError extends Error {
-  override name = 'ScreenContractError'
-}
+export class ScreenContractError extends Error {}
+ScreenContractError.prototype.name = 'ScreenContractError'
 
 /**
  * The screen below seen through its contract. Reading or setting a member
