@@ -9,7 +9,7 @@ import vitest from '@vitest/eslint-plugin'
 const RAW_ROUTE = '/^\\/(pages|packageBankcard)\\/[a-zA-Z]/'
 const rawRouteLinks = [
   { selector: `Literal[value=${RAW_ROUTE}]`, message: 'Build in-app links with the builders of src/app/routeLinks.ts.' },
-  { selector: `TemplateLiteral > TemplateElement:first-child[value.raw=${RAW_ROUTE}]`, message: 'Build in-app links with the builders of src/app/routeLinks.ts.' },
+  { selector: `TemplateElement[value.raw=${RAW_ROUTE}]`, message: 'Build in-app links with the builders of src/app/routeLinks.ts.' },
 ]
 
 // Only the navigator (src/platform/navigator/) may touch the browser's history

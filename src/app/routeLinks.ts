@@ -7,7 +7,7 @@ import type { RoutePath } from './routes'
  */
 export interface RouteOptions {
   'pages/mall/index': { syscode?: string; code?: string }
-  'pages/product/product': { id: string }
+  'pages/product/product': { id: string; syscode?: string; sucode?: string }
   'pages/product/list': { fid: string; tid: string }
   'pages/product/normallist': { title: string; cid: string }
   'pages/product/seckilllist': { cid: string }
@@ -39,7 +39,9 @@ export function routeLink<R extends RoutePath>(route: R, ...[options]: LinkArgs<
 }
 
 export const homeRoute = (options?: RouteOptions['pages/mall/index']): AppLink => routeLink('pages/mall/index', options)
-export const productRoute = (id: string): AppLink => routeLink('pages/product/product', { id })
+/** A product; a shared link adds the system code and the sharer's invite code. */
+export const productRoute = (id: string, codes: { syscode?: string; sucode?: string } = {}): AppLink =>
+  routeLink('pages/product/product', { id, ...codes })
 /** A category's product list: first-level and third-level category. */
 export const productListRoute = (fid: string, tid: string): AppLink => routeLink('pages/product/list', { fid, tid })
 /** The product list of one home floor. */

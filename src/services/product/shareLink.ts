@@ -1,10 +1,9 @@
 import { config } from '@/app/config'
+import { productRoute } from '@/app/routeLinks'
 
 /** The product's share address: the system code, and the member's invite code when there is one. */
 export function productShareLink(productNo: string, systemCode: string, inviteCode?: string): string {
-  const q = (v: string) => encodeURIComponent(v)
-  const base = `${config.BASE_CONTEXT_PATH}/pages/product/product?id=${q(productNo)}&syscode=${q(systemCode)}`
-  return inviteCode ? `${base}&sucode=${q(inviteCode)}` : base
+  return config.BASE_CONTEXT_PATH + productRoute(productNo, { syscode: systemCode, sucode: inviteCode || undefined })
 }
 
 /** What the poster's QR code holds: always a full address. */
