@@ -40,6 +40,25 @@ describe('member centre', () => {
     expect(await phone.page.locator('.member-header__grade').textContent()).toContain('团长')
     expect(await phone.page.getByText('我的团队').isVisible()).toBe(true)
   })
+
+  it('drops everything of the member when the token was revoked meanwhile and the app returns to the foreground', async () => {
+    const { phone, token } = await memberPhone()
+    await phone.page.goto(appUrl('pages/user/user'))
+    const figures = phone.page.locator('.figures__value:visible')
+    await expect.poll(() => figures.allTextContents()).toEqual(['1288.00', '30.00', '2680'])
+    await fetch(`${baseUrl()}/rozad-admin/api/member/loginOut`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token }).toString(),
+    })
+    expect(await tokenState(token)).toBe(2)
+    await phone.page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow', { persisted: true })))
+    await expect.poll(() => phone.page.getByText('点击登录').isVisible()).toBe(true)
+    await expect.poll(() => figures.allTextContents()).not.toEqual(['1288.00', '30.00', '2680'])
+    expect(await figures.allTextContents()).not.toContain('1288.00')
+    expect(await phone.page.locator('.member-header__grade').count()).toBe(0)
+    expect(await phone.page.getByText('我的团队').count()).toBe(0)
+  })
 })
 
 describe('settings', () => {
