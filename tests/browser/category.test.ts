@@ -45,6 +45,32 @@ describe('category screens', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('"category": every tap ends with its own category highlighted, also after the screen turned', async () => {
+    const { page } = phone
+    await openScreen('pages/category/category')
+    const tapAndRest = async (name: string, menuNo: string) => {
+      await page.getByRole('button', { name, exact: true }).click()
+      await expect.poll(() => atSection(page, menuNo)).toBe(true)
+      // late scroll events after the arrival must not hand the highlight on
+      await page.waitForTimeout(300)
+      expect(await active(page), name).toBe(name)
+    }
+    for (const [name, menuNo] of [
+      ['家居日用', 'C06'],
+      ['休闲零食', 'C05'],
+      ['肉禽蛋品', 'C04'],
+      ['时令蔬菜', 'C02'],
+      ['新鲜水果', 'C01'],
+    ]) {
+      await tapAndRest(name, menuNo)
+    }
+    // turned sideways: the grids wrap anew, the sections are measured again
+    await page.setViewportSize({ width: 812, height: 375 })
+    await page.waitForTimeout(200)
+    await tapAndRest('粮油米面', 'C03')
+    await tapAndRest('休闲零食', 'C05')
+  })
+
   it('"index": a section only counts from reaching the edge; a product opens its detail', async () => {
     const { page } = phone
     await openScreen('pages/category/index')

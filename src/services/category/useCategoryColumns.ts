@@ -51,12 +51,16 @@ export function sectionInView(slist: CategorySection[], offset: number, lookAhea
  * The two columns of a category screen following each other: a tap on a
  * category scrolls the right column to its section, scrolling the right
  * column highlights the category whose section is in view. Sections are
- * measured once, lazily, on the first tap or scroll after the lists arrived.
+ * measured lazily, on the first tap or scroll after the lists arrived, and
+ * again after the column changed its size (`sizeChanged`).
  *
- * While a tap's animated scroll is on its way the scroll events it causes
- * leave the tapped category highlighted (otherwise a short section would
- * give the highlight to the one below it, and the passing sections would
- * flash by on the left); the shopper touching the column ends that hold.
+ * A tap holds its highlight while its animated scroll is on its way and
+ * while the column rests where the tap sent it: the scroll events it causes,
+ * the late ones after it arrived included, leave the tapped category
+ * highlighted (otherwise a section shorter than the look-ahead would give
+ * the highlight to the one below it, and the passing sections would flash
+ * by on the left). The shopper touching the column, or the column leaving
+ * that place, ends the hold.
  */
 export function useCategoryColumns(options: CategoryColumnsOptions) {
   const schedule = options.schedule ?? ((run: () => void) => requestAnimationFrame(() => run()))
@@ -68,7 +72,10 @@ export function useCategoryColumns(options: CategoryColumnsOptions) {
   const sizeCalcState = ref(false)
   const scrolling = ref(false)
   let view: ColumnView | null = null
+  /** Where a tap sent the column, while its highlight holds. */
   let heldAt: number | null = null
+  /** The held scroll has got there: leaving that place ends the hold. */
+  let arrived = false
 
   function setLists(lists: CategoryLists): void {
     flist.value = lists.flist
@@ -95,14 +102,19 @@ export function useCategoryColumns(options: CategoryColumnsOptions) {
     const section = slist.value.find((s) => s.pid === id)
     if (!measured || !section || !view) return
     tabScrollTop.value = section.top
-    heldAt = Math.abs(view.scrollTop() - section.top) <= EDGE ? null : section.top
+    heldAt = section.top
+    arrived = Math.abs(view.scrollTop() - section.top) <= EDGE
     view.scrollTo(section.top)
   }
 
   function follow(offset: number): void {
     if (heldAt !== null) {
-      if (Math.abs(offset - heldAt) <= EDGE) heldAt = null
-      return
+      const there = Math.abs(offset - heldAt) <= EDGE
+      if (!arrived || there) {
+        arrived ||= there
+        return
+      }
+      heldAt = null
     }
     if (!measure()) return
     const section = sectionInView(slist.value, offset, options.lookAhead)
@@ -126,9 +138,24 @@ export function useCategoryColumns(options: CategoryColumnsOptions) {
     })
   }
 
-  /** The shopper took the column in hand (touch, wheel) or a scroll came to rest: the highlight follows again. */
+  /** The shopper took the column in hand (touch, wheel): the highlight follows the scrolling again. */
   function releaseHold(): void {
     heldAt = null
+  }
+
+  /**
+   * The column came to rest. A tap's scroll that rests short of its section
+   * (the column cannot scroll that far) has arrived where it rests.
+   */
+  function scrollSettled(offset: number): void {
+    if (heldAt === null || arrived) return
+    heldAt = offset
+    arrived = true
+  }
+
+  /** The column or its sections changed size (resize, rotation): measure again before the next use. */
+  function sizeChanged(): void {
+    sizeCalcState.value = false
   }
 
   function bindView(next: ColumnView | null): void {
@@ -147,6 +174,8 @@ export function useCategoryColumns(options: CategoryColumnsOptions) {
     tapCategory,
     columnScrolled,
     releaseHold,
+    scrollSettled,
+    sizeChanged,
     bindView,
   }
 }

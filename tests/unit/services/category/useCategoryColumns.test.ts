@@ -70,6 +70,32 @@ describe('columns following each other', () => {
     expect(columns.currentId.value).toBe('B')
   })
 
+  // sections shorter than the look-ahead: at rest on A's top, the look-ahead alone would pick B
+  it.each([
+    ['late scroll events after it arrived', (c: ReturnType<typeof columnsWith>) => [c.scrollTo(150), c.scrollTo(0), c.scrollTo(0)]],
+    ['a rest short of its section', (c: ReturnType<typeof columnsWith>) => [c.scrollTo(40), c.columns.scrollSettled(40), c.scrollTo(40)]],
+  ])('a tap on a short section keeps its highlight through %s, until the column leaves that place', (_case, events) => {
+    const c = columnsWith(180, [143, 143, 247])
+    c.scrollTo(300)
+    expect(c.columns.currentId.value).toBe('C')
+    c.columns.tapCategory('A')
+    events(c)
+    expect(c.columns.currentId.value).toBe('A')
+    c.scrollTo(290)
+    expect(c.columns.currentId.value).toBe('C')
+  })
+
+  it('measures the sections again after the column changed its size', () => {
+    const heights = [300, 400, 500]
+    const { columns, view, scrollTo } = columnsWith(0, heights)
+    scrollTo(10)
+    heights.splice(0, 3, 600, 800, 1000)
+    columns.sizeChanged()
+    columns.tapCategory('C')
+    expect(view.scrollTo).toHaveBeenLastCalledWith(1400)
+    expect(view.sectionHeights).toHaveBeenCalledTimes(2)
+  })
+
   it('lets the shopper take over a tap scroll that is still under way', () => {
     const { columns, scrollTo } = columnsWith(0)
     columns.tapCategory('C')
