@@ -96,13 +96,19 @@ describe('settings', () => {
   })
 })
 
+/** The demo member's profile with the nickname's input dialog open. */
+async function openNicknameDialog(): Promise<Phone> {
+  const { phone } = await memberPhone()
+  await phone.page.goto(appUrl('pages/user/info'))
+  const nicknameRow = phone.page.getByRole('button', { name: /昵称/ })
+  await expect.poll(() => nicknameRow.textContent()).toContain('团长阿禾')
+  await nicknameRow.click()
+  return phone
+}
+
 describe('profile', () => {
   it('saves a nickname of at most 40 characters that is still there after a reload', async () => {
-    const { phone } = await memberPhone()
-    await phone.page.goto(appUrl('pages/user/info'))
-    const nicknameRow = phone.page.getByRole('button', { name: /昵称/ })
-    await expect.poll(() => nicknameRow.textContent()).toContain('团长阿禾')
-    await nicknameRow.click()
+    const phone = await openNicknameDialog()
     const field = phone.page.locator('.input-dialog__field input')
     await field.fill('禾'.repeat(45))
     expect(await field.inputValue()).toBe('禾'.repeat(40))
@@ -120,11 +126,7 @@ describe('dialog colours', () => {
     p.page.getByRole('button', { name }).evaluate((el) => getComputedStyle(el).color)
 
   it('the profile\'s input dialog confirms in "#1742FF", every other dialog in the brand colour', async () => {
-    const { phone } = await memberPhone()
-    await phone.page.goto(appUrl('pages/user/info'))
-    const nicknameRow = phone.page.getByRole('button', { name: /昵称/ })
-    await expect.poll(() => nicknameRow.textContent()).toContain('团长阿禾')
-    await nicknameRow.click()
+    const phone = await openNicknameDialog()
     await expect.poll(() => colourOf(phone, '保存')).toBe('rgb(23, 66, 255)')
     await phone.page.getByRole('button', { name: '取消' }).click()
     await phone.page.goto(appUrl('pages/user/settings'))
