@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpoint } from '@/app/http'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { useFormSubmit, type FormSubmitOptions } from '@/services/screen/useFormSubmit'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -1,31 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountFigures } from '@/services/member/accountFigures'
-import { gradeLabel, hasGrade } from '@/services/member/memberGrade'
 import type { MemberAccount } from '@/contract/member'
-
-describe('grade labels', () => {
-  it.each([
-    [0, ''],
-    ['0', ''],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    [1, '团长'],
-    ['2', '小批发商'],
-    [3, '中批发商'],
-    [4, '大批发商'],
-    [7, '普通会员'],
-    [-1, '普通会员'],
-    ['vip', '普通会员'],
-  ])('%j is labelled "%s"', (grade, label) => {
-    expect(gradeLabel(grade)).toBe(label)
-  })
-
-  it('opens the grade entries for every grade that carries a label', () => {
-    for (const grade of [1, 4, 7, '3']) expect(hasGrade(grade)).toBe(true)
-    for (const grade of [0, '0', undefined, null, '']) expect(hasGrade(grade)).toBe(false)
-  })
-})
 
 describe('member centre figures', () => {
   it.each([
