@@ -1,5 +1,5 @@
 import type { MemberAccount } from '@/contract/member'
-import { PayType } from '@/services/pay/payTypes'
+import { PayType, SET_PAY_PASSWORD_MSG } from '@/services/pay/payTypes'
 import { couponHeld, type CheckoutFigures, type CheckoutLedger } from './checkoutLedger'
 import { wireNumber } from './checkoutLines'
 
@@ -22,7 +22,6 @@ export type SubmitStop =
   | { kind: 'setPayPassword'; text: string }
 
 export const NO_GOODS_MSG = '没有可结算的商品'
-export const SET_PAY_PASSWORD_MSG = '为了您的账户安全请先设置支付密码'
 
 function points(account: MemberAccount | null): number {
   return wireNumber(account?.score)

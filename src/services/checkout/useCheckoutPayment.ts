@@ -1,24 +1,20 @@
 import { ref } from 'vue'
 import { generateUUID } from '@/app/helpers/uuid'
 import { paymentStep, type PayTypeCode } from '@/services/pay/payTypes'
+import { payThroughPlatform, platformOutcomeText, usePasswordPayment, type PayCalls } from '@/services/pay/paySteps'
 import { submitStop, type SubmitContext } from './submitChecks'
 
 /**
- * The calls and screen actions the checkout's order and payment run on.
- * Every call resolves to its result, or null/false when it was refused or
- * lost (the call layer has shown why). `key` is the call's own idempotency
- * key: a repeated request under it gets the first reply, never a second
- * order or payment.
+ * The calls and screen actions the checkout's order and payment run on,
+ * beside the payment calls every paying screen has. Every call resolves to
+ * its result, or null/false when it was refused or lost; `key` is the
+ * call's own idempotency key: a repeated request under it gets the first
+ * reply, never a second order or payment.
  */
-export interface CheckoutPaymentSteps {
+export interface CheckoutPaymentSteps extends PayCalls {
   createOrder(key: string): Promise<string | null>
-  payParams(orderNo: string, code: PayTypeCode, key: string): Promise<object | null>
-  /** The phone's app payment with the order information; true when paid. */
-  platformPay(code: PayTypeCode, params: object): Promise<boolean>
   offlinePay(orderNo: string, key: string): Promise<boolean>
   scorePay(orderNo: string, key: string): Promise<boolean>
-  checkPayCode(password: string): Promise<boolean>
-  balancePay(orderNo: string, key: string): Promise<boolean>
   toast(text: string): void
   /** The confirm dialog that leads to the payment-password page. */
   offerPayPassword(text: string): void
@@ -38,28 +34,31 @@ export const PAY_FOLLOW_UP_MS = 10
  */
 export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
   const processing = ref(false)
-  const paycodeShow = ref(false)
-  const waitPayOrder = ref('')
-  let checkingPayCode = false
-
   const release = (): void => {
     processing.value = false
   }
+  // the button stays held until the balance payment has ended
+  const password = usePasswordPayment(
+    steps,
+    (paid) => {
+      release()
+      if (paid) steps.finish()
+    },
+    release,
+  )
 
   async function payPlatform(orderNo: string, code: PayTypeCode): Promise<void> {
-    const params = await steps.payParams(orderNo, code, generateUUID())
-    if (!params) return release()
-    const paid = await steps.platformPay(code, params)
+    const outcome = await payThroughPlatform(steps, orderNo, code)
     release()
-    steps.toast(paid ? '支付成功' : '支付失败')
-    if (paid) steps.finish()
+    const text = platformOutcomeText(outcome)
+    if (text) steps.toast(text)
+    if (outcome === 'paid') steps.finish()
   }
 
   async function pay(orderNo: string, needPayAmt: boolean, code: PayTypeCode): Promise<void> {
     const step = paymentStep(needPayAmt, code)
     if (step === 'password') {
-      waitPayOrder.value = orderNo
-      paycodeShow.value = true
+      password.open(orderNo)
     } else if (step === 'platform') {
       await payPlatform(orderNo, code)
     } else if (step === 'offline') {
@@ -88,24 +87,6 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
     steps.after(PAY_FOLLOW_UP_MS, () => void pay(orderNo, needPayAmt, input.payType))
   }
 
-  /** The password dialog's confirm: a refused password keeps the dialog open. */
-  async function submitPaycode(password: string): Promise<void> {
-    if (checkingPayCode) return
-    checkingPayCode = true
-    const accepted = await steps.checkPayCode(password)
-    checkingPayCode = false
-    if (!accepted) return
-    paycodeShow.value = false
-    // the button stays held until the balance payment has ended
-    const ok = await steps.balancePay(waitPayOrder.value, generateUUID())
-    release()
-    if (ok) steps.finish()
-  }
-
-  function cancelPaycode(): void {
-    paycodeShow.value = false
-    release()
-  }
-
+  const { paycodeShow, waitPayOrder, submitPaycode, cancelPaycode } = password
   return { processing, paycodeShow, waitPayOrder, submit, submitPaycode, cancelPaycode }
 }

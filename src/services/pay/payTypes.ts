@@ -10,6 +10,9 @@ export const PayType = {
 
 export type PayTypeCode = (typeof PayType)[keyof typeof PayType]
 
+/** Asked before a balance payment while no payment password is set. */
+export const SET_PAY_PASSWORD_MSG = '为了您的账户安全请先设置支付密码'
+
 export interface PayMethod {
   code: PayTypeCode
   title: string
