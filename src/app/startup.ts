@@ -4,8 +4,8 @@ import { config } from './config'
 import { appValues, setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
 import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
-import { safeSystemCode } from './systemCode'
-import { getStorage } from '@/platform/storage'
+import { isSafeSystemCode } from './systemCode'
+import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { openExternal } from '@/platform/external'
 
@@ -14,8 +14,19 @@ export function releaseNotesText(content: string | undefined): string {
   return (content ?? '').replace(/<br\s*\/?>/gi, '\n')
 }
 
+/**
+ * A stored system code of an unsafe form could never be sent in the
+ * "kxsyscode" header (every request would fail): it counts as none from the
+ * start, before the first request (index.html's early request checks the
+ * same form itself).
+ */
+function forgetUnsafeSystemCode(): void {
+  if (!isSafeSystemCode(getStorage(CURRENT_SYSTEM_CODE))) removeStorage(CURRENT_SYSTEM_CODE)
+}
+
 /** Once per process start: measure the device, then compare versions. */
 export function launch(): void {
+  forgetUnsafeSystemCode()
   setMeasuredValues(getSystemInfo())
   checkVersion()
 }
@@ -89,8 +100,7 @@ export function foregroundPass(session: SessionStore): void {
 }
 
 function afterSessionCheck(session: SessionStore): void {
-  // a stored code of an unsafe form counts as none (it could never be sent)
-  session.setSystemCode(safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) || DEFAULT_SYSTEM_CODE)
+  session.setSystemCode(getStorage(CURRENT_SYSTEM_CODE) || DEFAULT_SYSTEM_CODE)
   void call(appCalls.merchant, {}, (merchant) => session.setCurrMerchant(merchant))
 }
 

@@ -11,8 +11,3 @@ export const SYSTEM_CODE_FORM = /^[A-Za-z0-9_-]{1,32}$/
 export function isSafeSystemCode(value: unknown): value is string {
   return typeof value === 'string' && SYSTEM_CODE_FORM.test(value)
 }
-
-/** A stored system code when it has the safe form, else "" (as if none were stored). */
-export function safeSystemCode(stored: string | null | undefined): string {
-  return isSafeSystemCode(stored) ? stored : ''
-}

@@ -1,6 +1,5 @@
 import { getStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
-import { safeSystemCode } from '../systemCode'
 import type { Envelope } from '@/contract/envelope'
 import { encodeFields, withQuery, type RequestData } from './encode'
 import { toEnvelope } from './reply'
@@ -71,7 +70,7 @@ export function createHttpClient(): HttpClient {
   /** A copy of the caller's set (or the default one) with the system code stored right now. */
   function headerSet(headers: Readonly<HeaderSet> | undefined): HeaderSet {
     const base = headers && Object.keys(headers).length > 0 ? headers : client.headers
-    return { ...base, kxsyscode: safeSystemCode(getStorage(CURRENT_SYSTEM_CODE)) }
+    return { ...base, kxsyscode: getStorage(CURRENT_SYSTEM_CODE) ?? '' }
   }
 
   return client

@@ -1,7 +1,6 @@
 import { getStorage } from '@/platform/storage'
 import { config, NETWORK_TIMEOUT_MS } from '../config'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
-import { safeSystemCode } from '../systemCode'
 import { VISITS_PATH } from '../calls'
 import type { VisitRecord } from './record'
 
@@ -10,7 +9,7 @@ function collectUrl(): string {
 }
 
 function systemCode(): string {
-  return safeSystemCode(getStorage(CURRENT_SYSTEM_CODE))
+  return getStorage(CURRENT_SYSTEM_CODE) ?? ''
 }
 
 function batchBody(token: string, records: readonly VisitRecord[]): string {
