@@ -7,6 +7,7 @@ import { realImagePath } from './image'
 import { navigateTo } from '@/platform/navigator'
 import { prePage } from './screenContracts'
 import { showToast } from '@/platform/ui/toast'
+import { adpay } from '@/platform/payment/adpay'
 import AppIcon from '@/components/AppIcon.vue'
 
 /** Shows a short transient message over the current screen. */
@@ -30,6 +31,7 @@ export const appServices = {
   $projectVersion: config.PROJECT_VERSION,
   $projectCopyright: config.PROJECT_COPYRIGHT,
   $fire: fire,
+  $adpay: adpay,
   money,
   masking,
 }

@@ -79,6 +79,21 @@ export function invokeWxpubPayment(params: Record<string, unknown>, success: () 
 }
 
 /**
+ * Mini-program payment with the parameters as given. The web build runs in
+ * no mini program, so there is nothing to pay with: it fails.
+ */
+export function invokeWxmpPayment(_params: Record<string, unknown>, _success: () => void, fail: () => void): void {
+  fail()
+}
+
+/** The app-wide payment bridge. */
+export const adpay = {
+  requestPayment: requestAdpayPayment,
+  invokeWxpubPayment,
+  invokeWxmpPayment,
+}
+
+/**
  * `$adpay.requestPayment`. The web build pays "wx_pub" charges through the
  * WeChat browser's bridge. It has no mini-program payment ("wx_lite"
  * fails), and it opens no app links: the Alipay link is made but not
@@ -88,5 +103,6 @@ export function invokeWxpubPayment(params: Record<string, unknown>, success: () 
 export function requestAdpayPayment(channel: string, charge: Charge, success: () => void, fail: () => void): void {
   const plan = adpayPlan(channel, charge)
   if (plan.kind === 'wxpub') invokeWxpubPayment(plan.params, success, fail)
-  else if (plan.kind === 'wxmp' || plan.kind === 'invalid') fail()
+  else if (plan.kind === 'wxmp') invokeWxmpPayment(plan.params, success, fail)
+  else if (plan.kind === 'invalid') fail()
 }
