@@ -1,26 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { ok } from '../../../lib/envelope.ts'
+import type { MemberAccount } from '../../../../src/contract/member.ts'
+import { ok, type Sent } from '../../../lib/envelope.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
 import { closeAccount } from '../../../db/repositories/members.ts'
 import { endSession } from '../../../db/repositories/sessions.ts'
 
-/** The member's figures under the names the client reads; money in fen. */
-interface MemberStatistics {
-  balance: number
-  score: number
-  /** The coupon value. */
-  cycleLoginTimes: number
-  /** The earnings. */
-  baodanbi: number
-  /** The part of the earnings not yet transferable. */
-  balanceAmtFreeze: number
-}
-
 /** The member's own account: figures, logout, closing. */
 const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute<MemberStatistics>(app, ctx.db, '/memberStatistics', ({ member }) => {
+  memberRoute<Sent<MemberAccount>>(app, ctx.db, '/memberStatistics', ({ member }) => {
     const f = findMemberFigures(ctx.db, member.memberNo)
     return ok({
       balance: f.balance,
