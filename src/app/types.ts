@@ -4,24 +4,5 @@ export interface Paging {
   pageSize: number
 }
 
-/** The logged-in member, kept whole as the backend sent it. */
-export interface UserInfo {
-  token?: string
-  memberNo?: string
-  mobileNo?: string
-  nickname?: string
-  headPath?: string
-  inviteCode?: string
-  memberGrade?: number
-  payCodeStatus?: string
-}
-
-/** The current merchant. */
-export interface MchInfo {
-  shopNo?: string
-  shopName?: string
-  logo?: string
-  status?: string
-  wxcode?: string
-  wxqrcode?: string
-}
+export type { UserInfo } from '@/contract/member'
+export type { MchInfo } from '@/contract/shop'

@@ -1,3 +1,15 @@
+/** The logged-in member as the login, registration and login check send it. */
+export interface UserInfo {
+  token?: string
+  memberNo?: string
+  mobileNo?: string
+  nickname?: string
+  headPath?: string
+  inviteCode?: string
+  memberGrade?: number
+  payCodeStatus?: string
+}
+
 /** What "/api/memberInfo/simpleInfo" tells about a member. */
 export interface MemberDetail {
   memberNo?: string
