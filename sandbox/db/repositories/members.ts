@@ -1,21 +1,14 @@
-import type { MemberDetail as MemberDetailRecord } from '../../../src/contract/member.ts'
+import type { MemberDetail as MemberDetailRecord, UserInfo } from '../../../src/contract/member.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import { hasPendingApplication } from './agentApplications.ts'
 import { endSessions } from './sessions.ts'
 
-export interface Member {
-  memberNo: string
-  mobileNo: string
-  nickname: string
-  headPath: string
-  inviteCode: string
-  memberGrade: number
-  payCodeStatus: string
-}
+/** The member record, as the login sends it without its token. */
+export type Member = Omit<Sent<UserInfo>, 'token'>
 
 /** The member record a login, a registration or the login check sends. */
-export type MemberWithToken = Member & { token: string }
+export type MemberWithToken = Sent<UserInfo>
 
 export interface MemberWithPassword extends Member {
   passwordHash: string

@@ -1,13 +1,9 @@
+import type { MchInfo } from '../../../src/contract/shop.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
-export interface Shop {
-  shopNo: string
-  shopName: string
-  logo: string
-  status: string
-  wxcode: string
-  wxqrcode: string
-}
+/** The merchant, as "/api/shop/brief" sends it. */
+export type Shop = Sent<MchInfo>
 
 export function findFirstShop(db: Db): Shop | undefined {
   return db
