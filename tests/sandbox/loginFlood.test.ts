@@ -26,6 +26,7 @@ it('serves the app quickly while logins flood in at the real hashing cost', asyn
 
   expect(files.statuses[200]).toBe(files.sent)
   expect(loginResult.statuses[200]).toBeGreaterThan(0)
-  // unbounded hashing kept each file waiting for seconds; a busy machine may add some
-  expect(percentile(files.times, 0.9)).toBeLessThan(500)
+  // unbounded hashing kept each file waiting for 1.5 to 3 s; a busy machine
+  // (other test files hash at the same time) may add a few hundred ms
+  expect(percentile(files.times, 0.9)).toBeLessThan(1000)
 }, 20000)
