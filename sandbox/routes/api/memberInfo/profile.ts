@@ -4,8 +4,8 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
-import { findSignedInMember, loginExpired } from '../../../lib/memberAuth.ts'
-import { memberRoute } from '../../../lib/memberRoute.ts'
+import { loginExpired } from '../../../lib/memberAuth.ts'
+import { guardMember, memberRoute } from '../../../lib/memberRoute.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import {
   findMemberDetail,
@@ -31,16 +31,15 @@ const memberInfoArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   // With a token: the member's own details. Without one but with `code`:
   // the public details of the member that invite code belongs to (the
   // checkout shows who shared the goods).
-  apiRoute<MemberDetail | PublicMemberDetail>(app, '/simpleInfo', (fields) => {
-    const token = textField(fields, 'token')
-    const code = textField(fields, 'code').trim()
-    if (token === '' && code !== '') {
-      const sharer = findMemberDetailByInviteCode(ctx.db, code)
-      return sharer ? ok(publicDetail(sharer)) : fail('推荐人不存在')
-    }
-    const signedIn = findSignedInMember(ctx.db, token)
-    const detail = signedIn && findMemberDetail(ctx.db, signedIn.member.memberNo)
+  const ownDetail = guardMember<MemberDetail>(ctx.db, ({ member }) => {
+    const detail = findMemberDetail(ctx.db, member.memberNo)
     return detail ? ok(detail) : loginExpired()
+  })
+  apiRoute<MemberDetail | PublicMemberDetail>(app, '/simpleInfo', (fields, request) => {
+    const code = textField(fields, 'code').trim()
+    if (textField(fields, 'token') !== '' || code === '') return ownDetail(fields, request)
+    const sharer = findMemberDetailByInviteCode(ctx.db, code)
+    return sharer ? ok(publicDetail(sharer)) : fail('推荐人不存在')
   })
 
   // one field per call: nickname or userSig
