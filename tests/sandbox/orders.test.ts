@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import { callApi, login, useSandbox } from './helpers.ts'
 import {
+  addAddress,
   addToCart,
   buyNow,
   callOnce,
@@ -88,14 +89,12 @@ describe('order amounts are the server’s', () => {
     await buyNow(sandbox.app, token, 'QHP00000090-A1')
     expect(await figuresOf(sandbox.app, token)).toMatchObject({ cycleLoginTimes: 2000, score: 1690 })
     const poor = await login(sandbox.app, '13800000000') // 500 fen of coupons, 120 points
-    const { data } = await buyNow(sandbox.app, poor, 'QHP00000041-A1', { num: '3', couponNo: '1', addressNo: '' , isDelivery: '0' })
+    const { data } = await buyNow(sandbox.app, poor, 'QHP00000041-A1', { num: '3', couponNo: '1', addressNo: '', isDelivery: '0' })
     expect(data).toBeNull()
-    const address = await callApi(sandbox.app, '/api/address/addMemberAddress', {
-      token: poor, linkman: '小青', mobileNo: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '1号', isdefault: '1',
-    })
-    const capped = await buyNow(sandbox.app, poor, 'QHP00000041-A1', { num: '3', couponNo: '1', addressNo: String(address.body.data?.addressNo) })
+    const addressNo = await addAddress(sandbox.app, poor)
+    const capped = await buyNow(sandbox.app, poor, 'QHP00000041-A1', { num: '3', couponNo: '1', addressNo })
     expect(await orderOf(sandbox.app, poor, String(capped.data))).toMatchObject({ couponAmt: 500, goodsAmt: 50400, realAmt: 50400 - 500 + 2400 })
-    expect((await buyNow(sandbox.app, poor, 'QHP00000090-A1', { addressNo: String(address.body.data?.addressNo) })).msg).toBe('积分不足，无法兑换')
+    expect((await buyNow(sandbox.app, poor, 'QHP00000090-A1', { addressNo })).msg).toBe('积分不足，无法兑换')
     expect(await figuresOf(sandbox.app, poor)).toMatchObject({ cycleLoginTimes: 0, score: 120 })
   })
 })
@@ -162,10 +161,7 @@ describe('order creation', () => {
     const setNo = 'QHP00000036-A1'
     const stock = await stockOf(sandbox.app, setNo)
     expect((await buyNow(sandbox.app, one, setNo, { num: String(stock - 1) })).status).toBe(1)
-    await callApi(sandbox.app, '/api/address/addMemberAddress', {
-      token: two, linkman: '禾苗', mobileNo: '13800000002', province: '浙江省', city: '杭州市', area: '西湖区', address: '2号', isdefault: '1',
-    })
-    const addressOfTwo = ((await callApi(sandbox.app, '/api/address/getMemberAddress', { token: two })).body.data as unknown as { addressNo: string }[])[0].addressNo
+    const addressOfTwo = await addAddress(sandbox.app, two)
     const replies = await Promise.all([buyNow(sandbox.app, one, setNo), buyNow(sandbox.app, two, setNo, { addressNo: addressOfTwo })])
     expect(replies.map((reply) => reply.status).sort()).toEqual([0, 1])
     expect(replies.find((reply) => reply.status === 0)?.msg).toMatch(/库存不足$/)
@@ -195,11 +191,7 @@ describe('one order per tap', () => {
     expect(changed).toMatchObject({ status: 0, msg: '请求标识已用于另一请求' })
     expect((await callOnce(sandbox.app, '/api/order/sureToPay', 'x', fields(token))).msg).toBe('请求标识无效')
     const other = await login(sandbox.app, '13800000002')
-    await callApi(sandbox.app, '/api/address/addMemberAddress', {
-      token: other, linkman: '禾苗', mobileNo: '13800000002', province: '浙江省', city: '杭州市', area: '西湖区', address: '2号', isdefault: '1',
-    })
-    const address = ((await callApi(sandbox.app, '/api/address/getMemberAddress', { token: other })).body.data as unknown as { addressNo: string }[])[0]
-    const theirs = await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-0001-abcd', { ...fields(other), addressNo: address.addressNo })
+    const theirs = await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-0001-abcd', { ...fields(other), addressNo: await addAddress(sandbox.app, other) })
     expect(theirs.status).toBe(1)
     expect(theirs.data).not.toBe(first.data)
   })

@@ -66,3 +66,10 @@ export async function addToCart(app: FastifyInstance, token: string, productSetN
   const { body } = await callApi(app, '/api/shopCar/addShopCar', { token, productNo, productSetNo, num: String(num), shopNo: '' })
   return String(body.data?.shopCarNo)
 }
+
+/** Gives a member without addresses one in 浙江省 (no postage of its own); answers its number. */
+export async function addAddress(app: FastifyInstance, token: string): Promise<string> {
+  const fields = { token, linkman: '收货人', mobileNo: '13900000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '1号', isdefault: '1' }
+  const { body } = await callApi(app, '/api/address/addMemberAddress', fields)
+  return String(body.data?.addressNo)
+}
