@@ -1,8 +1,7 @@
 import { Agent, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
-import { buildApp } from '../../sandbox/app.ts'
-import { callApi, TEST_PASSWORD_COST, useSandbox } from './helpers.ts'
+import { build, callApi, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 const BRIEF = '/rozad-admin/api/shop/brief'
@@ -93,14 +92,10 @@ describe('who may run an action', () => {
   })
 
   it('accepts the configured host name besides the loopback names', async () => {
-    const app = await buildApp({ memory: true, logger: false, clientDir: '/nonexistent-client', host: '192.168.1.20', passwordCost: TEST_PASSWORD_COST })
-    try {
-      const get = (host: string) => app.inject({ method: 'GET', url: '/sandbox/sms', headers: { host } })
-      expect((await get('192.168.1.20:8080')).statusCode).toBe(200)
-      expect((await get('192.168.1.21:8080')).statusCode).toBe(403)
-    } finally {
-      await app.close()
-    }
+    const { app } = await build({ host: '192.168.1.20' })
+    const get = (host: string) => app.inject({ method: 'GET', url: '/sandbox/sms', headers: { host } })
+    expect((await get('192.168.1.20:8080')).statusCode).toBe(200)
+    expect((await get('192.168.1.21:8080')).statusCode).toBe(403)
   })
 })
 
