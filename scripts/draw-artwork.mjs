@@ -1,7 +1,8 @@
 // Renders the app's own artwork (tab icons, small logo, back arrow, sold-out
 // stamp, the search screen's icons, the member screens' upgrade badge and
-// missing face) from the SVG drawings below into the PNG files under
-// public/static. Run it after changing a drawing: `node scripts/draw-artwork.mjs`.
+// missing face, the product detail's share entries and review stars) from the
+// SVG drawings below into the PNG files under public/static. Run it after
+// changing a drawing: `node scripts/draw-artwork.mjs`.
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -63,6 +64,18 @@ const missingFace = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 12
   <path d="M22 104c4-22 20-33 38-33s34 11 38 33a60 60 0 0 1-76 0z" fill="#b0bec5" />
 </svg>`
 
+// product detail: the share sheet's entries (a round badge each) and the review stars
+const badge = (fill, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
+  <circle cx="48" cy="48" r="46" fill="${fill}" />
+  <g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${body}</g>
+</svg>`
+const copyLink = badge('#4a90e2', `<path d="M44 54a11 11 0 0 0 16 0l9-9a11 11 0 0 0-16-16l-3 3" /><path d="M52 42a11 11 0 0 0-16 0l-9 9a11 11 0 0 0 16 16l3-3" />`)
+const genImg = badge('#f5a623', `<rect x="26" y="28" width="44" height="40" rx="5" /><circle cx="39" cy="40" r="4" /><path d="M27 62l13-12 9 8 8-7 13 11" />`)
+const shareWechat = badge('#3a9a4b', `<path d="M30 56l-4 10 11-5c4 2 7 2 11 2 12 0 21-8 21-18s-9-18-21-18-21 8-21 18c0 4 1 8 3 11z" /><path d="M40 45h.1M48 45h.1M56 45h.1" stroke-width="7" />`)
+const star = (fill) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 28">
+  <path d="M14 2.5l3.4 7 7.6 1.1-5.5 5.3 1.3 7.6L14 20l-6.8 3.5 1.3-7.6L3 10.6l7.6-1.1z" fill="${fill}" />
+</svg>`
+
 const art = [
   ['public/static/icons/tab-home.png', home(GREY, 'none'), 81],
   ['public/static/icons/tab-home-current.png', home(RED, RED), 81],
@@ -78,6 +91,11 @@ const art = [
   ['public/static/delete.png', trash, 48],
   ['public/static/upgrade.png', upgrade, 48],
   ['public/static/missing-face.png', missingFace, 120],
+  ['public/static/copy_link.png', copyLink, 96],
+  ['public/static/gen_img.png', genImg, 96],
+  ['public/static/share_wechat.png', shareWechat, 96],
+  ['public/static/star_1.png', star('#ffb400'), 28],
+  ['public/static/star_0.png', star('#dcdcdc'), 28],
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

@@ -12,8 +12,17 @@ export interface RouteOptions {
   'pages/product/normallist': { title: string; cid: string }
   'pages/product/seckilllist': { cid: string }
   'pages/order/order': { tab: number; source?: number }
+  'pages/order/balance': CheckoutOptions
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
+}
+
+/** The checkout of one product's size (`pdgo`: group goods, 1 alone, 0 joining a group) or of cart entries. */
+export interface CheckoutOptions {
+  from: 'product' | 'cart'
+  /** The size's number, or the cart numbers joined with ",". */
+  id: string
+  pdgo?: 0 | 1
 }
 
 /** An in-app link: "/" + a route of the table, maybe with its query. */
@@ -48,6 +57,7 @@ export const productListRoute = (fid: string, tid: string): AppLink => routeLink
 export const floorListRoute = (title: string, cid: string): AppLink => routeLink('pages/product/normallist', { title, cid })
 export const seckillListRoute = (cid: string): AppLink => routeLink('pages/product/seckilllist', { cid })
 export const orderListRoute = (tab: number, source?: number): AppLink => routeLink('pages/order/order', { tab, source })
+export const checkoutRoute = (options: CheckoutOptions): AppLink => routeLink('pages/order/balance', options)
 export const loginRoute = (): AppLink => routeLink('pages/public/login')
 export const registerRoute = (): AppLink => routeLink('pages/public/register')
 /** One of the agreement documents, shown under its own name. */

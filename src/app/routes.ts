@@ -47,7 +47,7 @@ export const ROUTES = [
   route('pages/cart/cart'),
   route('pages/user/user', () => import('@/pages/user/user.vue'), { title: '我的', buttons: [{ icon: 'shezhi' }, { icon: 'xiaoxi' }] }),
   route('pages/video/index'),
-  route('pages/product/product'),
+  route('pages/product/product', () => import('@/pages/product/product.vue'), { title: '商品详情' }),
   route('pages/product/hotsales'),
   route('pages/product/list', () => import('@/pages/product/list.vue'), { title: '商品列表' }),
   route('pages/product/seckilllist', () => import('@/pages/product/seckilllist.vue'), { title: '限时秒杀' }),

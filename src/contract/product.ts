@@ -36,3 +36,16 @@ export interface ProductStyle {
   imgPath?: string
   sizeList?: ProductSize[]
 }
+
+/** One buyer's review of a product ("commnetNo" is the backend's spelling). */
+export interface ProductReview {
+  commnetNo?: string
+  nickname?: string
+  /** Stored picture path or a full address; "" when the buyer has none. */
+  headPath?: string
+  content?: string
+  /** Stars, 1 to 5. */
+  discriptScore?: number
+  /** Milliseconds since the epoch. */
+  createTime?: string | number
+}

@@ -1,7 +1,7 @@
-import { endpoint, listPageOf, pageOf, recordOf, recordRows, rowsOf, type ReadRows } from '@/app/http'
+import { endpoint, listPageOf, noData, pageOf, recordOf, recordRows, rowsOf, type ReadRows } from '@/app/http'
 import type { PagedRows } from '@/contract/envelope'
 import type { ProductSummary } from '@/contract/catalogue'
-import type { ProductDetail, ProductStyle } from '@/contract/product'
+import type { ProductDetail, ProductReview, ProductStyle } from '@/contract/product'
 
 type GoodsPage = PagedRows<ProductSummary> & ReadRows<ProductSummary>
 /** `start`/`limit` of a page and the member's token ("" for a guest). */
@@ -30,3 +30,10 @@ export const searchProducts = endpoint<PageFields & { keyword: string }, GoodsPa
 export const productDetail = endpoint<ProductFields, Partial<ProductDetail>>('/api/product/queryProductDetail', recordOf<ProductDetail>())
 /** The styles of a product with their sizes. */
 export const productStyles = endpoint<ProductFields, ProductStyle[]>('/api/product/queryProductSetByProductNo', rowsOf(productStyle))
+/** Buyers' reviews of a product, the newest first: one page. */
+export const productComments = endpoint<PageFields & { productNo: string }, PagedRows<ProductReview> & ReadRows<ProductReview>>(
+  '/api/product/queryProductComment',
+  pageOf(),
+)
+/** A member's view of a product; nothing is read back. */
+export const productViewLog = endpoint<ProductFields, void>('/api/productViewLog/add', noData)

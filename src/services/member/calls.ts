@@ -23,6 +23,7 @@ export const memberCalls = {
   historyList: endpoint<PageFields, GoodsPage>('/api/member/historyList', pageOf()),
   clearHistory: endpoint<TokenFields, void>('/api/member/clearHistory', noData),
   favouriteList: endpoint<PageFields, GoodsPage>('/api/collect/productCollectList', pageOf()),
+  addFavourite: endpoint<TokenFields & { productNo: string }, void>('/api/collect/addProductCollect', noData),
   removeFavourite: endpoint<TokenFields & { productNo: string }, void>('/api/collect/delProductCollect', noData),
   addFeedback: endpoint<TokenFields & { title: string; content: string }, void>('/api/member/addFeedback', noData),
   /** Asks to go up one grade. */

@@ -17,19 +17,22 @@ export interface PreparedDetail extends ProductDetail {
   videoUrl: string
 }
 
-const TABLE_STYLE = 'width:100%;border-collapse:collapse;'
-const CELL_STYLE = 'border:1px solid #e5e5e5;padding:5px;font-size:14px;'
+/** Class names of the restyled parameter table; the screen's style sheet gives them their look. */
+export const PARAMS_TABLE_CLASS = 'params-table'
+export const PARAMS_CELL_CLASS = 'params-cell'
 
 /**
  * The parameter table as the screen shows it: the first table full width
- * with collapsed borders, every plain cell bordered and padded, then made
- * safe to render.
+ * with collapsed borders, every plain cell with a 1 px light border, 5 px
+ * inner spacing and 14 px text, then made safe to render. The looks come
+ * as class names, not style attributes: the page's content policy does not
+ * apply inline styles.
  */
 export function restyleParams(html: string | undefined): string {
   if (!html) return ''
   const styled = html
-    .replace(/<table\b[^>]*>/i, `<table style="${TABLE_STYLE}">`)
-    .replace(/<td>/gi, `<td style="${CELL_STYLE}">`)
+    .replace(/<table\b[^>]*>/i, `<table class="${PARAMS_TABLE_CLASS}">`)
+    .replace(/<td>/gi, `<td class="${PARAMS_CELL_CLASS}">`)
   return sanitizeHtml(styled)
 }
 

@@ -1,20 +1,11 @@
 import { realImagePath } from '@/app/image'
 import { formatDate } from '@/app/helpers/date'
+import type { ProductReview } from '@/contract/product'
 
 export const REVIEW_PAGE_SIZE = 10
 export const MORE_REVIEWS_TEXT = '点击加载更多评论'
 export const NO_MORE_REVIEWS_TEXT = '暂无更多评论'
 export const LOADING_REVIEWS_TEXT = '评论加载中...'
-
-/** A review as the review call sends it. */
-export interface ReviewRecord {
-  commnetNo?: string
-  nickname?: string
-  headPath?: string
-  content?: string
-  discriptScore?: number
-  createTime?: string | number
-}
 
 export interface Review {
   c_no: string
@@ -25,7 +16,7 @@ export interface Review {
   timestamp: string
 }
 
-export function reviewOf(r: ReviewRecord): Review {
+export function reviewOf(r: ProductReview): Review {
   return {
     c_no: r.commnetNo ?? '',
     name: r.nickname ?? '',

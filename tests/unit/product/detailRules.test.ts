@@ -84,10 +84,10 @@ describe('detail record', () => {
     const html = restyleParams('<TABLE border="1"><tr><td>产地</td><TD>赣州</TD><td class="k">x</td></tr></TABLE><table><tr><td onclick="alert(1)">a</td></tr></table><script>alert(1)</script><img src="javascript:alert(1)">')
     const doc = new DOMParser().parseFromString(html, 'text/html')
     const [first, second] = [...doc.querySelectorAll('table')] as [HTMLTableElement, HTMLTableElement]
-    expect(first.getAttribute('style')).toContain('border-collapse:collapse')
+    expect(first.getAttribute('class')).toBe('params-table')
     expect(first.hasAttribute('border')).toBe(false)
-    expect(second.hasAttribute('style')).toBe(false)
-    expect([...doc.querySelectorAll('td')].map((td) => td.getAttribute('style')?.includes('padding:5px') ?? false)).toEqual([true, true, false, false])
+    expect(second.hasAttribute('class')).toBe(false)
+    expect([...doc.querySelectorAll('td')].map((td) => td.getAttribute('class'))).toEqual(['params-cell', 'params-cell', 'k', null])
     expect(html).not.toMatch(/script|onclick|javascript/i)
     expect(restyleParams(undefined)).toBe('')
   })

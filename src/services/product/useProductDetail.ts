@@ -1,0 +1,133 @@
+import { computed, ref, shallowRef } from 'vue'
+import { useCall } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { captureLinkCodes } from '@/app/linkCodes'
+import type { PageOptions } from '@/platform/navigator'
+import { showToast } from '@/platform/ui/toast'
+import type { ProductDetail } from '@/contract/product'
+import { productDetail, productStyles, productViewLog } from '@/services/catalogue/calls'
+import { menuByNo } from '@/services/category/calls'
+import { cartCalls } from '@/services/cart/calls'
+import { useMemberCalls } from '@/services/member/useMemberCalls'
+import { useScreenVisit } from '@/services/screen/useScreenVisit'
+import { fileAddresses, prepareDetail, type PreparedDetail } from './productDetail'
+import { isSingleNorm, specChoiceOf, type SpecChoice } from './specGroups'
+import { detailLayout } from './sellingMode'
+import { groupEntries, type GroupEntry } from './groupSection'
+import { productShareLink } from './shareLink'
+import { useProductReviews } from './useProductReviews'
+
+const SHARE_SWITCH = 'shelf_show_control'
+const GONE_MSG = '商品不存在或已下架'
+/** Product numbers of this length or shorter are not real goods: no view is logged. */
+const VIEW_LOG_MIN_LENGTH = 11
+
+export const EMPTY_CHOICE: SpecChoice = { stylesList: [], normsList: [], specSelected: null, normSelected: null }
+
+/**
+ * The product detail's data: the link's codes, the detail with its styles,
+ * pictures, share address and group entries, the cart count, the member's
+ * figures, the view log and the reviews. Every call belongs to the screen,
+ * so a reply that comes after it closed changes nothing.
+ */
+export function useProductDetail() {
+  const session = useSessionStore()
+  const call = useCall()
+  const memberCalls = useMemberCalls()
+  const visit = useScreenVisit('product', () => null)
+
+  const goodsNo = ref('')
+  const currGoods = shallowRef<PreparedDetail | null>(null)
+  const imgList = shallowRef<string[]>([])
+  const desc = shallowRef<string[]>([])
+  const choice = shallowRef<SpecChoice>(EMPTY_CHOICE)
+  const favorite = ref(false)
+  const cartNum = ref(0)
+  const isTgAccess = ref(false)
+  const account = ref({ balance: 0, score: 0 })
+  const shareLink = ref('')
+  const showBtn = ref(false)
+  const pdList = shallowRef<GroupEntry[]>([])
+  const reviews = useProductReviews(goodsNo)
+  const viewer = () => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
+
+  const layout = computed(() => {
+    const goods = currGoods.value
+    if (!goods) return null
+    return detailLayout({ ...goods, singleNorm: isSingleNorm(choice.value) })
+  })
+
+  function loadStyles(productNo: string): void {
+    void call(productStyles, { productNo, token: session.token }, (groups) => {
+      choice.value = specChoiceOf(groups, viewer())
+    })
+  }
+
+  function loadCartNum(): void {
+    void call(cartCalls.count, { token: session.token }, (n) => {
+      cartNum.value = n
+    })
+  }
+
+  function takeDetail(record: Partial<ProductDetail>): void {
+    if (typeof record.productNo !== 'string' || record.productNo === '') {
+      showToast(GONE_MSG)
+      return
+    }
+    const detail = record as ProductDetail
+    favorite.value = detail.collect === true
+    loadStyles(detail.productNo)
+    const goods = prepareDetail(detail, viewer())
+    currGoods.value = goods
+    desc.value = fileAddresses(detail.detailImgPath)
+    const banners = fileAddresses(detail.productBanner)
+    // without banners the carousel shows the product's own picture
+    imgList.value = banners.length ? banners : detail.imagesPath ? [goods.image] : []
+    if (session.hasLogin && detail.workType === 'mr') loadCartNum()
+    reviews.loadMore()
+    if (detail.workType === 'pd') pdList.value = groupEntries()
+    shareLink.value = productShareLink(detail.productNo, session.systemCode ?? '', session.userInfo.inviteCode)
+    visit.begin(`商品:${detail.productName ?? ''}`, detail.productNo)
+  }
+
+  /** Everything the screen asks when it loads; the link's codes are applied before any request leaves. */
+  function load(options: PageOptions): void {
+    captureLinkCodes(options, 'product', session)
+    isTgAccess.value = typeof options.sucode === 'string' && options.sucode !== ''
+    goodsNo.value = options.id ?? ''
+    void call(menuByNo, { menuNo: SHARE_SWITCH }, (menu) => {
+      showBtn.value = menu.role === 'show'
+    }, { quiet: true, expired: 'quiet' })
+    void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail)
+    if (!session.hasLogin) return
+    memberCalls.loadMemberAccount(
+      (figures) => {
+        account.value = { balance: Number(figures.balance) || 0, score: Number(figures.score) || 0 }
+      },
+      () => session.logout(),
+    )
+    if (goodsNo.value.trim().length >= VIEW_LOG_MIN_LENGTH) {
+      void call(productViewLog, { productNo: goodsNo.value, token: session.token }, undefined, { quiet: true, expired: 'quiet' })
+    }
+  }
+
+  return {
+    goodsNo,
+    currGoods,
+    imgList,
+    desc,
+    choice,
+    favorite,
+    cartNum,
+    isTgAccess,
+    account,
+    shareLink,
+    showBtn,
+    pdList,
+    layout,
+    reviews,
+    visit,
+    viewer,
+    load,
+  }
+}
