@@ -30,19 +30,3 @@ export function reviewOf(r: ProductReview): Review {
 
 /** The stars of a review, one to five: lit up to its score. */
 export const starsOf = (star: number): boolean[] => [1, 2, 3, 4, 5].map((i) => i <= star)
-
-export interface ReviewPaging {
-  commentsPage: number
-  hasMoreComment: boolean
-  loadMoreCommentsTxt: string
-}
-
-/** The `start` of the next page. */
-export const reviewStart = (paging: ReviewPaging): number => REVIEW_PAGE_SIZE * (paging.commentsPage - 1)
-
-/** After a page of `received` reviews: a short page ends the list, a full one moves on. */
-export function afterReviewPage(paging: ReviewPaging, received: number): ReviewPaging {
-  return received < REVIEW_PAGE_SIZE
-    ? { ...paging, hasMoreComment: false, loadMoreCommentsTxt: NO_MORE_REVIEWS_TEXT }
-    : { commentsPage: paging.commentsPage + 1, hasMoreComment: true, loadMoreCommentsTxt: MORE_REVIEWS_TEXT }
-}

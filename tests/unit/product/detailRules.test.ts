@@ -4,7 +4,7 @@ import { addToCartStep, buyNowStep, checkoutOptions, favouriteDoneText, favourit
 import { fileAddresses, prepareDetail, restyleParams } from '@/services/product/productDetail'
 import { miniProgramPath, posterQrContent, productShareLink } from '@/services/product/shareLink'
 import { GROUP_NICKNAMES, groupEntries, groupTitle } from '@/services/product/groupSection'
-import { afterReviewPage, reviewOf, reviewStart } from '@/services/product/reviews'
+import { reviewOf } from '@/services/product/reviews'
 import type { Norm } from '@/services/product/specGroups'
 import { guest, viewer } from '../support/factories'
 
@@ -135,14 +135,6 @@ describe('group section', () => {
 })
 
 describe('reviews', () => {
-  it('keeps loading after a full page and stops after a short one', () => {
-    const first = { commentsPage: 1, hasMoreComment: true, loadMoreCommentsTxt: '暂无更多评论' }
-    const second = afterReviewPage(first, 10)
-    expect(second).toEqual({ commentsPage: 2, hasMoreComment: true, loadMoreCommentsTxt: '点击加载更多评论' })
-    expect(reviewStart(second)).toBe(10)
-    expect(afterReviewPage(second, 3)).toEqual({ commentsPage: 2, hasMoreComment: false, loadMoreCommentsTxt: '暂无更多评论' })
-  })
-
   it.each([
     ['http://x/h.png', 'http://x/h.png'],
     ['/h/1.png', /\/upload\/h\/1\.png$/],
