@@ -78,3 +78,5 @@ export const SHARE_ENTRIES = [
   { type: 2, text: '生成海报' },
   { type: 3, text: '分享好友' },
 ] as const
+
+export type ShareType = (typeof SHARE_ENTRIES)[number]['type']

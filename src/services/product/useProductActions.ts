@@ -10,10 +10,9 @@ import { showToast } from '@/platform/ui/toast'
 import { cartCalls } from '@/services/cart/calls'
 import { memberCalls } from '@/services/member/calls'
 import { payCalls } from '@/services/pay/calls'
-import { addToCartStep, buyNowStep, checkoutOptions, type GuestExit } from './buyNow'
+import { addToCartStep, buyNowStep, checkoutOptions, favouriteDoneText, favouriteStep, type GuestExit, type ShareType } from './buyNow'
 import { miniProgramPath, posterQrContent } from './shareLink'
 import { useSpecPanel } from './useSpecPanel'
-import type { ShareType } from './shareEntries'
 import type { useProductDetail } from './useProductDetail'
 
 type Detail = ReturnType<typeof useProductDetail>
@@ -96,13 +95,16 @@ export function useProductActions(detail: Detail) {
 
   function toggleFavourite(): void {
     const goods = detail.currGoods.value
-    if (!goods || !isMember() || busy.favourite) return
+    if (!goods) return
+    const step = favouriteStep({ hasLogin: session.hasLogin, isTgAccess: detail.isTgAccess.value, favorite: detail.favorite.value })
+    if (step.kind === 'register' || step.kind === 'login') return leaveAsGuest(step)
+    if (busy.favourite) return
     busy.favourite = true
-    const adding = !detail.favorite.value
-    const path = adding ? memberCalls.addFavourite : memberCalls.removeFavourite
+    const removing = step.kind === 'remove'
+    const path = removing ? memberCalls.removeFavourite : memberCalls.addFavourite
     void call(path, { productNo: goods.productNo, token: session.token }, () => {
-      detail.favorite.value = adding
-      showToast(adding ? '收藏成功' : '取消收藏成功')
+      detail.favorite.value = !removing
+      showToast(favouriteDoneText(removing))
     }, { done: () => (busy.favourite = false) })
   }
 
