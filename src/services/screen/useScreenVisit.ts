@@ -30,7 +30,8 @@ export function useScreenVisit(
   /** Opens the visit, unless it is open or was closed already. */
   const begin = (name: string, id?: string) => {
     if (open || closed) return
-    collectBegin(category, name, id)
+    if (id === undefined) collectBegin(category, name)
+    else collectBegin(category, name, id)
     open = true
   }
   onLoad((pageOptions) => {
