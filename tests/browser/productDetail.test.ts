@@ -225,7 +225,8 @@ describe('product detail', () => {
     await openSheet('生成海报')
     await expect.poll(() => page.getByAltText('商品推广海报').isVisible()).toBe(true)
     expect(asked(phone, '/api/main/genQrcodeImg').map((q) => q.get('content'))).toEqual([copied])
-    await page.locator('[data-test="poster-cancel"]').click()
+    await page.locator('[data-test="dialog-cancel"]:visible').click()
+    await expect.poll(() => page.getByAltText('商品推广海报').isVisible()).toBe(false)
 
     await openSheet('分享好友')
     await page.locator('[data-test="share-ok"]').click()
