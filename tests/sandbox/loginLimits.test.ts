@@ -40,6 +40,23 @@ describe('password guessing', () => {
     }
   })
 
+  it('counts wrong old passwords of a password change with the logins of that number', async () => {
+    const { app } = sandbox
+    const login = (await tryLogin(app, '13800000001', 'demo1234')) as unknown as { data: { token: string } }
+    const change = async (oldPassword: string) => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: '/rozad-admin/api/member/changePassword',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ token: login.data.token, oldPassword, password: 'fresh99' }).toString(),
+      })
+      return reply.json<{ status: number; msg: string }>()
+    }
+    for (let i = 0; i < 5; i++) expect((await change(`guess${i}`)).msg).toBe('原密码错误')
+    expect((await change('demo1234')).msg).toBe('密码错误次数过多，请1分钟后再试')
+    expect((await tryLogin(app, '13800000001', 'demo1234')).msg).toBe('密码错误次数过多，请1分钟后再试')
+  })
+
   it('limits one address guessing over many numbers, and not the others', async () => {
     const { app } = sandbox
     for (let i = 0; i < 20; i++) await tryLogin(app, `1390000${String(i).padStart(4, '0')}`, 'demo1234', '10.0.0.7')

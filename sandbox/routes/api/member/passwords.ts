@@ -51,13 +51,22 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     })()
   })
 
-  memberRoute<null>(app, ctx.db, '/changePassword', async ({ member, token, fields }) => {
+  memberRoute<null>(app, ctx.db, '/changePassword', async ({ member, token, fields, request }) => {
     const oldPassword = textField(fields, 'oldPassword')
     const password = textField(fields, 'password')
     if (oldPassword.trim() === '') return fail('请输入原登录密码')
     if (!isNewPassword(password)) return fail(NEW_PASSWORD_MSG)
     const { memberNo } = member
-    if (!(await verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo)))) return fail('原密码错误')
+    // the old password is guessed against the same counters as a login, so a
+    // borrowed session cannot be used to find the password out
+    const account = member.mobileNo || memberNo
+    const waiting = ctx.limits.login.refusal(account, request.ip)
+    if (waiting) return fail(waiting)
+    if (!(await verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo)))) {
+      ctx.limits.login.failed(account, request.ip)
+      return fail('原密码错误')
+    }
+    ctx.limits.login.succeeded(account)
     const passwordHash = await hashPassword(password)
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, memberNo, passwordHash)
