@@ -4,6 +4,7 @@ import { hideLoading, showLoading, type LoadingOptions } from '@/platform/ui/loa
 import { showToast } from '@/platform/ui/toast'
 import type { Envelope } from '@/contract/envelope'
 import { http } from './appClient'
+import type { HeaderSet } from './client'
 import type { RequestData } from './encode'
 import type { Reader } from './readers'
 import { FAILED_MSG } from './reply'
@@ -48,6 +49,8 @@ export interface CallOptions<T> {
   /** After every outcome, that of a closed owner included. */
   done?: () => void
   owner?: CallOwner
+  /** Headers sent beside the client's own (an order or payment's `Idempotency-Key`). */
+  headers?: HeaderSet
 }
 
 /**
@@ -75,8 +78,9 @@ export function call<F extends RequestData, T>(
     if (loading) hideLoading()
     done?.()
   }
-  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd)
-  return http.post(target.path, fields, onReply, onLost, onEnd)
+  const headers = options.headers && { ...http.headers, ...options.headers }
+  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd, options.headers)
+  return http.post(target.path, fields, onReply, onLost, onEnd, headers)
 }
 
 /** The reply rule applied to a reply that came another way (the early home data). */

@@ -1,5 +1,5 @@
 import { vi } from 'vitest'
-import { http, type DoneHandler, type HttpMethod, type SuccessHandler } from '@/app/http'
+import { http, type DoneHandler, type HeaderSet, type HttpMethod, type SuccessHandler } from '@/app/http'
 import { CURRENT_SYSTEM_CODE } from '@/app/storageKeys'
 import type { Envelope } from '@/contract/envelope'
 import { getStorage } from '@/platform/storage'
@@ -10,6 +10,8 @@ export interface SentRequest {
   path: string
   /** The fields as given (an empty object when the call sent none). */
   data: Record<string, unknown>
+  /** The header set the call handed the client (undefined: the client's default set). */
+  headers: HeaderSet | undefined
   /** The "kxsyscode" header the client would have sent at that moment. */
   systemCode: string
   /** The backend answers: `success` with the reply, then `complete`. */
@@ -41,11 +43,13 @@ export function fakeHttp(): FakeHttp {
     success: SuccessHandler<never> | undefined,
     fail: DoneHandler | undefined,
     complete: DoneHandler | undefined,
+    headers: HeaderSet | undefined,
   ): Promise<void> => {
     sent.push({
       method,
       path,
       data: (data ?? {}) as Record<string, unknown>,
+      headers,
       systemCode: getStorage(CURRENT_SYSTEM_CODE) ?? '',
       reply(res) {
         success?.(res as never)
@@ -58,10 +62,12 @@ export function fakeHttp(): FakeHttp {
     })
     return Promise.resolve()
   }
-  vi.spyOn(http, 'request').mockImplementation((path, data, success, fail, complete, method = 'GET') =>
-    record(method, path, data, success, fail, complete),
+  vi.spyOn(http, 'request').mockImplementation((path, data, success, fail, complete, method = 'GET', headers) =>
+    record(method, path, data, success, fail, complete, headers),
   )
-  vi.spyOn(http, 'postJson').mockImplementation((path, data, success, fail, complete) => record('POST', path, data, success, fail, complete))
+  vi.spyOn(http, 'postJson').mockImplementation((path, data, success, fail, complete, headers) =>
+    record('POST', path, data, success, fail, complete, headers),
+  )
   return {
     sent,
     paths: () => sent.map((s) => s.path),
