@@ -13,6 +13,7 @@ export interface RouteOptions {
   'pages/product/seckilllist': { cid: string }
   'pages/order/order': { tab: number; source?: number }
   'pages/order/balance': CheckoutOptions
+  'pages/balance/paySuccess': { source?: number }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
 }
@@ -58,6 +59,8 @@ export const floorListRoute = (title: string, cid: string): AppLink => routeLink
 export const seckillListRoute = (cid: string): AppLink => routeLink('pages/product/seckilllist', { cid })
 export const orderListRoute = (tab: number, source?: number): AppLink => routeLink('pages/order/order', { tab, source })
 export const checkoutRoute = (options: CheckoutOptions): AppLink => routeLink('pages/order/balance', options)
+/** The payment result; `source` 7 after an offline-payment order. */
+export const paySuccessRoute = (source?: 7): AppLink => routeLink('pages/balance/paySuccess', { source })
 export const loginRoute = (): AppLink => routeLink('pages/public/login')
 export const registerRoute = (): AppLink => routeLink('pages/public/register')
 /** One of the agreement documents, shown under its own name. */

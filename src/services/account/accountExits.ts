@@ -1,6 +1,7 @@
 import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/navigator'
 import { homeRoute, loginRoute } from '@/app/routeLinks'
 import type { RoutePath } from '@/app/routes'
+import type { SessionStore } from '@/app/session'
 
 /**
  * Where the account screens go when they are done. Each takes the routes of
@@ -47,4 +48,13 @@ export function takeExit(exit: Exit): void {
   if (exit.kind === 'back') void navigateBack(exit.delta)
   else if (exit.kind === 'home') void switchTab(homeRoute())
   else void redirectTo(loginRoute())
+}
+
+/** After a form of a logged-in member: back to the screen below, or the home tab when it was opened alone. */
+export const backOrHome = (hasBelow: boolean): Exit => (hasBelow ? { kind: 'back', delta: 1 } : { kind: 'home' })
+
+/** The server has ended the login (status 2): forget it here too, and the login screen takes this one's place. */
+export function loginAgain(session: SessionStore): void {
+  session.logout()
+  takeExit({ kind: 'login' })
 }
