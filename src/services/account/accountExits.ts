@@ -2,6 +2,9 @@ import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/na
 import { homeRoute, loginRoute } from '@/app/routeLinks'
 import type { RoutePath } from '@/app/routes'
 import type { SessionStore } from '@/app/session'
+import { prePage } from '@/app/screenContracts'
+import type { Envelope } from '@/contract/envelope'
+import { showToast } from '@/platform/ui/toast'
 
 /**
  * Where the account screens go when they are done. Each takes the routes of
@@ -57,4 +60,24 @@ export const backOrHome = (hasBelow: boolean): Exit => (hasBelow ? { kind: 'back
 export function loginAgain(session: SessionStore): void {
   session.logout()
   takeExit({ kind: 'login' })
+}
+
+/** The pause between a member's form's success message and the way back. */
+export const MEMBER_FORM_EXIT_MS = 1500
+
+/**
+ * How a logged-in member's form ends: `finish` shows its message and goes
+ * back after the pause (the screen's own timer, so it dies with the
+ * screen); `refused` ends the login when the server has (status 2).
+ */
+export function memberFormEnd(session: SessionStore, after: (ms: number, fn: () => void) => void) {
+  return {
+    finish: (text: string): void => {
+      showToast({ title: text })
+      after(MEMBER_FORM_EXIT_MS, () => takeExit(backOrHome(prePage() !== undefined)))
+    },
+    refused: (reply: Envelope<unknown>): void => {
+      if (reply.status === 2) loginAgain(session)
+    },
+  }
 }
