@@ -14,6 +14,7 @@ import apiRoutes from './routes/api/index.ts'
 import uploadRoutes from './routes/upload.ts'
 import operatorRoutes from './routes/operator.ts'
 import clientRoutes from './routes/client.ts'
+import { withoutQuery } from './lib/urlPath.ts'
 
 export interface BuildAppOptions {
   /** Where the database and uploads live; default ".data/" at the repository root. */
@@ -48,7 +49,7 @@ const loggerOptions = {
   level: 'info',
   stream: process.stderr,
   serializers: {
-    req: (request: FastifyRequest) => ({ method: request.method, url: request.url.split('?')[0] }),
+    req: (request: FastifyRequest) => ({ method: request.method, url: withoutQuery(request.url) }),
     res: (reply: { statusCode: number }) => ({ statusCode: reply.statusCode }),
   },
 }

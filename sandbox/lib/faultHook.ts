@@ -3,6 +3,7 @@ import type { Socket } from 'node:net'
 import type { FastifyInstance } from 'fastify'
 import type { FaultTable } from './faults.ts'
 import { fail } from './envelope.ts'
+import { withoutQuery } from './urlPath.ts'
 
 /**
  * Applies the operator's faults to matching requests, on the path without its
@@ -28,7 +29,7 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
     const socket = request.raw.socket
     const served = (requestsBySocket.get(socket) ?? 0) + 1
     requestsBySocket.set(socket, served)
-    const urlPath = request.url.split('?')[0]
+    const urlPath = withoutQuery(request.url)
     if (urlPath.startsWith('/sandbox/')) return
     const fault = faults.take(urlPath, served > 1)
     if (!fault) return

@@ -1,3 +1,5 @@
+import { withoutQuery } from './urlPath.ts'
+
 // Faults the operator injects per request path, for the client's tests of
 // slow, failing and vanishing servers.
 export const FAULT_MODES = ['delay', 'drop', 'dropReply', 'error500'] as const
@@ -56,7 +58,7 @@ export function parseFault(body: unknown): Fault | string {
   }
   if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) return 'times 必须是正整数'
   return {
-    path: path.split('?')[0],
+    path: withoutQuery(path),
     mode: mode as FaultMode,
     delayMs: mode === 'delay' ? (delayMs as number) : 0,
     remaining: times === undefined ? null : (times as number),

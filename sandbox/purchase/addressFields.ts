@@ -13,9 +13,13 @@ const LIMITS = { linkman: 20, region: 20, address: 100 }
 
 export function readAddress(fields: Fields): AddressRead {
   const text = (name: string) => textField(fields, name).trim()
-  const [linkman, mobileNo, province, city, area, address, remark] = [
-    'linkman', 'mobileNo', 'province', 'city', 'area', 'address', 'remark',
-  ].map(text)
+  const linkman = text('linkman')
+  const mobileNo = text('mobileNo')
+  const province = text('province')
+  const city = text('city')
+  const area = text('area')
+  const address = text('address')
+  const remark = text('remark')
   const isdefault = text('isdefault')
   if (linkman === '') return { ok: false, msg: '请填写收货人姓名' }
   if (!isMobileNo(mobileNo)) return { ok: false, msg: '请输入正确的手机号码' }

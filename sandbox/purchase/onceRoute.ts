@@ -5,6 +5,7 @@ import { fail, type Reply } from '../lib/envelope.ts'
 import type { Fields } from '../lib/fields.ts'
 import { memberRoute, type MemberCall } from '../lib/memberRoute.ts'
 import { findStoredReply, forgetRepliesBefore, storeReply } from '../db/repositories/idempotentReplies.ts'
+import { withoutQuery } from '../lib/urlPath.ts'
 
 // Calls that make an order or move money run once per tap. The client
 // sends a fresh key per tap in the header "Idempotency-Key"; a request that
@@ -60,7 +61,7 @@ export function onceRoute<T>(
     const key = call.request.headers[IDEMPOTENCY_HEADER]
     if (key === undefined) return inTransaction(db, () => handler(call))
     if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return fail('请求标识无效')
-    const path = call.request.url.split('?')[0]
+    const path = withoutQuery(call.request.url)
     const hash = requestHash(path, call.fields)
     const { memberNo } = call.member
     const stored = findStoredReply(db, memberNo, key)

@@ -67,7 +67,7 @@ export function placeOrder(db: Db, member: Member, chosen: readonly ChosenLine[]
     realAmt: amounts.realAmt,
     score: amounts.score,
     isDelivery: terms.pickup ? 1 : 0,
-    deliveryAddr: terms.pickup ? [...pickupShops][0] : '',
+    deliveryAddr: terms.pickup ? ([...pickupShops][0] ?? '') : '',
     addressNo: address?.addressNo ?? '',
     receiver: address?.linkman ?? '',
     receiverMobile: address?.mobileNo ?? '',

@@ -3,6 +3,7 @@ import path from 'node:path'
 import type { FastifyPluginAsync } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { CLIENT_FILE_HEADERS, PagePolicies } from '../lib/pagePolicy.ts'
+import { withoutQuery } from '../lib/urlPath.ts'
 
 export interface ClientOptions {
   clientDir: string
@@ -40,7 +41,7 @@ const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, 
   })
 
   app.setNotFoundHandler((request, reply) => {
-    const lastSegment = request.url.split('?')[0].split('/').pop() ?? ''
+    const lastSegment = withoutQuery(request.url).split('/').pop() ?? ''
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && path.extname(lastSegment) === ''
     if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
     return reply.code(200).sendFile('index.html')

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart'
 import type { ContextOptions } from '../context.ts'
 import { detectImageType } from '../lib/imageType.ts'
 import { contentTypeOf, resolveStoredFile, storeImage } from '../lib/storedFiles.ts'
+import { withoutQuery } from '../lib/urlPath.ts'
 
 const FILE_FIELD = 'uploadToImportFile'
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024
@@ -51,7 +52,7 @@ const uploadRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
   })
 
   app.get('/*', async (request, reply) => {
-    const encodedPath = request.url.slice('/upload/'.length).split('?')[0]
+    const encodedPath = withoutQuery(request.url).slice('/upload/'.length)
     const file = resolveStoredFile(ctx.uploadsDir, encodedPath)
     const info = file ? await stat(file).catch(() => null) : null
     if (!file || !info?.isFile()) return reply.code(404).send({ success: false, msg: '文件不存在' })

@@ -1,3 +1,5 @@
+import type { Cycle } from './cycled.ts'
+
 // The demo catalogue's categories and goods, as written by hand: two menu
 // levels, and per second-level menu its goods with their selling price in
 // yuan. Everything else about a product is derived in seedCatalogueProducts.ts.
@@ -35,7 +37,7 @@ export interface FirstMenuSeed {
   storage: string
   shelfLife: string
   /** Sizes of the main style: label and price factor. */
-  sizes: readonly (readonly [string, number])[]
+  sizes: Cycle<readonly [string, number]>
   mainStyle: string
   giftStyle: string
   children: SecondMenuSeed[]

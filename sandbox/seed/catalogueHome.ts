@@ -1,6 +1,7 @@
 import type { CouponBlock } from '../db/repositories/couponBlocks.ts'
 import type { BlockRole, Introduction, StoredHomeBlock } from '../db/repositories/homeBlocks.ts'
-import { adPicture, bannerPicture, logoPicture, TINTS } from './art/catalogue.ts'
+import { adPicture, bannerPicture, logoPicture, TINTS, type Tint } from './art/catalogue.ts'
+import { cycled } from './cycled.ts'
 
 // The demo home page, coupon blocks and hot keywords. Every web target is on
 // this machine.
@@ -57,7 +58,7 @@ export const COUPON_BLOCKS: readonly CouponBlock[] = [
 
 export const HOT_KEYWORDS: readonly string[] = ['草莓', '车厘子', '大米', '牛奶', '坚果', '鸡蛋', '有机', '洗衣液', '橙汁', '五花肉']
 
-function homePicture(block: StoredHomeBlock, tint: (typeof TINTS)[number]): string {
+function homePicture(block: StoredHomeBlock, tint: Tint): string {
   if (block.introduction === 'banner') return bannerPicture(block.name, '青禾优品', tint)
   if (block.introduction === 'slide') return logoPicture(block.name, tint)
   return adPicture(block.name, block.introduction === 'middleAd' ? '点击了解详情' : '', tint)
@@ -67,10 +68,10 @@ function homePicture(block: StoredHomeBlock, tint: (typeof TINTS)[number]): stri
 export function homePictures(): Record<string, string> {
   const files: Record<string, string> = {}
   HOME_BLOCKS.forEach((block, at) => {
-    files[block.logo] = homePicture(block, TINTS[at % TINTS.length])
+    files[block.logo] = homePicture(block, cycled(TINTS, at))
   })
   COUPON_BLOCKS.forEach((block, at) => {
-    files[block.logo] = bannerPicture(`¥${block.amount / 100} 优惠券`, block.name, TINTS[(at + 2) % TINTS.length])
+    files[block.logo] = bannerPicture(`¥${block.amount / 100} 优惠券`, block.name, cycled(TINTS, at + 2))
   })
   return files
 }

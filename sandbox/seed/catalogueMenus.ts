@@ -3,6 +3,7 @@ import { detailPicturePaths } from './catalogueProducts.ts'
 import type { Menu } from '../db/repositories/menus.ts'
 import { COMMON_PRODUCT_TYPE, type Product } from '../db/repositories/products.ts'
 import { adPicture, bannerPicture, logoPicture, TINTS } from './art/catalogue.ts'
+import { cycled } from './cycled.ts'
 
 // The demo menus: the category tree of seedCatalogueGoods.ts, the theme menus
 // whose goods are picked from the catalogue, and the switches read by number.
@@ -72,13 +73,13 @@ export function buildMenus(): Menu[] {
 export function menuPictures(): Record<string, string> {
   const files: Record<string, string> = {}
   menuDrafts().forEach((draft, sort) => {
-    const tint = TINTS[sort % TINTS.length]
+    const tint = cycled(TINTS, sort)
     if (draft.kind !== 'switch') files[logoPath(draft.menuNo)] = logoPicture(draft.name, tint)
     if (draft.banner) files[bannerPath(draft.menuNo)] = bannerPicture(draft.name, draft.banner, tint)
   })
   CATEGORY_SEEDS.forEach((first, at) => {
     const [origin, service] = detailPicturePaths(first)
-    const tint = TINTS[(at + 4) % TINTS.length]
+    const tint = cycled(TINTS, at + 4)
     files[origin] = adPicture(`${first.origin} · ${first.name}`, `储存：${first.storage}，保质期${first.shelfLife}`, tint)
     files[service] = adPicture('青禾优品 品质保障', first.customService, tint)
   })

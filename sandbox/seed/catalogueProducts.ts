@@ -2,6 +2,7 @@ import { CATEGORY_SEEDS, type FirstMenuSeed, type GoodsSeed, type SaleWindow } f
 import { COMMON_PRODUCT_TYPE, POINTS_PRODUCT_TYPE, type Product } from '../db/repositories/products.ts'
 import type { ProductSize, ProductStyle } from '../db/repositories/productStyles.ts'
 import { goodsPicture, TINTS } from './art/catalogue.ts'
+import { cycled, type Cycle } from './cycled.ts'
 
 // Turns the hand-written goods into full products: numbers, prices in fen,
 // graded-member prices and tags, sale windows relative to the seed time,
@@ -23,7 +24,7 @@ export const PICKUP_MENU_NO = 'C06'
 /** Postage per unit of the grain and oil goods (C03), fen; the other goods have none of their own. */
 export const HEAVY_MENU_NO = 'C03'
 export const HEAVY_FREIGHTAGE = 800
-const TAGS = ['团长专享价', '店主推荐'] as const
+const TAGS: Cycle<string> = ['团长专享价', '店主推荐']
 
 export function productNoOf(index: number): string {
   return `QHP${String(index + 1).padStart(8, '0')}`
@@ -33,7 +34,7 @@ function picturePath(productNo: string, style: number): string {
   return style === 0 ? `/seed/goods/${productNo}.svg` : `/seed/goods/${productNo}-${style + 1}.svg`
 }
 
-export function detailPicturePaths(first: FirstMenuSeed): string[] {
+export function detailPicturePaths(first: FirstMenuSeed): [string, string] {
   return [`/seed/detail/${first.menuNo}-1.svg`, `/seed/detail/${first.menuNo}-2.svg`]
 }
 
@@ -116,7 +117,7 @@ function productOf(goods: GoodsSeed, first: FirstMenuSeed, index: number, now: n
     vipPrice,
     agentPrice: graded ? roundTen(vipPrice * 0.9) : 0,
     useCoupon: isPoints ? 0 : index % 10 === 3 ? 1050 : index % 5 === 0 ? 500 : 0,
-    tag: graded ? TAGS[index % 2] : '',
+    tag: graded ? cycled(TAGS, index) : '',
     hasSaled: ((index * 137) % 2000) + 8,
     description: goods.description,
     workType: sale.workType,
@@ -157,7 +158,7 @@ export function goodsPictures(): Record<string, string> {
   const files: Record<string, string> = {}
   for (const { product, styles } of buildProducts(0)) {
     styles.forEach((style, at) => {
-      const tint = TINTS[(product.sort + at * 3) % TINTS.length]
+      const tint = cycled(TINTS, product.sort + at * 3)
       files[style.imgPath] = goodsPicture(product.productName, tint, at === 0 ? '' : style.color)
     })
   }

@@ -2,6 +2,7 @@ import type { Db } from '../db/connection.ts'
 import { saveHotsaleCategory, type HotsaleCategory } from '../db/repositories/hotsaleCategories.ts'
 import { addHotsaleGoods } from '../db/repositories/hotsaleGoods.ts'
 import { bannerPicture, TINTS } from './art/catalogue.ts'
+import { cycled } from './cycled.ts'
 import { productNoOf } from './catalogueProducts.ts'
 
 // The demo hot-sales showcases: two of 13800000001 (M000002), one of
@@ -42,7 +43,7 @@ export function seedHotsales(db: Db): void {
 export function hotsalePictures(): Record<string, string> {
   const files: Record<string, string> = {}
   SHOWCASES.forEach(({ categoryImages, categoryName, subtitle }, at) => {
-    if (categoryImages) files[categoryImages] = bannerPicture(categoryName, subtitle, TINTS[(at + 2) % TINTS.length])
+    if (categoryImages) files[categoryImages] = bannerPicture(categoryName, subtitle, cycled(TINTS, at + 2))
   })
   return files
 }

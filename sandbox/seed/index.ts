@@ -92,7 +92,11 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     seedCatalogue(db)
     seedReviews(db)
     seedCenterBanners(db)
-    SEED_MEMBERS.forEach((member, index) => insertMember(db, { ...member, passwordHash: hashes[index] }))
+    SEED_MEMBERS.forEach((member, index) => {
+      const passwordHash = hashes[index]
+      if (passwordHash === undefined) throw new Error(`no password hash made for seed member ${member.memberNo}`)
+      insertMember(db, { ...member, passwordHash })
+    })
     seedMemberData(db)
     seedPurchase(db)
     SEED_MEMBERS.forEach((member) => {

@@ -1,3 +1,5 @@
+import type { Cycle } from '../cycled.ts'
+
 // The catalogue's seeded pictures, drawn here from a name and a colour: a
 // soft background, a simple leaf-and-circle shape and the name's first
 // characters. System fonts only; nothing is fetched.
@@ -12,7 +14,7 @@ export interface Tint {
   ink: string
 }
 
-export const TINTS: readonly Tint[] = [
+export const TINTS: Cycle<Tint> = [
   { back: '#eef7e8', shape: '#9fd282', ink: '#2f6d2b' },
   { back: '#fff3e0', shape: '#ffc27a', ink: '#a4520b' },
   { back: '#fdecef', shape: '#f5a3b3', ink: '#a3253f' },

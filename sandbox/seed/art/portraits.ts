@@ -1,4 +1,5 @@
 import jpeg from 'jpeg-js'
+import { cycled, type Cycle } from '../cycled.ts'
 
 // The group-buy section's portraits: fifteen small faces of our own drawing,
 // painted pixel by pixel (background, shoulders, face, hair, eyes, smile)
@@ -10,12 +11,12 @@ const SIZE = 120
 
 type Rgb = readonly [number, number, number]
 
-const BACKGROUNDS: readonly Rgb[] = [
+const BACKGROUNDS: Cycle<Rgb> = [
   [223, 240, 214], [255, 236, 210], [214, 232, 248], [244, 226, 240], [255, 246, 204],
 ]
-const SKINS: readonly Rgb[] = [[252, 224, 196], [241, 200, 160], [224, 178, 136]]
-const HAIRS: readonly Rgb[] = [[52, 40, 32], [96, 64, 40], [30, 30, 36], [140, 92, 52], [70, 54, 90]]
-const SHIRTS: readonly Rgb[] = [[90, 166, 74], [232, 120, 90], [80, 140, 200], [200, 150, 60], [150, 110, 190], [60, 150, 140]]
+const SKINS: Cycle<Rgb> = [[252, 224, 196], [241, 200, 160], [224, 178, 136]]
+const HAIRS: Cycle<Rgb> = [[52, 40, 32], [96, 64, 40], [30, 30, 36], [140, 92, 52], [70, 54, 90]]
+const SHIRTS: Cycle<Rgb> = [[90, 166, 74], [232, 120, 90], [80, 140, 200], [200, 150, 60], [150, 110, 190], [60, 150, 140]]
 const INK: Rgb = [40, 32, 28]
 const SMILE: Rgb = [190, 80, 80]
 
@@ -41,7 +42,7 @@ const inEllipse = (cx: number, cy: number, rx: number, ry: number) => (x: number
 
 /** Portrait number n (1 to 15) as JPEG bytes; the same n always gives the same picture. */
 export function portraitJpeg(n: number): Buffer {
-  const pick = <T>(list: readonly T[], step: number) => list[(n * step) % list.length]
+  const pick = <T>(list: Cycle<T>, step: number) => cycled(list, n * step)
   const canvas = new Canvas()
   canvas.fill(pick(BACKGROUNDS, 1), () => true)
   canvas.fill(pick(SHIRTS, 1), inEllipse(60, 122, 44, 30))

@@ -23,14 +23,15 @@ const QR_SIZE = 21
 const QR_CELL = 8
 const QR_MARGIN = 2
 
+// the top-left cells of the three finder squares
+const FINDER_CORNERS: readonly (readonly [number, number])[] = [[0, 0], [QR_SIZE - 7, 0], [0, QR_SIZE - 7]]
+
 function isFinderCell(x: number, y: number): boolean {
-  const corners = [[0, 0], [QR_SIZE - 7, 0], [0, QR_SIZE - 7]]
-  return corners.some(([cx, cy]) => x >= cx - 1 && x <= cx + 7 && y >= cy - 1 && y <= cy + 7)
+  return FINDER_CORNERS.some(([cx, cy]) => x >= cx - 1 && x <= cx + 7 && y >= cy - 1 && y <= cy + 7)
 }
 
 function finderSquares(): string {
-  const corners = [[0, 0], [QR_SIZE - 7, 0], [0, QR_SIZE - 7]]
-  return corners
+  return FINDER_CORNERS
     .map(([cx, cy]) => {
       const at = (offset: number) => (QR_MARGIN + offset) * QR_CELL
       return `<rect x="${at(cx)}" y="${at(cy)}" width="${7 * QR_CELL}" height="${7 * QR_CELL}" fill="#1f3d1f"/>` +
