@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, login, useSandbox } from './helpers.ts'
+import { callApi, login, present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -59,7 +59,7 @@ describe('the address book', () => {
   })
 
   it("never reads, edits or deletes another member's address", async () => {
-    const [addressNo] = (await list(await login(sandbox.app))).map((a) => String(a.addressNo))
+    const addressNo = String(present((await list(await login(sandbox.app)))[0], 'the first address').addressNo)
     const other = await login(sandbox.app, '13800000002')
     for (const path of ['/api/address/getAddress', '/api/address/updateMemberAddress', '/api/address/deleteMemberAddress']) {
       expect((await callApi(sandbox.app, path, { token: other, ...NEW_ADDRESS, addressNo })).body.msg).toBe('收货地址不存在')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, login, useSandbox } from './helpers.ts'
+import { callApi, login, present, useSandbox } from './helpers.ts'
+import { productNoOfSize } from './purchaseHelpers.ts'
 
 const sandbox = useSandbox()
 
@@ -14,7 +15,7 @@ async function cartOf(token: string): Promise<Entry[]> {
   return (await callApi(sandbox.app, '/api/shopCar/queryMyShopCar', { token })).body.data as unknown as Entry[]
 }
 
-const add = (token: string, productSetNo: string, num = '1', productNo = productSetNo.split('-')[0]) =>
+const add = (token: string, productSetNo: string, num = '1', productNo = productNoOfSize(productSetNo)) =>
   callApi(sandbox.app, '/api/shopCar/addShopCar', { token, productNo, productSetNo, num, shopNo: 'SH0001' })
 
 describe('adding to the cart', () => {
@@ -27,7 +28,7 @@ describe('adding to the cart', () => {
     const [latest, first] = await cartOf(token)
     expect(latest).toMatchObject({ productSetNo: 'QHP00000005-B2', shopCarNum: 1, productNo: 'QHP00000005', shopNo: 'SH0001' })
     expect(first).toMatchObject({ productSetNo: 'QHP00000005-A1', shopCarNum: 2, supplierName: '青禾优品旗舰店' })
-    expect(first.shopCarNo).toMatch(/^SC\d{8}$/)
+    expect(first?.shopCarNo).toMatch(/^SC\d{8}$/)
     expect(first).toHaveProperty('remark', expect.stringMatching(/\S+ \S+/))
   })
 
@@ -50,7 +51,7 @@ describe('adding to the cart', () => {
     const stock = (await add(token, 'QHP00000012-A1')).body.data?.stock as number
     const over = await add(token, 'QHP00000012-A1', String(stock))
     expect(over.body).toMatchObject({ status: 0, msg: `库存不足，最多可购买${stock - 1}件` })
-    expect((await cartOf(token))[0].shopCarNum).toBe(1)
+    expect((await cartOf(token))[0]?.shopCarNum).toBe(1)
   })
 
   it('asks a guest to log in', async () => {
@@ -64,19 +65,20 @@ describe('changing the cart', () => {
   it('changes a quantity within the stock and refuses more, keeping the old one', async () => {
     const token = await login(sandbox.app)
     await add(token, 'QHP00000005-A1')
-    const [{ shopCarNo, stock }] = await cartOf(token)
+    const { shopCarNo, stock } = present((await cartOf(token))[0], 'the cart entry')
     const update = (num: string) => callApi(sandbox.app, '/api/shopCar/updateShopCarNum', { token, shopCarNo, num })
     expect((await update('3')).body.data).toMatchObject({ shopCarNum: 3 })
     expect((await update(String(stock + 1))).body).toMatchObject({ status: 0, msg: `库存不足，最多可购买${stock}件` })
     expect((await update('0')).body.msg).toBe('购买数量至少为1')
-    expect((await cartOf(token))[0].shopCarNum).toBe(3)
+    expect((await cartOf(token))[0]?.shopCarNum).toBe(3)
   })
 
   it("deletes listed entries, all or none, and never another member's", async () => {
     const token = await login(sandbox.app)
     await add(token, 'QHP00000005-A1')
     await add(token, 'QHP00000005-A2')
-    const [a, b] = (await cartOf(token)).map((entry) => entry.shopCarNo)
+    const entries = await cartOf(token)
+    const [a, b] = [present(entries[0], 'the newer entry').shopCarNo, present(entries[1], 'the older entry').shopCarNo]
     const other = await login(sandbox.app, '13800000002')
     const del = (who: string, shopCarNos: string) => callApi(sandbox.app, '/api/shopCar/delShopCar', { token: who, shopCarNos })
     expect((await del(other, a)).body.msg).toBe('购物车商品不存在')

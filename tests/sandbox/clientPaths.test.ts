@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { expect, it } from 'vitest'
 import { repoRoot } from '../../sandbox/lib/paths.ts'
-import { useSandbox } from './helpers.ts'
+import { present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -18,7 +18,7 @@ function sourceFiles(dir: string): string[] {
 function clientApiPaths(): string[] {
   const paths = new Set<string>()
   for (const file of sourceFiles(path.join(repoRoot, 'src'))) {
-    for (const match of readFileSync(file, 'utf8').matchAll(/['"`](\/api\/[A-Za-z]+\/[A-Za-z]+)['"`]/g)) paths.add(match[1])
+    for (const match of readFileSync(file, 'utf8').matchAll(/['"`](\/api\/[A-Za-z]+\/[A-Za-z]+)['"`]/g)) paths.add(present(match[1], 'the matched path'))
   }
   return [...paths].sort()
 }

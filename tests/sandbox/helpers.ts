@@ -32,6 +32,12 @@ export function useSandbox(options: BuildAppOptions = {}): Sandbox {
   return holder
 }
 
+/** A value the test goes on with; the test fails with a clear message when the reply left it out. */
+export function present<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is missing`)
+  return value
+}
+
 export interface EnvelopeReply {
   status: number
   msg: string

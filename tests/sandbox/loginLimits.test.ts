@@ -8,7 +8,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { buildApp } from '../../sandbox/app.ts'
 import { FailureLimiter } from '../../sandbox/lib/failureLimiter.ts'
 import { needsRehash, verifyPassword } from '../../sandbox/lib/password.ts'
-import { useSandbox } from './helpers.ts'
+import { present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -79,7 +79,7 @@ describe('password guessing', () => {
       known.push(await time('13800000001', `10.0.2.${i}`))
       unknown.push(await time(`1390000000${i + 1}`, `10.0.3.${i}`))
     }
-    const median = (values: number[]) => values.sort((a, b) => a - b)[1]
+    const median = (values: number[]) => present(values.sort((a, b) => a - b)[1], 'a median of three times')
     expect(median(unknown) / median(known)).toBeGreaterThan(0.5)
   }, 20000)
 })

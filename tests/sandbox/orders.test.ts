@@ -32,7 +32,7 @@ describe('settle replies', () => {
     const { body } = await callApi(sandbox.app, '/api/shopCar/shopCarSettle', { token, shopCarNos: `${grain},${home}` })
     const groups = body.data as unknown as { shopNo: string; productList: Record<string, unknown>[] }[]
     expect(groups.map((group) => group.shopNo)).toEqual(['SH0001', 'SH0002'])
-    expect(groups[0].productList[0]).toEqual({
+    expect(groups[0]?.productList[0]).toEqual({
       productNo: 'QHP00000040',
       shopCarNo: grain,
       productCategoryNo: 'QHP00000040-A1',
@@ -50,7 +50,7 @@ describe('settle replies', () => {
       supplierAddr: '',
       freightage: 800,
     })
-    expect(groups[1].productList[0]).toMatchObject({ shopCarNo: home, supplierOffline: 1, supplierAddr: expect.stringContaining('青禾家居馆') })
+    expect(groups[1]?.productList[0]).toMatchObject({ shopCarNo: home, supplierOffline: 1, supplierAddr: expect.stringContaining('青禾家居馆') })
   })
 
   it('answers one unit of one size for a direct purchase, and refuses a timed sale outside its window', async () => {

@@ -171,7 +171,11 @@ describe('platform payment through the sandbox cashier', () => {
     const token = await login(sandbox.app)
     const orderNo = await orderToPay(token)
     const { realAmt } = await orderOf(sandbox.app, token, orderNo)
-    for (const [path, method] of [['/api/order/zhifubaoParam', 'alipay.trade.app.pay'], ['/api/order/zhifubaoWapParam', 'alipay.trade.wap.pay']]) {
+    const methodsByPath: [path: string, method: string][] = [
+      ['/api/order/zhifubaoParam', 'alipay.trade.app.pay'],
+      ['/api/order/zhifubaoWapParam', 'alipay.trade.wap.pay'],
+    ]
+    for (const [path, method] of methodsByPath) {
       const { data } = await api(path, { token, orderNo, payChannel: 'wx_pub' })
       const query = new URLSearchParams(String(data?.orderString))
       expect(query.get('method')).toBe(method)

@@ -135,7 +135,7 @@ describe('menus, categories and the product detail', () => {
       '/api/product/queryProductSetByProductNo',
       { productNo: 'QHP00000001' },
     )
-    expect(styles[0].sizeList[0].vipPrice).toBe(detail.vipPrice)
+    expect(styles[0]?.sizeList[0]?.vipPrice).toBe(detail.vipPrice)
     for (const no of ['/api/product/queryProductDetail', '/api/product/queryProductSetByProductNo']) {
       expect((await callApi(sandbox.app, no, { productNo: 'QHP99999999' })).body).toMatchObject({ status: 0, msg: '商品不存在或已下架' })
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callApi, login, useSandbox } from './helpers.ts'
+import { callApi, login, present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -11,7 +11,7 @@ describe('reviews of a product', () => {
     const first = (await reviews('QHP00000001', 0)).body.data as { rows: Record<string, unknown>[]; total: number }
     expect(first.total).toBe(12)
     expect(first.rows).toHaveLength(10)
-    expect(Object.keys(first.rows[0]).sort()).toEqual(['commnetNo', 'content', 'createTime', 'discriptScore', 'headPath', 'nickname'])
+    expect(Object.keys(present(first.rows[0], 'the newest review')).sort()).toEqual(['commnetNo', 'content', 'createTime', 'discriptScore', 'headPath', 'nickname'])
     const times = first.rows.map((row) => Number(row.createTime))
     expect(times).toEqual([...times].sort((a, b) => b - a))
     for (const row of first.rows) expect(row.discriptScore).toSatisfy((score: number) => score >= 1 && score <= 5)
@@ -37,7 +37,7 @@ describe('view log', () => {
     const token = await login(sandbox.app)
     expect((await callApi(sandbox.app, '/api/productViewLog/add', { token, productNo: 'QHP00000040' })).body.status).toBe(1)
     const history = await callApi(sandbox.app, '/api/member/historyList', { token })
-    expect((history.body.data as { rows: { productNo: string }[] }).rows[0].productNo).toBe('QHP00000040')
+    expect((history.body.data as { rows: { productNo: string }[] }).rows[0]?.productNo).toBe('QHP00000040')
     expect((await callApi(sandbox.app, '/api/productViewLog/add', { token, productNo: 'nope' })).body.msg).toBe('商品不存在')
   })
 

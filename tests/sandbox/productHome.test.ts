@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CATALOGUE_SEED_FILES } from '../../sandbox/seed/catalogue.ts'
-import { callApi, useSandbox } from './helpers.ts'
+import { callApi, present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -39,7 +39,7 @@ describe('the home page', () => {
   it('carries the first 6 goods of each floor; the last floor pages on to the end', async () => {
     const floors = (await homeBlocks()).filter((b) => b.introduction === 'bottom')
     expect(floors.length).toBeGreaterThanOrEqual(3)
-    const last = floors[floors.length - 1]
+    const last = present(floors.at(-1), 'the last floor')
     const { body } = await callApi(sandbox.app, '/api/product/getHotSalesProduct', { menuNo: last.menuNo, start: '0', limit: '6' })
     const page = body.data as { rows: { productNo: string }[]; total: number }
     expect(last.data?.map((p) => p.productNo)).toEqual(page.rows.map((p) => p.productNo))

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { callApi, type EnvelopeReply } from './helpers.ts'
+import { callApi, present, type EnvelopeReply } from './helpers.ts'
 
 // Steps of the purchase road shared by the order and payment tests.
 
@@ -17,11 +17,17 @@ export async function callOnce(app: FastifyInstance, path: string, key: string, 
   return response.json<EnvelopeReply>()
 }
 
+/** The product a size number belongs to: "QHP00000005-A1" is of QHP00000005. */
+export function productNoOfSize(productSetNo: string): string {
+  const [productNo = productSetNo] = productSetNo.split('-')
+  return productNo
+}
+
 export const ORDER_DEFAULTS = { addressNo: ZHEJIANG_ADDRESS, couponNo: '0', isDelivery: '0', deliveryAddr: '', salesCode: '', leaveMsg: '' }
 
 /** Orders `num` of one size directly; answers the reply. */
 export async function buyNow(app: FastifyInstance, token: string, productSetNo: string, extra: Record<string, string> = {}) {
-  const fields = { ...ORDER_DEFAULTS, token, shopNo: 'SH0001', productNo: productSetNo.split('-')[0], productSetNo, num: '1', param: '', ...extra }
+  const fields = { ...ORDER_DEFAULTS, token, shopNo: 'SH0001', productNo: productNoOfSize(productSetNo), productSetNo, num: '1', param: '', ...extra }
   return (await callApi(app, '/api/order/sureToPay', fields)).body
 }
 
@@ -47,7 +53,7 @@ export interface OrderRecordReply {
 
 export async function orderOf(app: FastifyInstance, token: string, orderNo: string): Promise<OrderRecordReply> {
   const { body } = await callApi(app, '/api/order/queryOrderList', { token, orderNo, orderStatus: '', start: '0', limit: '1' })
-  return (body.data as unknown as { rows: OrderRecordReply[] }).rows[0]
+  return present((body.data as unknown as { rows: OrderRecordReply[] }).rows[0], `order ${orderNo}`)
 }
 
 export async function figuresOf(app: FastifyInstance, token: string) {
@@ -55,14 +61,14 @@ export async function figuresOf(app: FastifyInstance, token: string) {
 }
 
 export async function stockOf(app: FastifyInstance, productSetNo: string): Promise<number> {
-  const { body } = await callApi(app, '/api/product/queryProductSetByProductNo', { productNo: productSetNo.split('-')[0] })
+  const { body } = await callApi(app, '/api/product/queryProductSetByProductNo', { productNo: productNoOfSize(productSetNo) })
   const styles = body.data as unknown as { sizeList: { productSetNo: string; stock: number }[] }[]
   const size = styles.flatMap((style) => style.sizeList).find((s) => s.productSetNo === productSetNo)
   return size?.stock ?? -1
 }
 
 export async function addToCart(app: FastifyInstance, token: string, productSetNo: string, num = 1): Promise<string> {
-  const productNo = productSetNo.split('-')[0]
+  const productNo = productNoOfSize(productSetNo)
   const { body } = await callApi(app, '/api/shopCar/addShopCar', { token, productNo, productSetNo, num: String(num), shopNo: '' })
   return String(body.data?.shopCarNo)
 }

@@ -79,7 +79,7 @@ describe('SMS codes', () => {
     expect(await sendRegisterCode(app)).toEqual({ retCode: 'success', retData: '' })
     const [row] = await smsCodes(app)
     expect(row).toMatchObject({ mobileNo: NEW_MOBILE, purpose: 'register', usable: true })
-    expect(row.code).toMatch(/^\d{6}$/)
+    expect(row?.code).toMatch(/^\d{6}$/)
 
     expect(await sendRegisterCode(app)).toEqual({ retCode: 'fail', retData: '验证码发送过于频繁，请60秒后再试' })
     // another purpose of the same number is not held up
@@ -136,7 +136,7 @@ describe('SMS codes', () => {
     const late = await latestCode(app, '13800000001', 'bind')
     vi.setSystemTime(start + 15 * MINUTE)
     expect((await bind(late)).body.msg).toBe('验证码已失效，请重新获取')
-    expect((await smsCodes(app, '13800000001'))[0].usable).toBe(false)
+    expect((await smsCodes(app, '13800000001'))[0]?.usable).toBe(false)
 
     vi.setSystemTime(start + 20 * MINUTE)
     await callApi(app, '/api/member/sendBindMobileSMS', { mobileNo: '13800000001' })

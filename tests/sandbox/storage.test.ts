@@ -5,7 +5,7 @@ import Database from 'better-sqlite3'
 import { afterEach, describe, expect, it } from 'vitest'
 import { listMigrations, migrate } from '../../sandbox/db/migrate.ts'
 import { resetSandbox } from '../../sandbox/reset.ts'
-import { build } from './helpers.ts'
+import { build, present } from './helpers.ts'
 
 const count = (db: Database.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n
@@ -73,7 +73,7 @@ describe('migrations', () => {
   it('takes the steps a numbered schema version counted as applied', () => {
     const db = new Database(':memory:')
     const all = listMigrations()
-    db.exec(all[0].sql)
+    db.exec(present(all[0], 'the first migration').sql)
     db.exec('CREATE TABLE schema_version (version INTEGER NOT NULL); INSERT INTO schema_version VALUES (1);')
     migrate(db)
     expect(db.prepare('SELECT name FROM schema_migrations ORDER BY rowid').pluck().all()).toEqual(all.map((m) => m.name))
