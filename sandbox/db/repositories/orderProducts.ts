@@ -1,23 +1,17 @@
+import type { OrderProduct } from '../../../src/contract/order.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
-/** One line of an order as the order screens read it; money in fen. */
-export interface OrderProduct {
-  productNo: string
-  productSetNo: string
-  shopNo: string
+/** One stored line of an order: the line the order calls send, and how it was bought; money in fen. */
+export interface StoredOrderLine extends Sent<OrderProduct> {
+  /** The cart entry it came from, "" for a direct purchase. */
   shopCarNo: string
-  productName: string
-  productNum: number
-  /** The unit price charged. */
+  /** The unit price charged; realAmt is unitPrice × productNum. */
   unitPrice: number
-  /** unitPrice × productNum. */
-  realAmt: number
-  productColorSize: string
-  productImg: string
   workType: string
 }
 
-export function insertOrderProducts(db: Db, orderNo: string, lines: readonly OrderProduct[]): void {
+export function insertOrderProducts(db: Db, orderNo: string, lines: readonly StoredOrderLine[]): void {
   const insert = db.prepare(
     `INSERT INTO order_products (order_no, line, product_no, product_set_no, shop_no, shop_car_no, product_name,
        product_num, unit_price, real_amt, product_color_size, product_img, work_type)
@@ -27,7 +21,7 @@ export function insertOrderProducts(db: Db, orderNo: string, lines: readonly Ord
   lines.forEach((line, index) => insert.run({ ...line, orderNo, line: index + 1 }))
 }
 
-export function listOrderProducts(db: Db, orderNo: string): OrderProduct[] {
+export function listOrderProducts(db: Db, orderNo: string): StoredOrderLine[] {
   return db
     .prepare(
       `SELECT product_no AS productNo, product_set_no AS productSetNo, shop_no AS shopNo, shop_car_no AS shopCarNo,
@@ -35,5 +29,5 @@ export function listOrderProducts(db: Db, orderNo: string): OrderProduct[] {
          product_color_size AS productColorSize, product_img AS productImg, work_type AS workType
        FROM order_products WHERE order_no = ? ORDER BY line`,
     )
-    .all(orderNo) as OrderProduct[]
+    .all(orderNo) as StoredOrderLine[]
 }

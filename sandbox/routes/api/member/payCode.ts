@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { isPayCode } from '../../../../src/contract/rules.ts'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
@@ -16,7 +17,6 @@ import {
 } from '../../../db/repositories/members.ts'
 import { grantPayCodePass, revokePayCodePasses } from '../../../db/repositories/payCodePasses.ts'
 
-const PAY_CODE = /^[0-9]{6}$/
 /** Wrong tries in a row before the payment password is locked, and how long. */
 export const PAY_CODE_MAX_TRIES = 5
 export const PAY_CODE_LOCK_MS = 15 * 60_000
@@ -44,7 +44,7 @@ const payCodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     const loginPassword = textField(fields, 'verifyCode')
     const payCode = textField(fields, 'password')
     if (loginPassword === '') return fail('请输入登录密码')
-    if (!PAY_CODE.test(payCode)) return fail('支付密码需为6位数字')
+    if (!isPayCode(payCode)) return fail('支付密码需为6位数字')
     if (textField(fields, 'confirmPass') !== payCode) return fail('两次输入的支付密码不一致')
     const { memberNo } = member
     const locked = lockMsg(memberNo, Date.now())
