@@ -66,6 +66,6 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
 /** A contrast finding whose text or background is a colour the description names. */
 export function isNamedColour(finding: Finding): boolean {
   if (finding.rule !== 'color-contrast' || !finding.detail) return false
-  const [fg, , bg] = finding.detail.split(' ')
+  const [fg = '', , bg = ''] = finding.detail.split(' ')
   return NAMED_COLOURS.includes(fg.toLowerCase()) || NAMED_COLOURS.includes(bg.toLowerCase())
 }

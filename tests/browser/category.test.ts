@@ -55,13 +55,14 @@ describe('category screens', () => {
       await page.waitForTimeout(300)
       expect(await active(page), name).toBe(name)
     }
-    for (const [name, menuNo] of [
+    const taps: [name: string, menuNo: string][] = [
       ['家居日用', 'C06'],
       ['休闲零食', 'C05'],
       ['肉禽蛋品', 'C04'],
       ['时令蔬菜', 'C02'],
       ['新鲜水果', 'C01'],
-    ]) {
+    ]
+    for (const [name, menuNo] of taps) {
       await tapAndRest(name, menuNo)
     }
     // turned sideways: the grids wrap anew, the sections are measured again

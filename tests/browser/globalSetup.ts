@@ -30,10 +30,10 @@ export async function setup(project: TestProject): Promise<void> {
     let out = ''
     server!.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString()
-      const m = /sandbox listening on (http:\/\/[^\s/]+)/.exec(out)
-      if (m) {
+      const listening = /sandbox listening on (http:\/\/[^\s/]+)/.exec(out)?.[1]
+      if (listening) {
         clearTimeout(timer)
-        resolve(m[1])
+        resolve(listening)
       }
     })
     server!.on('exit', (code) => reject(new Error(`the sandbox exited with ${code}: ${out}`)))

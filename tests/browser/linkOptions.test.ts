@@ -30,7 +30,7 @@ describe('system code from a link or from storage', () => {
     await expect.poll(() => goods(phone).count()).toBeGreaterThan(0)
     const home = phone.apiRequests().filter((r) => r.url().endsWith('/api/product/homeRecCategoryList'))
     expect(home).toHaveLength(1)
-    expect(await home[0].headerValue('kxsyscode')).toBe('rozad')
+    expect(await home[0]?.headerValue('kxsyscode')).toBe('rozad')
     // the pass replaces it with the default, so every later request carries a code that can be sent
     await expect.poll(() => storedCode(phone)).toBe('rozad')
     expect(await sentCodes(phone)).not.toContain('中\r\n')

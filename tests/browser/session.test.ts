@@ -13,7 +13,7 @@ describe('session restore', () => {
     const phone = await phoneWith({ _zareve_user_info: JSON.stringify({ ...member, nickname: 'stale name' }) })
     await phone.page.goto(appUrl())
     await expect.poll(() => checks(phone).length).toBe(1)
-    expect(checks(phone)[0].postData()).toBe(`token=${String(member.token)}`)
+    expect(checks(phone)[0]?.postData()).toBe(`token=${String(member.token)}`)
     // status 1: the record from the server replaces the stored one
     await expect.poll(async () => JSON.parse((await storedMember(phone)) ?? '{}').nickname).toBe(member.nickname)
     await phone.page.reload()

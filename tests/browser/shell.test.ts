@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { assert, beforeEach, describe, expect, it } from 'vitest'
 import { appUrl, baseUrl, sandbox, usePhones, tabTexts, type Phone } from './harness'
 
 const phones = usePhones()
@@ -81,6 +81,7 @@ describe('app shell', () => {
       .poll(async () => ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data.map((v) => `${v.category}/${v.title}/${v.route}`))
       .toContain('product/商城首页/pages/mall/index')
     const visit = ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data[0]
+    assert.isDefined(visit, 'the first visit')
     expect(visit.endAt).toBeGreaterThanOrEqual(visit.beginAt)
   })
 
@@ -120,6 +121,9 @@ describe('app shell', () => {
     const visits = async () => ((await sandbox('/sandbox/visits', undefined, 'GET')) as Visits).data
     await expect.poll(async () => (await visits()).length).toBe(3)
     const [home, list, homeAgain] = (await visits()).map((v) => ({ title: v.title, route: v.route, ms: v.endAt - v.beginAt }))
+    assert.isDefined(home, 'the first visit')
+    assert.isDefined(list, 'the second visit')
+    assert.isDefined(homeAgain, 'the third visit')
     expect([home.route, list.route, homeAgain.route]).toEqual(['pages/mall/index', 'pages/product/normallist', 'pages/mall/index'])
     // the home's second visit lasted the 600 ms it was shown; the list's only its own 300 ms
     expect(homeAgain.ms).toBeGreaterThanOrEqual(500)
