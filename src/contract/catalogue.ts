@@ -89,3 +89,8 @@ export interface HotsaleCategory {
   /** The owner's member number. */
   memberNo?: string
 }
+
+/** One hot keyword of the search screen. */
+export interface HotSearch {
+  name?: string
+}

@@ -16,3 +16,7 @@ export const isNewPassword = (value: string): boolean => NEW_PASSWORD_PATTERN.te
 export const PAY_CODE_PATTERN = /^[0-9]{6}$/
 
 export const isPayCode = (value: string): boolean => PAY_CODE_PATTERN.test(value)
+
+/** Longest feedback subject and text, in characters. */
+export const FEEDBACK_TITLE_MAX = 50
+export const FEEDBACK_CONTENT_MAX = 500

@@ -1,8 +1,8 @@
+import type { HotSearch as HotSearchRecord } from '../../../src/contract/catalogue.ts'
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 
-export interface HotSearch {
-  name: string
-}
+export type HotSearch = Sent<HotSearchRecord>
 
 /** The hot keywords the search screen offers, in order. */
 export function listHotSearches(db: Db): HotSearch[] {

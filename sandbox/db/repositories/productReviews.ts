@@ -1,19 +1,11 @@
 import type { Db } from '../connection.ts'
+import type { Sent } from '../../lib/envelope.ts'
 import type { PagedRows } from '../../../src/contract/envelope.ts'
+import type { ProductReview as ReviewRecord } from '../../../src/contract/product.ts'
 import type { Page } from '../../lib/paging.ts'
 
-/** A buyer's review as the product detail reads it (the field names are the client's). */
-export interface ProductReview {
-  commnetNo: string
-  nickname: string
-  /** Stored picture path, or "" (the client then shows its logo). */
-  headPath: string
-  content: string
-  /** Stars, 1 to 5. */
-  discriptScore: number
-  /** Milliseconds since the epoch. */
-  createTime: number
-}
+/** A buyer's review as the review call sends it; the sandbox sends its time as a number. */
+export type ProductReview = Sent<ReviewRecord> & { createTime: number }
 
 export interface NewReview {
   reviewNo: string

@@ -1,13 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { FEEDBACK_CONTENT_MAX, FEEDBACK_TITLE_MAX } from '../../../../src/contract/rules.ts'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { insertFeedback } from '../../../db/repositories/feedback.ts'
-
-export const FEEDBACK_TITLE_MAX = 50
-export const FEEDBACK_CONTENT_MAX = 500
 
 /** The first problem with a feedback, or null when it can be stored. */
 export function feedbackProblem(title: string, content: string): string | null {
