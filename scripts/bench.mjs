@@ -1,7 +1,8 @@
 // `npm run bench`: builds the client into .bench/dist, starts the sandbox on
 // a free port with a fresh data folder, and measures in Debian's Chromium:
 //  1. the JS and CSS the entry route downloads before it draws (gzip bytes on disk);
-//  2. Lighthouse (mobile defaults), median of three runs: score, LCP, CLS;
+//  2. Lighthouse (mobile defaults), median of three runs: score, LCP, CLS, for
+//     the home and for a product-detail deep link;
 //  3. scrolling a goods list with 500 goods loaded: the longest frame.
 // `--bytes-only` stops after 1. Figures and how to read them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
@@ -102,6 +103,9 @@ function lighthouseRun(url, out) {
   }
 }
 
+/** A product detail opened from a shared link: the screen alone on the stack. */
+const DETAIL_LINK = 'pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002'
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /**
@@ -162,12 +166,16 @@ try {
   const r = await entryBytes('pages/mall/index')
   console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.js + r.css)} gzip; drawn in ${r.drawnMs} ms`)
   if (!process.argv.includes('--bytes-only')) {
-    const runs = [1, 2, 3].map((i) => lighthouseRun(`${base}/zareve/`, join(dataDir, `lighthouse-${i}.json`)))
-    for (const [i, run] of runs.entries()) console.log(`lighthouse run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}`)
-    console.log(
-      `lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, ` +
-        `LCP ${median(runs.map((x) => x.lcp)).toFixed(2)} s, CLS ${median(runs.map((x) => x.cls)).toFixed(3)}`,
-    )
+    const d = await entryBytes(DETAIL_LINK)
+    console.log(`deep link ${d.route}: ${d.files} files, JS ${kb(d.js)} + CSS ${kb(d.css)} = ${kb(d.js + d.css)} gzip; drawn in ${d.drawnMs} ms`)
+    for (const [name, path] of [['home', ''], ['product detail', DETAIL_LINK]]) {
+      const runs = [1, 2, 3].map((i) => lighthouseRun(`${base}/zareve/${path}`, join(dataDir, `lighthouse-${i}.json`)))
+      for (const [i, run] of runs.entries()) console.log(`${name} lighthouse run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}`)
+      console.log(
+        `${name}: lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, ` +
+          `LCP ${median(runs.map((x) => x.lcp)).toFixed(2)} s, CLS ${median(runs.map((x) => x.cls)).toFixed(3)}`,
+      )
+    }
     const s = await scroll500()
     console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
   }
