@@ -4,6 +4,7 @@ import { useSessionStore } from '@/app/session'
 import { captureLinkCodes } from '@/app/linkCodes'
 import type { PageOptions } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
+import { warmPicture } from '@/platform/warmPicture'
 import type { ProductDetail } from '@/contract/product'
 import { productDetail, productStyles, productViewLog } from '@/services/catalogue/calls'
 import { menuByNo } from '@/services/category/calls'
@@ -75,14 +76,17 @@ export function useProductDetail() {
       return
     }
     const detail = record as ProductDetail
-    favorite.value = detail.collect === true
-    loadStyles(detail.productNo)
     const goods = prepareDetail(detail, viewer())
-    currGoods.value = goods
-    desc.value = fileAddresses(detail.detailImgPath)
     const banners = fileAddresses(detail.productBanner)
     // without banners the carousel shows the product's own picture
-    imgList.value = banners.length ? banners : detail.imagesPath ? [goods.image] : []
+    const pictures = banners.length ? banners : detail.imagesPath ? [goods.image] : []
+    // the first picture is the screen's largest: on its way before the screen draws
+    warmPicture(pictures[0])
+    favorite.value = detail.collect === true
+    loadStyles(detail.productNo)
+    currGoods.value = goods
+    desc.value = fileAddresses(detail.detailImgPath)
+    imgList.value = pictures
     if (session.hasLogin && detail.workType === 'mr') loadCartNum()
     reviews.loadMore()
     if (detail.workType === 'pd') pdList.value = groupEntries()
