@@ -7,6 +7,7 @@ import { rpxUnits } from './build/rpx.ts'
 import { localFonts } from './build/localFonts.ts'
 import { precompress } from './build/compress.ts'
 import { homePrefetch } from './build/homePrefetch.ts'
+import { routePreload } from './build/routePreload.ts'
 
 // The web mall lives under /zareve/; the API and the file service share the origin.
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080'
@@ -25,6 +26,8 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
     homePrefetch(),
+    // shared product links open the detail alone: its chunk travels with the app's script
+    routePreload('pages/product/product', '/src/pages/product/product.vue'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
