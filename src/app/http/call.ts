@@ -49,7 +49,7 @@ export interface CallOptions<T> {
   /** After every outcome, that of a closed owner included. */
   done?: () => void
   owner?: CallOwner
-  /** Headers sent beside the client's own (an order or payment's `Idempotency-Key`). */
+  /** Headers sent beside the client's own (an order or payment's `Idempotency-Key`); form calls only. */
   headers?: HeaderSet
 }
 
@@ -78,9 +78,8 @@ export function call<F extends RequestData, T>(
     if (loading) hideLoading()
     done?.()
   }
-  const headers = options.headers && { ...http.headers, ...options.headers }
-  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd, options.headers)
-  return http.post(target.path, fields, onReply, onLost, onEnd, headers)
+  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd)
+  return http.post(target.path, fields, onReply, onLost, onEnd, { ...http.headers, ...options.headers })
 }
 
 /** The reply rule applied to a reply that came another way (the early home data). */

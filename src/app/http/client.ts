@@ -35,8 +35,7 @@ export interface HttpClient {
   ): Promise<void>
   get<T = unknown>(path: string, data?: RequestData | null, success?: SuccessHandler<T>, fail?: DoneHandler, complete?: DoneHandler, headers?: HeaderSet): Promise<void>
   post<T = unknown>(path: string, data?: RequestData | null, success?: SuccessHandler<T>, fail?: DoneHandler, complete?: DoneHandler, headers?: HeaderSet): Promise<void>
-  /** `headers` go beside the JSON content type. */
-  postJson<T = unknown>(path: string, data: unknown, success?: SuccessHandler<T>, fail?: DoneHandler, complete?: DoneHandler, headers?: HeaderSet): Promise<void>
+  postJson<T = unknown>(path: string, data: unknown, success?: SuccessHandler<T>, fail?: DoneHandler, complete?: DoneHandler): Promise<void>
 }
 
 export function createHttpClient(): HttpClient {
@@ -56,10 +55,10 @@ export function createHttpClient(): HttpClient {
     post(path, data, success, fail, complete, headers) {
       return client.request(path, data, success, fail, complete, 'POST', headers)
     },
-    postJson(path, data, success, fail, complete, headers) {
+    postJson(path, data, success, fail, complete) {
       // a call without data sends an empty JSON object
       const body = data === undefined ? '{}' : JSON.stringify(data)
-      const init: RequestInit = { method: 'POST', headers: headerSet({ ...JSON_HEADERS, ...headers }), body }
+      const init: RequestInit = { method: 'POST', headers: headerSet(JSON_HEADERS), body }
       return exchange(address(path), init, success, fail, complete)
     },
   }

@@ -65,8 +65,8 @@ export function fakeHttp(): FakeHttp {
   vi.spyOn(http, 'request').mockImplementation((path, data, success, fail, complete, method = 'GET', headers) =>
     record(method, path, data, success, fail, complete, headers),
   )
-  vi.spyOn(http, 'postJson').mockImplementation((path, data, success, fail, complete, headers) =>
-    record('POST', path, data, success, fail, complete, headers),
+  vi.spyOn(http, 'postJson').mockImplementation((path, data, success, fail, complete) =>
+    record('POST', path, data, success, fail, complete, undefined),
   )
   return {
     sent,

@@ -79,8 +79,6 @@ describe('addresses and headers', () => {
     expect(init.method).toBe('POST')
     expect(headers).toEqual({ 'content-type': 'application/json;charset=utf-8', kxsyscode: 'rozad' })
     expect(JSON.parse(init.body as string)).toEqual(data)
-    await client.postJson('/api/json', data, undefined, undefined, undefined, { 'Idempotency-Key': 'k' })
-    expect(sentRequest(fetchMock, 1).headers).toEqual({ 'content-type': 'application/json;charset=utf-8', 'Idempotency-Key': 'k', kxsyscode: 'rozad' })
   })
 })
 
