@@ -50,6 +50,28 @@ describe('the payment-password page', () => {
     expect(await checkPayCode(String(member.token), '135790')).toBe(1)
     expect(phone.errors).toEqual([])
   })
+
+  it('a login the server has ended meanwhile is forgotten here too, and the login screen takes the page\'s place', async () => {
+    const member = await apiLogin('13800000000')
+    const phone = await phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
+    const { page } = phone
+    await page.goto(appUrl('pages/user/settings'))
+    await page.getByText('支付密码').click()
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入登录密码').waitFor()
+    await fetch(`${baseUrl()}/rozad-admin/api/member/loginOut`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: String(member.token) }).toString(),
+    })
+    await screen.getByPlaceholder('请输入登录密码').fill('demo1234')
+    await screen.getByPlaceholder('请输入支付密码').fill('135790')
+    await screen.getByPlaceholder('请确认支付密码').fill('135790')
+    await screen.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
+    expect(await storedMember(page)).toBeNull()
+    expect(phone.errors).toEqual([])
+  })
 })
 
 describe('the payment result page', () => {
