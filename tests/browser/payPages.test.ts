@@ -14,23 +14,26 @@ async function checkPayCode(token: string, payCode: string): Promise<number> {
   return ((await res.json()) as { status: number }).status
 }
 
+/** A member without a payment password, on the page opened from settings. */
+async function paymentPassFromSettings() {
+  const member = await apiLogin('13800000000')
+  const phone = await phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
+  await phone.page.goto(appUrl('pages/user/settings'))
+  await phone.page.getByText('支付密码').click()
+  await expect.poll(() => visibleRoute(phone.page)).toBe('pages/user/paymentpass')
+  const screen = topScreen(phone.page)
+  const fill = async (login: string, pay: string, again: string) => {
+    await screen.getByPlaceholder('请输入登录密码').fill(login)
+    await screen.getByPlaceholder('请输入支付密码').fill(pay)
+    await screen.getByPlaceholder('请确认支付密码').fill(again)
+  }
+  return { member, phone, page: phone.page, fill, submit: screen.getByRole('button', { name: '提交' }) }
+}
+
 describe('the payment-password page', () => {
   it('from settings: a wrong login password and a mismatch are refused, then one tap sets it and goes back', async () => {
-    // a member without a payment password
-    const member = await apiLogin('13800000000')
-    const phone = await phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
-    const { page } = phone
-    await page.goto(appUrl('pages/user/settings'))
-    await page.getByText('支付密码').click()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/user/paymentpass')
-    const screen = topScreen(page)
-    const fill = async (login: string, pay: string, again: string) => {
-      await screen.getByPlaceholder('请输入登录密码').fill(login)
-      await screen.getByPlaceholder('请输入支付密码').fill(pay)
-      await screen.getByPlaceholder('请确认支付密码').fill(again)
-    }
+    const { member, phone, page, fill, submit } = await paymentPassFromSettings()
     const sets = () => phone.apiRequests().filter((r) => r.url().endsWith('/api/member/setPayCode'))
-    const submit = screen.getByRole('button', { name: '提交' })
 
     await fill('wrong-pass', '123456', '123456')
     await submit.click()
@@ -52,22 +55,14 @@ describe('the payment-password page', () => {
   })
 
   it('a login the server has ended meanwhile is forgotten here too, and the login screen takes the page\'s place', async () => {
-    const member = await apiLogin('13800000000')
-    const phone = await phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
-    const { page } = phone
-    await page.goto(appUrl('pages/user/settings'))
-    await page.getByText('支付密码').click()
-    const screen = topScreen(page)
-    await screen.getByPlaceholder('请输入登录密码').waitFor()
+    const { member, phone, page, fill, submit } = await paymentPassFromSettings()
     await fetch(`${baseUrl()}/rozad-admin/api/member/loginOut`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ token: String(member.token) }).toString(),
     })
-    await screen.getByPlaceholder('请输入登录密码').fill('demo1234')
-    await screen.getByPlaceholder('请输入支付密码').fill('135790')
-    await screen.getByPlaceholder('请确认支付密码').fill('135790')
-    await screen.getByRole('button', { name: '提交' }).click()
+    await fill('demo1234', '135790', '135790')
+    await submit.click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
     expect(await storedMember(page)).toBeNull()
     expect(phone.errors).toEqual([])
