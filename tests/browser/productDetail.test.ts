@@ -233,4 +233,36 @@ describe('product detail', () => {
     await toast(page, '分享成功')
     expect(phone.errors).toEqual([])
   })
+
+  it('shows the video and a hostile parameter table made safe; no banners fall back to the main picture', async () => {
+    const phone = await phones.open()
+    const { page } = phone
+    await page.route('**/rozad-admin/api/product/queryProductDetail', async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown> }
+      reply.data.videoUrl = '/seed/video.mp4'
+      reply.data.productBanner = ''
+      reply.data.productParams =
+        '<TABLE border="1"><tr><td>产地</td><td onclick="window.__hit=1">赣州<img src="x" onerror="window.__hit=2"></td></tr></TABLE><script>window.__hit=3</script>'
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify(reply) })
+    })
+    await page.goto(detailUrl('QHP00000005'))
+    await expect.poll(() => detail(page).count()).toBe(1)
+    expect(await page.locator('.product-carousel img').evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname))).toEqual([
+      '/upload/seed/goods/QHP00000005.svg',
+    ])
+    expect(await page.getByText('———— 商品视频 ————').isVisible()).toBe(true)
+    expect(new URL((await page.locator('video').getAttribute('src')) ?? '', baseUrl()).pathname).toBe('/upload/seed/video.mp4')
+
+    await page.getByRole('tab', { name: '参数' }).click()
+    const table = page.locator('.detail-tabs__params table.params-table')
+    await expect.poll(() => table.count()).toBe(1)
+    // only the plain cell tag is restyled
+    expect(await table.locator('td.params-cell').count()).toBe(1)
+    expect(await table.evaluate((t) => getComputedStyle(t).borderCollapse)).toBe('collapse')
+    await page.locator('.detail-tabs__params td').nth(1).click()
+    await page.waitForTimeout(200)
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+    expect(await page.locator('.detail-tabs__params [onclick], .detail-tabs__params [onerror], .detail-tabs__params script').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
 })
