@@ -76,6 +76,24 @@ const star = (fill) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 28 
   <path d="M14 2.5l3.4 7 7.6 1.1-5.5 5.3 1.3 7.6L14 20l-6.8 3.5 1.3-7.6L3 10.6l7.6-1.1z" fill="${fill}" />
 </svg>`
 
+// cart: the choice marks (not chosen / chosen) and the empty cart's picture
+const select = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="19" fill="#fff" stroke="#c8c8c8" stroke-width="3" /></svg>`
+const selected = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="20.5" fill="${RED}" />
+  <path d="M14.5 24.5l6.5 6.5 12.5-13" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" />
+</svg>`
+const emptyCart = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240">
+  <rect width="320" height="240" fill="#fff" />
+  <ellipse cx="160" cy="206" rx="104" ry="12" fill="#f1f3f4" />
+  <g fill="none" stroke="#c5cad0" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">
+    <path d="M66 52h28l20 102h104l18-76H104" fill="#f7f8f9" />
+    <circle cx="132" cy="184" r="12" /><circle cx="204" cy="184" r="12" />
+  </g>
+  <path d="M146 104q14-14 28 0" fill="none" stroke="#c5cad0" stroke-width="7" stroke-linecap="round" />
+  <circle cx="142" cy="92" r="5" fill="#c5cad0" /><circle cx="178" cy="92" r="5" fill="#c5cad0" />
+  <path d="M252 44l8-8M262 60h12M246 30v-12" stroke="${GREEN}" stroke-width="6" stroke-linecap="round" />
+</svg>`
+
 const art = [
   ['public/static/icons/tab-home.png', home(GREY, 'none'), 81],
   ['public/static/icons/tab-home-current.png', home(RED, RED), 81],
@@ -96,16 +114,21 @@ const art = [
   ['public/static/share_wechat.png', shareWechat, 96],
   ['public/static/star_1.png', star('#ffb400'), 28],
   ['public/static/star_0.png', star('#dcdcdc'), 28],
+  ['public/static/select.png', select, 48],
+  ['public/static/selected.png', selected, 48],
+  ['public/static/emptyCart.jpg', emptyCart, 320, 240],
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })
 const page = await browser.newPage()
-for (const [file, svg, size] of art) {
-  await page.setViewportSize({ width: size, height: size })
-  await page.setContent(`<style>html,body{margin:0;background:transparent}</style><img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" width="${size}" height="${size}">`)
+for (const [file, svg, width, height = width] of art) {
+  await page.setViewportSize({ width, height })
+  await page.setContent(`<style>html,body{margin:0;background:transparent}</style><img src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" width="${width}" height="${height}">`)
   const out = join(root, file)
   mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, omitBackground: true })
+  // a JPEG has no transparency: its drawing paints its own background
+  const jpeg = file.endsWith('.jpg')
+  await page.screenshot({ path: out, ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }) })
   console.log('drew', file)
 }
 await browser.close()
