@@ -6,6 +6,10 @@ import type { RoutePath } from './routes'
  * A route not listed here is opened without options.
  */
 export interface RouteOptions {
+  /** `source` 1: opened to choose an address for the checkout. */
+  'pages/address/address': { source?: 1 }
+  /** `type` 0 adds (with `id` 0), 1 edits the address `id`. */
+  'pages/address/addressManage': { type: 0 | 1; id: string }
   'pages/mall/index': { syscode?: string; code?: string }
   'pages/product/product': { id: string; syscode?: string; sucode?: string }
   'pages/product/list': { fid: string; tid: string }
@@ -67,3 +71,8 @@ export const registerRoute = (): AppLink => routeLink('pages/public/register')
 export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink => routeLink('pages/public/link', { title: name, name })
 /** The embedded-page screen showing a web address. */
 export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
+/** The address book; `choose` opens it to pick an address for the screen below. */
+export const addressListRoute = (choose = false): AppLink => routeLink('pages/address/address', { source: choose ? 1 : undefined })
+/** The address form: a new address, or the one numbered `addressNo` to edit. */
+export const addressFormRoute = (addressNo?: string): AppLink =>
+  routeLink('pages/address/addressManage', addressNo ? { type: 1, id: addressNo } : { type: 0, id: '0' })

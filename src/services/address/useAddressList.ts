@@ -1,0 +1,69 @@
+import { ref } from 'vue'
+import { useCall } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { prePage } from '@/app/screenContracts'
+import { addressFormRoute } from '@/app/routeLinks'
+import { navigateBack, navigateTo, onLoad } from '@/platform/navigator'
+import { showModal } from '@/platform/ui/modal'
+import { useScreenVisit } from '@/services/screen/useScreenVisit'
+import type { AddressRecord } from '@/contract/purchase'
+import { addressCalls } from './calls'
+
+export const DELETE_QUESTION = '确定要删除地址吗？'
+
+const isAddress = (row: Partial<AddressRecord>): row is AddressRecord => typeof row.addressNo === 'string' && row.addressNo !== ''
+
+/**
+ * The address list: fetched when the screen opens and again on
+ * `refreshList`; a row tap in choose mode (`source` 1) hands the address to
+ * the checkout below and goes back; delete asks first and takes the row
+ * out once the sandbox has deleted it.
+ */
+export function useAddressList() {
+  const session = useSessionStore()
+  const call = useCall()
+  const source = ref(0)
+  const addressList = ref<AddressRecord[]>([])
+
+  useScreenVisit('user', '收货地址列表')
+
+  let turn = 0
+  function refreshList(): void {
+    const mine = ++turn
+    void call(addressCalls.list, { token: session.token }, (rows) => {
+      if (mine === turn) addressList.value = rows.filter(isAddress)
+    }, { loading: { title: '加载中...' } })
+  }
+
+  onLoad((options) => {
+    source.value = options.source === '1' ? 1 : 0
+    refreshList()
+  })
+
+  /** In choose mode the address goes to the checkout below; opened any other way, a row tap does nothing. */
+  function choose(item: AddressRecord): void {
+    if (source.value !== 1) return
+    const below = prePage()
+    if (below?.route !== 'pages/order/balance') return
+    below.addressData = { ...item }
+    void navigateBack()
+  }
+
+  async function remove(item: AddressRecord): Promise<void> {
+    const { confirm } = await showModal({ content: DELETE_QUESTION })
+    if (!confirm) return
+    void call(addressCalls.remove, { token: session.token, addressNo: item.addressNo }, () => {
+      addressList.value = addressList.value.filter((a) => a.addressNo !== item.addressNo)
+    }, { loading: { title: '加载中...' } })
+  }
+
+  return {
+    source,
+    addressList,
+    refreshList,
+    choose,
+    remove,
+    edit: (item: AddressRecord) => void navigateTo(addressFormRoute(item.addressNo)),
+    add: () => void navigateTo(addressFormRoute()),
+  }
+}

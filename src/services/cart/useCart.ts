@@ -1,0 +1,138 @@
+import { computed, ref } from 'vue'
+import { useCall } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { checkoutRoute, homeRoute, loginRoute, productRoute } from '@/app/routeLinks'
+import { navigateTo, onLoad, onShow, switchTab } from '@/platform/navigator'
+import { showModal } from '@/platform/ui/modal'
+import { showToast } from '@/platform/ui/toast'
+import { prepareGoods } from '@/services/catalogue/price'
+import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { CartRecord } from '@/contract/purchase'
+import { cartCalls } from './calls'
+import { CART_TEXTS, cartEntry, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
+
+/** How many recommended goods the cart shows under itself. */
+const RECOMMENDED_COUNT = 10
+
+const isCartRecord = (row: Partial<CartRecord>): row is CartRecord =>
+  typeof row.shopCarNo === 'string' && row.shopCarNo !== '' && typeof row.productNo === 'string'
+
+/**
+ * The cart tab's logic: the member's entries, loaded again each time the tab
+ * is shown (the choice made before stays with the entries that are still
+ * there); the choice and total through `useCartChecks`; quantity, delete and
+ * clear as the sandbox's calls, changing the list only once the sandbox has
+ * accepted them; the recommended goods; the way to the checkout.
+ */
+export function useCart() {
+  const session = useSessionStore()
+  const call = useCall()
+  const cartList = ref<CartEntry[]>([])
+  const loaded = ref(false)
+  const goodsList = ref<GoodsItem[]>([])
+  const { allChecked, total, check: toggle, chosenCartNos } = useCartChecks(cartList)
+
+  /** Replies of an older load are dropped: only the latest list counts. */
+  let loadTurn = 0
+  function loadCart(): void {
+    const turn = ++loadTurn
+    if (!session.hasLogin) {
+      cartList.value = []
+      loaded.value = false
+      return
+    }
+    void call(cartCalls.list, { token: session.token }, (rows) => {
+      if (turn !== loadTurn) return
+      const entries = rows.filter(isCartRecord).map((row) => cartEntry(row, session))
+      cartList.value = keepChoice(entries, cartList.value)
+      loaded.value = true
+    })
+  }
+
+  function loadRecommended(): void {
+    void call(cartCalls.recommended, { token: session.token, start: 0, limit: RECOMMENDED_COUNT }, (page) => {
+      goodsList.value = page.rows.map((row) => prepareGoods(row, session))
+    }, { quiet: true })
+  }
+
+  onLoad(loadRecommended)
+  onShow(loadCart)
+
+  const empty = computed(() => loaded.value && cartList.value.length === 0)
+
+  const saveQuantity = (entry: CartEntry, num: number): Promise<boolean> =>
+    new Promise((resolve) => {
+      void call(cartCalls.changeNumber, { token: session.token, shopCarNo: entry.shopCarNo, num }, () => resolve(true), {
+        done: () => resolve(false),
+      })
+    })
+  const changeQuantity = useQuantityChanges(saveQuantity)
+
+  function numberChange(value: number, index: number): void {
+    const entry = cartList.value[index]
+    if (entry) void changeQuantity(entry, value)
+  }
+
+  function check(target: CheckTarget, index?: number): void {
+    toggle(target, index)
+  }
+
+  /** Entries leave the list once the sandbox removed them, found by number: the list may have moved meanwhile. */
+  function dropEntries(cartNos: readonly string[]): void {
+    cartList.value = cartList.value.filter((e) => !cartNos.includes(e.shopCarNo))
+  }
+
+  async function deleteCartItem(index: number): Promise<void> {
+    const entry = cartList.value[index]
+    if (!entry) return
+    const { confirm } = await showModal({ content: CART_TEXTS.deleteOne })
+    if (!confirm) return
+    void call(cartCalls.remove, { token: session.token, shopCarNos: entry.shopCarNo }, () => dropEntries([entry.shopCarNo]), {
+      loading: { title: '加载中...' },
+    })
+  }
+
+  async function clearCart(): Promise<void> {
+    const { confirm } = await showModal({ content: CART_TEXTS.clearAll })
+    if (!confirm) return
+    void call(cartCalls.clear, { token: session.token }, () => {
+      cartList.value = []
+    }, { loading: { title: '加载中...' } })
+  }
+
+  function createOrder(): void {
+    const id = chosenCartNos()
+    if (!id) {
+      showToast({ title: CART_TEXTS.nothingChosen })
+      return
+    }
+    void navigateTo(checkoutRoute({ from: 'cart', id }))
+  }
+
+  function onImageLoad(list: 'cartList', index: number): void {
+    const entry = cartList.value[index]
+    if (list === 'cartList' && entry) entry.loaded = 'loaded'
+  }
+  function onImageError(list: 'cartList', index: number): void {
+    const entry = cartList.value[index]
+    if (list === 'cartList' && entry) entry.loaded = 'failed'
+  }
+
+  return {
+    cartList,
+    empty,
+    allChecked,
+    total,
+    goodsList,
+    check,
+    numberChange,
+    deleteCartItem,
+    clearCart,
+    createOrder,
+    onImageLoad,
+    onImageError,
+    navToLogin: () => void navigateTo(loginRoute()),
+    goShopping: () => void switchTab(homeRoute()),
+    openProduct: (item: GoodsItem) => void navigateTo(productRoute(item.productNo)),
+  }
+}
