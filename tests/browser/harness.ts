@@ -109,3 +109,14 @@ export function usePhones(): { open(init?: { storage?: Record<string, string> })
     },
   }
 }
+
+/** Posts an API path as the client does (form fields, the system code); returns the whole reply. */
+export async function apiCall(path: string, fields: Record<string, string | number>): Promise<{ status: number; msg: string; data: unknown }> {
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+  const res = await fetch(`${baseUrl()}/rozad-admin${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', kxsyscode: 'rozad' },
+    body: body.toString(),
+  })
+  return (await res.json()) as { status: number; msg: string; data: unknown }
+}
