@@ -28,16 +28,18 @@ export function useAddressList() {
   useScreenVisit('user', '收货地址列表')
 
   let turn = 0
-  function refreshList(): void {
+  function loadList(withIndicator: boolean): void {
     const mine = ++turn
     void call(addressCalls.list, { token: session.token }, (rows) => {
       if (mine === turn) addressList.value = rows.filter(isAddress)
-    }, { loading: { title: '加载中...' } })
+    }, withIndicator ? { loading: { title: '加载中...' } } : {})
   }
+  /** The reload the form asks for after a save: without an indicator, which would cover the form's "地址添加成功". */
+  const refreshList = () => loadList(false)
 
   onLoad((options) => {
     source.value = options.source === '1' ? 1 : 0
-    refreshList()
+    loadList(true)
   })
 
   /** In choose mode the address goes to the checkout below; opened any other way, a row tap does nothing. */
