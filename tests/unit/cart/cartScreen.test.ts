@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useSessionStore } from '@/app/session'
+import { navigateTo } from '@/platform/navigator'
+import { showModal } from '@/platform/ui/modal'
+import { useCart } from '@/services/cart/useCart'
+import type { CartRecord } from '@/contract/purchase'
+import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
+import { inPage } from '../support/inPage'
+import { shownToasts } from '../support/toasts'
+
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui/modal', () => ({ showModal: vi.fn() }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
+
+const LIST = '/api/shopCar/queryMyShopCar'
+const DELETE = '/api/shopCar/delShopCar'
+const entry = (no: string, over: Partial<CartRecord> = {}): CartRecord => ({
+  shopCarNo: no,
+  productNo: 'QHP00000005',
+  productSetNo: 'QHP00000005-A1',
+  productName: '苹果',
+  shopCarNum: 1,
+  stock: 5,
+  vipPrice: 1250,
+  ...over,
+})
+
+let requests: FakeHttp
+beforeEach(() => {
+  vi.clearAllMocks()
+  requests = fakeHttp()
+})
+
+function openCart(member = true) {
+  const opened = inPage(() => {
+    if (member) useSessionStore().login({ token: 'tk' })
+    return useCart()
+  })
+  opened.page.fire('load', {})
+  opened.page.fire('show')
+  return opened
+}
+const listReply = (rows: unknown[]) => requests.take(LIST).reply({ status: 1, msg: '', data: rows })
+
+describe('cart screen', () => {
+  it('asks nothing of a guest but the recommended goods', () => {
+    const { result } = openCart(false)
+    expect(requests.paths()).toEqual(['/api/product/queryRecommendProduct'])
+    expect(result.empty.value).toBe(false)
+    expect(result.cartList.value).toEqual([])
+  })
+
+  it('takes the latest load only, keeps the choice over a reload and skips rows that are no entries', () => {
+    const { result, page } = openCart()
+    listReply([entry('SC1'), null, { productName: 'no number' }, entry('SC2', { shopCarNum: 2 })])
+    result.check('item', 1)
+    expect(result.total.value).toBe('25.00')
+    page.fire('show')
+    page.fire('show')
+    const [older, latest] = [requests.take(LIST), requests.take(LIST)]
+    latest.reply({ status: 1, msg: '', data: [entry('SC2', { shopCarNum: 3 })] })
+    older.reply({ status: 1, msg: '', data: [entry('SC1'), entry('SC2')] })
+    expect(result.cartList.value.map((e) => [e.shopCarNo, e.number, e.checked])).toEqual([['SC2', 3, true]])
+    expect(result.allChecked.value).toBe(true)
+    expect(result.total.value).toBe('37.50')
+  })
+
+  it('says so when nothing is chosen, else hands the chosen numbers to the checkout', () => {
+    const { result } = openCart()
+    listReply([entry('SC1'), entry('SC2'), entry('SC3')])
+    result.createOrder()
+    expect(shownToasts()).toEqual(['请选择要结算的商品'])
+    expect(navigateTo).not.toHaveBeenCalled()
+    result.check('item', 0)
+    result.check('item', 2)
+    result.createOrder()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order/balance?from=cart&id=SC1%2CSC3')
+  })
+
+  it('deletes the entry it asked about, by its number, once the sandbox agreed', async () => {
+    const { result } = openCart()
+    listReply([entry('SC1'), entry('SC2')])
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    await result.deleteCartItem(1)
+    requests.take(DELETE).reply({ status: 0, msg: '购物车商品不存在' })
+    expect(result.cartList.value).toHaveLength(2)
+    await result.deleteCartItem(1)
+    const asked = requests.take(DELETE)
+    expect(asked.data).toMatchObject({ shopCarNos: 'SC2' })
+    // the list moved meanwhile: SC2 is now first
+    result.cartList.value = [...result.cartList.value].reverse()
+    asked.reply({ status: 1, msg: '', data: null })
+    expect(result.cartList.value.map((e) => e.shopCarNo)).toEqual(['SC1'])
+  })
+})
