@@ -92,7 +92,8 @@ describe('cart tab', () => {
 
   it('puts the stepper back when the sandbox refuses a quantity over the stock', async () => {
     const { phone, token, rows } = await memberWithCart(['QHP00000005-A1'])
-    const row = rows[0]
+    const [row] = rows
+    if (!row) throw new Error('the cart entry was not added')
     const nearly = row.stock - 1
     expect((await apiCall('/api/shopCar/updateShopCarNum', { token, shopCarNo: row.shopCarNo, num: nearly })).status).toBe(1)
     await phone.page.goto(appUrl('pages/cart/cart'))
@@ -113,7 +114,7 @@ describe('cart tab', () => {
   it('loads the cart again each time the tab is shown, and clears it after asking', async () => {
     const { phone, token, rows } = await memberWithCart(['QHP00000005-A1'])
     await phone.page.goto(appUrl('pages/cart/cart'))
-    await entry(phone, (rows[0]).shopCarNo).waitFor()
+    await entry(phone, rows[0]?.shopCarNo ?? '').waitFor()
     await apiCall('/api/shopCar/addShopCar', { token, productNo: 'QHP00000007', productSetNo: 'QHP00000007-A1', num: 1, shopNo: '' })
     await phone.page.locator('nav.tab-bar:visible').getByText('我的').click()
     await phone.page.locator('nav.tab-bar:visible').getByText('购物车').click()
