@@ -7,7 +7,7 @@ import { realImagePath } from './image'
 import { navigateTo } from '@/platform/navigator'
 import { prePage } from './screenContracts'
 import { showToast } from '@/platform/ui/toast'
-import { adpay } from '@/platform/payment/adpay'
+import { lazyAdpay } from '@/platform/payment/lazyAdpay'
 import AppIcon from '@/components/AppIcon.vue'
 
 /** Shows a short transient message over the current screen. */
@@ -31,7 +31,7 @@ export const appServices = {
   $projectVersion: config.PROJECT_VERSION,
   $projectCopyright: config.PROJECT_COPYRIGHT,
   $fire: fire,
-  $adpay: adpay,
+  $adpay: lazyAdpay,
   money,
   masking,
 }
