@@ -35,7 +35,7 @@ const panel = (page: Page) => page.locator('.spec-panel')
 const toast = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).isVisible()).toBe(true)
 
 describe('product detail', () => {
-  it('opens from the home, takes a chosen specification into the cart and logs the view', async () => {
+  it('opens from the home, takes a chosen size into the cart and logs the view', async () => {
     const { phone, token } = await memberPhone()
     const { page } = phone
     await page.goto(appUrl())

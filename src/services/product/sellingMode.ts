@@ -60,7 +60,7 @@ export function detailLayout(p: LayoutInputs): DetailLayout {
   }
 }
 
-/** The price in the specification panel: points, the list price of group goods bought alone, else the price to pay. */
+/** The price in the style and size panel: points, the list price of group goods bought alone, else the price to pay. */
 export function panelPrice(norm: Norm | null, workType: string | undefined, isPdGo: number): string {
   if (!norm) return ''
   if (workType === 'jf') return `${norm.nScore}积分`

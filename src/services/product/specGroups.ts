@@ -27,7 +27,7 @@ export interface Style {
   norms: Norm[]
 }
 
-/** What the specification panel works on. */
+/** What the style and size panel works on. */
 export interface SpecChoice {
   stylesList: Style[]
   /** The norms of the chosen style. */
@@ -58,7 +58,7 @@ function normOf(size: ProductSize, style: ProductStyle, image: string, first: bo
   }
 }
 
-/** Styles and norms from the specification reply; one style with one norm is confirmed at once. */
+/** Styles and norms from the styles reply; one style with one norm is confirmed at once. */
 export function specChoiceOf(groups: readonly ProductStyle[], viewer: Viewer): SpecChoice {
   const stylesList = groups.map((style, i): Style => {
     const image = fileUrl(style.imgPath)

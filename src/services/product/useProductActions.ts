@@ -18,7 +18,7 @@ import type { useProductDetail } from './useProductDetail'
 type Detail = ReturnType<typeof useProductDetail>
 
 /**
- * What the shopper does on the product detail: the specification panel,
+ * What the shopper does on the product detail: the style and size panel,
  * buy now, add to cart, favourite and share. A guest is sent to
  * registration (after a promotion link) or login. A tap while the same
  * call is still out does nothing.

@@ -18,7 +18,7 @@ export interface SpecPanelHooks {
 }
 
 /**
- * The specification panel: its three states, the follow-up it was opened
+ * The style and size panel: its three states, the follow-up it was opened
  * with, and the highlighted and confirmed norms.
  */
 export function useSpecPanel(choice: Ref<SpecChoice>, hooks: SpecPanelHooks) {

@@ -22,7 +22,7 @@ const selected = (choice: SpecChoice) => ({
   highlighted: choice.specSelected?.id,
 })
 
-describe('specification groups', () => {
+describe('style and size groups', () => {
   it('builds styles and norms with the first of each chosen, nothing confirmed', () => {
     const choice = specChoiceOf(styles, viewer(1))
     expect(choice.stylesList[1]?.norms[0]?.selected).toBe(true)
@@ -51,7 +51,7 @@ describe('specification groups', () => {
   })
 })
 
-describe('specification panel', () => {
+describe('style and size panel', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
