@@ -63,7 +63,7 @@ export const ROUTES = [
   route('pages/discover/detail'),
   route('pages/discover/publish'),
   route('pages/order/order'),
-  route('pages/order/balance'),
+  route('pages/order/balance', () => import('@/pages/order/balance.vue'), { title: '确认订单' }),
   route('pages/order/detail'),
   route('pages/order/refund'),
   route('pages/order/refundResult'),

@@ -124,3 +124,23 @@ export function useCallOwner(): CallOwner {
 export function useCall(owner: CallOwner = useCallOwner()): typeof call {
   return (target, fields, ok, options = {}) => call(target, fields, ok, { owner, ...options })
 }
+
+/**
+ * `call` as a promise of what the reply brought, bound like `useCall`: null
+ * once the call was refused (its `msg` shown), no reply came, or the screen
+ * closed before it did. For steps that run one after another (an order, then
+ * its payment).
+ */
+export function useAsk(owner: CallOwner = useCallOwner()) {
+  const bound = useCall(owner)
+  return function ask<F extends RequestData, T>(target: Endpoint<F, T>, fields: F, options: CallOptions<T> = {}): Promise<T | null> {
+    return new Promise((resolve) => {
+      let got: { data: T } | null = null
+      const done = () => {
+        options.done?.()
+        resolve(got ? got.data : null)
+      }
+      void bound(target, fields, (data) => (got = { data }), { ...options, done })
+    })
+  }
+}

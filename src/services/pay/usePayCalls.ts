@@ -1,4 +1,4 @@
-import { idempotencyHeader, useCall, type CallOptions, type Endpoint, type RequestData } from '@/app/http'
+import { idempotencyHeader, useAsk, type CallOptions } from '@/app/http'
 import { generateUUID } from '@/app/helpers/uuid'
 import { useSessionStore } from '@/app/session'
 import { requestPayment } from '@/platform/payment/payment'
@@ -14,15 +14,9 @@ import type { PayCalls } from './paySteps'
  */
 export function usePayCalls() {
   const session = useSessionStore()
-  const call = useCall()
+  const ask = useAsk()
   const token = () => session.token
 
-  function ask<F extends RequestData, T>(target: Endpoint<F, T>, fields: F, options: CallOptions<T> = {}): Promise<T | null> {
-    return new Promise((resolve) => {
-      let got: { data: T } | null = null
-      void call(target, fields, (data) => (got = { data }), { ...options, done: () => resolve(got ? got.data : null) })
-    })
-  }
   const paying = (title: string, key: string): Pick<CallOptions<unknown>, 'loading' | 'headers'> => ({ loading: { title, mask: true }, headers: idempotencyHeader(key) })
   const paid = (reply: unknown): boolean => reply !== null
 

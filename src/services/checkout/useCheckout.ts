@@ -1,0 +1,154 @@
+import { computed, ref } from 'vue'
+import { idempotencyHeader, useAsk, useCall } from '@/app/http'
+import { useSessionStore } from '@/app/session'
+import { SALES_CODE_KEY } from '@/app/storageKeys'
+import { addressListRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
+import { navigateTo, onLoad, redirectTo, usePageTools } from '@/platform/navigator'
+import { getStorage } from '@/platform/storage'
+import { copyWithNotice } from '@/platform/clipboard'
+import { showToast } from '@/platform/ui/toast'
+import type { MemberDetail } from '@/contract/member'
+import type { AddressRecord } from '@/contract/purchase'
+import { addressCalls } from '@/services/address/calls'
+import { defaultAddress } from '@/services/address/addressForm'
+import { useMemberCalls } from '@/services/member/useMemberCalls'
+import { checkoutMethods, PayType, type PayTypeCode } from '@/services/pay/payTypes'
+import { offerPayPassword } from '@/services/pay/offerPayPassword'
+import { usePayCalls } from '@/services/pay/usePayCalls'
+import { useScreenVisit } from '@/services/screen/useScreenVisit'
+import { checkoutCalls } from './calls'
+import type { PdChoice } from './checkoutLines'
+import { addressBlockLine, payRowNotes, pdChoiceOf } from './checkoutView'
+import { cartOrderFields, productOrderFields, type OrderFields, type OrderInputs } from './orderRequest'
+import { useCheckoutPayment } from './useCheckoutPayment'
+import { useCheckoutState } from './useCheckoutState'
+
+const isAddress = (row: Partial<AddressRecord>): row is AddressRecord => typeof row.addressNo === 'string' && row.addressNo !== ''
+
+const checkoutSource = (from: string | undefined): CheckoutOptions['from'] | '' => (from === 'cart' || from === 'product' ? from : '')
+
+/**
+ * The checkout screen: the goods (of the cart or of one size), the
+ * addresses, the member account and the seller behind a stored sales code
+ * are asked together and settle the same figures in whatever order they
+ * arrive; "提交订单" makes one order per tap and pays it with the chosen
+ * method; success puts the result page in the checkout's place.
+ */
+export function useCheckout() {
+  const session = useSessionStore()
+  const call = useCall()
+  const ask = useAsk()
+  const tools = usePageTools()
+  const member = useMemberCalls()
+  const payCalls = usePayCalls()
+  const token = () => session.token
+
+  const balanceType = ref<CheckoutOptions['from'] | ''>('')
+  const isPdGo = ref<PdChoice>(-1)
+  const salesCode = ref('')
+  const sellerInfo = ref<MemberDetail>({})
+  const desc = ref('')
+  const payType = ref<PayTypeCode>(PayType.WeChat)
+
+  const state = useCheckoutState(() => session, (province) => {
+    void call(checkoutCalls.postage, { token: token(), areaName: province }, (perUnit) => state.postageArrived(province, perUnit))
+  })
+  const { ledger, figures, addressData, account } = state
+
+  useScreenVisit('order', '下单结算')
+
+  function loadGoods(id: string): void {
+    const arrived = (groups: Parameters<typeof state.goodsArrived>[0]) => state.goodsArrived(groups, isPdGo.value)
+    const loading = { loading: { title: '加载中...' } }
+    if (balanceType.value === 'cart') void call(checkoutCalls.cartGoods, { shopCarNos: id, token: token() }, arrived, loading)
+    else if (balanceType.value === 'product') void call(checkoutCalls.productGoods, { productSetNo: id, token: token() }, arrived, loading)
+  }
+
+  function loadAddresses(): void {
+    void call(addressCalls.list, { token: token() }, (rows) => {
+      const first = defaultAddress(rows.filter(isAddress))
+      // an address the member chose in the list meanwhile stays chosen
+      if (first && !addressData.value.addressNo) addressData.value = { ...first }
+    })
+  }
+
+  onLoad((options) => {
+    balanceType.value = checkoutSource(options.from)
+    salesCode.value = getStorage(SALES_CODE_KEY) ?? ''
+    if (salesCode.value) member.loadSimpleInfo({ code: salesCode.value }, (detail) => (sellerInfo.value = detail))
+    isPdGo.value = pdChoiceOf(options.pdgo)
+    loadGoods(options.id ?? '')
+    loadAddresses()
+    member.loadMemberAccount((record) => state.accountArrived(record))
+  })
+
+  function orderInputs(): OrderInputs {
+    return {
+      addressNo: addressData.value.addressNo ?? '',
+      useCoupon: ledger.value.useCoupon,
+      selfDelivery: ledger.value.selfDelivery,
+      deliveryAddress: ledger.value.goods?.deliveryAddress ?? '',
+      salesCode: salesCode.value,
+      desc: desc.value,
+      token: token(),
+      isPdGo: isPdGo.value,
+    }
+  }
+
+  function createOrder(key: string): Promise<string | null> {
+    const options = { loading: { title: '下单处理中...', mask: true }, headers: idempotencyHeader(key), needsData: true }
+    const byNumber = (orderNo: string | null) => orderNo || null
+    if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), state.shopGoodsList.value), options).then(byNumber)
+    const line = ledger.value.goods?.lines[0]
+    if (!line) return Promise.resolve(null)
+    const fields: OrderFields = productOrderFields(orderInputs(), line)
+    return ask(checkoutCalls.productOrder, fields, options).then(byNumber)
+  }
+
+  const payment = useCheckoutPayment({
+    ...payCalls.flowCalls,
+    createOrder,
+    offlinePay: payCalls.offlinePay,
+    scorePay: payCalls.scorePay,
+    toast: (title) => showToast({ title }),
+    offerPayPassword: (text) => void offerPayPassword(text),
+    finish: (source) => void redirectTo(paySuccessRoute(source)),
+    after: (ms, fn) => void tools.after(ms, fn),
+  })
+
+  function submit(): void {
+    void payment.submit({
+      ledger: ledger.value,
+      figures: figures.value,
+      payType: payType.value,
+      salesCode: salesCode.value,
+      addressNo: addressData.value.addressNo ?? '',
+      payCodeStatus: session.userInfo.payCodeStatus,
+    })
+  }
+
+  const payRows = computed(() =>
+    checkoutMethods(salesCode.value).map((method) => ({ ...method, notes: payRowNotes(method, account.value, sellerInfo.value) })),
+  )
+
+  return {
+    ledger,
+    figures,
+    addressData,
+    addressLine: computed(() => addressBlockLine(addressData.value)),
+    lines: computed(() => ledger.value.goods?.lines ?? []),
+    orderType: computed(() => ledger.value.goods?.orderType ?? ''),
+    desc,
+    payType,
+    payRows,
+    processing: payment.processing,
+    paycodeShow: payment.paycodeShow,
+    submit,
+    submitPaycode: payment.submitPaycode,
+    cancelPaycode: payment.cancelPaycode,
+    toggleUserCoupon: () => state.toggleUserCoupon(),
+    toggleDeliverySelf: () => state.toggleDeliverySelf(),
+    chooseAddress: () => void navigateTo(addressListRoute(true)),
+    copySellerWechat: () => void copyWithNotice(sellerInfo.value.userSig ?? ''),
+  }
+}
