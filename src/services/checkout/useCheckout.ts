@@ -149,6 +149,8 @@ export function useCheckout() {
     toggleUserCoupon: () => state.toggleUserCoupon(),
     toggleDeliverySelf: () => state.toggleDeliverySelf(),
     chooseAddress: () => void navigateTo(addressListRoute(true)),
+    /** The seller's WeChat id, '' while unknown: there is nothing to copy then. */
+    sellerWechat: computed(() => sellerInfo.value.userSig ?? ''),
     copySellerWechat: () => void copyWithNotice(sellerInfo.value.userSig ?? ''),
   }
 }
