@@ -1,4 +1,4 @@
-import { isMobileNo } from '../../src/contract/rules.ts'
+import { addressProblem } from '../../src/contract/formChecks.ts'
 import { textField, type Fields } from '../lib/fields.ts'
 import { shownLength } from '../lib/shownText.ts'
 import type { AddressFields } from '../db/repositories/addresses.ts'
@@ -21,10 +21,8 @@ export function readAddress(fields: Fields): AddressRead {
   const address = text('address')
   const remark = text('remark')
   const isdefault = text('isdefault')
-  if (linkman === '') return { ok: false, msg: '请填写收货人姓名' }
-  if (!isMobileNo(mobileNo)) return { ok: false, msg: '请输入正确的手机号码' }
-  if (province === '' || city === '' || area === '') return { ok: false, msg: '请选择地区' }
-  if (address === '') return { ok: false, msg: '请填详细地址' }
+  const problem = addressProblem({ linkman, mobileNo, province, city, area, address })
+  if (problem) return { ok: false, msg: problem }
   if (shownLength(linkman) > LIMITS.linkman) return { ok: false, msg: `收货人姓名不能超过${LIMITS.linkman}个字` }
   if ([province, city, area].some((name) => shownLength(name) > LIMITS.region)) return { ok: false, msg: '地区名称无效' }
   if (shownLength(address) > LIMITS.address) return { ok: false, msg: `详细地址不能超过${LIMITS.address}个字` }

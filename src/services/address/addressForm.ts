@@ -1,4 +1,4 @@
-import { isMobileNo } from '@/contract/rules'
+import { addressProblem } from '@/contract/formChecks'
 import type { RegionChoice } from '@/platform/ui/regions'
 import type { AddressRecord } from '@/contract/purchase'
 
@@ -31,12 +31,16 @@ export const regionText = (draft: AddressDraft): string => `${draft.province ?? 
 
 /** The save checks in order: the first failing one's message, or null. */
 export function addressCheck(draft: AddressDraft): string | null {
-  if (!draft.linkman) return '请填写收货人姓名'
-  if (!isMobileNo(String(draft.mobileNo ?? ''))) return '请输入正确的手机号码'
+  const text = (value: string | undefined) => (value ?? '').trim()
   // the placeholder in `area` is no region: the province and city are missing with it
-  if (!draft.province || !draft.city || !draft.area) return '请选择地区'
-  if (!draft.address) return '请填详细地址'
-  return null
+  return addressProblem({
+    linkman: text(draft.linkman),
+    mobileNo: text(draft.mobileNo),
+    province: text(draft.province),
+    city: text(draft.city),
+    area: text(draft.area),
+    address: text(draft.address),
+  })
 }
 
 /** The fields sent with a save: the record as it stands, `isdefault` 0 when empty. */

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import { isPayCode } from '../../../../src/contract/rules.ts'
+import { payPasswordProblem } from '../../../../src/contract/formChecks.ts'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
@@ -43,9 +43,8 @@ const payCodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
   memberRoute<Member | null>(app, ctx.db, '/setPayCode', async ({ member, fields }) => {
     const loginPassword = textField(fields, 'verifyCode')
     const payCode = textField(fields, 'password')
-    if (loginPassword === '') return fail('请输入登录密码')
-    if (!isPayCode(payCode)) return fail('支付密码需为6位数字')
-    if (textField(fields, 'confirmPass') !== payCode) return fail('两次输入的支付密码不一致')
+    const problem = payPasswordProblem({ verifyCode: loginPassword, password: payCode, confirmPass: textField(fields, 'confirmPass') })
+    if (problem) return fail(problem)
     const { memberNo } = member
     const locked = lockMsg(memberNo, Date.now())
     if (locked) return fail(locked)
