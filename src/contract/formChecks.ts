@@ -2,7 +2,7 @@
 // client (before sending) and the sandbox (on receipt) give.
 import { isMobileNo, isPayCode } from './rules'
 
-/** An address form's texts, trimmed. */
+/** An address form's texts (the sandbox trims them first, the form sends them as typed). */
 export interface AddressTexts {
   linkman: string
   mobileNo: string

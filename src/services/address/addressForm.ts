@@ -31,7 +31,8 @@ export const regionText = (draft: AddressDraft): string => `${draft.province ?? 
 
 /** The save checks in order: the first failing one's message, or null. */
 export function addressCheck(draft: AddressDraft): string | null {
-  const text = (value: string | undefined) => (value ?? '').trim()
+  // as typed: a receiver of spaces only passes here, the sandbox refuses it
+  const text = (value: string | undefined) => value ?? ''
   // the placeholder in `area` is no region: the province and city are missing with it
   return addressProblem({
     linkman: text(draft.linkman),
