@@ -1,16 +1,10 @@
 // The first checks of two forms, in the order and with the messages both the
 // client (before sending) and the sandbox (on receipt) give.
+import type { AddressRecord } from './purchase'
 import { isMobileNo, isPayCode } from './rules'
 
 /** An address form's texts (the sandbox trims them first, the form sends them as typed). */
-export interface AddressTexts {
-  linkman: string
-  mobileNo: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
+export type AddressTexts = Pick<AddressRecord, 'linkman' | 'mobileNo' | 'province' | 'city' | 'area' | 'address'>
 
 /** The first failing check's message, or null. */
 export function addressProblem(a: AddressTexts): string | null {
