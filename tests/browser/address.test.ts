@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiCall, apiLogin, appUrl, sandbox, usePhones, type Phone } from './harness'
+import { fillAddressForm } from './addressSteps'
 
 const phones = usePhones()
 
@@ -96,11 +97,7 @@ describe('address book', () => {
     await phone.page.goto(appUrl('pages/address/addressManage?type=0&id=0'))
     const form = phone.page.locator('section.page:visible')
     await sandbox('/sandbox/faults', { path: '/rozad-admin/api/address/addMemberAddress', mode: 'error500', times: 1 })
-    await form.getByPlaceholder('收货人姓名').fill('禾小苗')
-    await form.getByPlaceholder('收货人手机号码').fill('13912345678')
-    await form.getByRole('button', { name: /地区/ }).click()
-    await phone.page.locator('.van-picker__confirm').click()
-    await form.getByPlaceholder('详细地址').fill('禾园路1号')
+    await fillAddressForm(phone.page, '禾小苗', '禾园路1号')
     await form.getByRole('button', { name: '提交' }).click()
     await notice(phone, '服务器内部错误').waitFor()
     expect(await form.getByPlaceholder('收货人姓名').inputValue()).toBe('禾小苗')

@@ -54,6 +54,12 @@ export async function openPhone(browser: Browser, init?: { storage?: Record<stri
   }
 }
 
+/** Requests that left for a host other than the app's own. */
+export function foreignRequests(phone: Phone): string[] {
+  const own = new URL(baseUrl()).origin
+  return phone.requests.filter((r) => new URL(r.url()).origin !== own).map((r) => r.url())
+}
+
 /** Calls a sandbox operator action or API path directly; an action that changes something always sends JSON (`{}` when nothing is given). */
 export async function sandbox(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
   const reads = method === 'GET' || method === 'HEAD'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiLogin, appUrl, baseUrl, usePhones, type Phone } from './harness'
+import { apiLogin, appUrl, foreignRequests, usePhones, type Phone } from './harness'
 
 const phones = usePhones()
 const path = (p: Phone) => new URL(p.page.url()).pathname
@@ -35,8 +35,7 @@ describe('mall home', () => {
     expect(asked.map((q) => [q.get('start'), q.get('limit')])).toEqual(asked.map((_, i) => [String(6 + 6 * i), '6']))
     expect(new Set(asked.map((q) => q.get('menuNo'))).size).toBe(1)
 
-    const origin = new URL(baseUrl()).origin
-    expect(phone.requests.filter((r) => new URL(r.url()).origin !== origin).map((r) => r.url())).toEqual([])
+    expect(foreignRequests(phone)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiLogin, appUrl, baseUrl, sandbox, usePhones, type Phone } from './harness'
+import { apiLogin, appUrl, baseUrl, foreignRequests, sandbox, usePhones, type Phone } from './harness'
 
 const phones = usePhones()
 const DEMO_MOBILE = '13800000000'
@@ -62,8 +62,7 @@ describe('product detail', () => {
     expect(asked(phone, '/api/productViewLog/add').map((q) => q.get('productNo'))).toEqual(['QHP00000005'])
     expect(asked(phone, '/api/member/memberStatistics')).toHaveLength(1)
 
-    const origin = new URL(baseUrl()).origin
-    expect(phone.requests.filter((r) => new URL(r.url()).origin !== origin).map((r) => r.url())).toEqual([])
+    expect(foreignRequests(phone)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 

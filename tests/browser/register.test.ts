@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { apiLogin, appUrl, usePhones } from './harness'
-import { smsCode, stored, storedMember, topScreen, visibleRoute } from './accountSteps'
+import { fillRegistration, smsCode, stored, storedMember, topScreen, visibleRoute } from './accountSteps'
 
 const phones = usePhones()
 const NEW_MOBILE = '13912345678'
-
-async function fillRegistration(page: Page, fields: { inviteCode?: string }) {
-  const screen = topScreen(page)
-  await screen.getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
-  await screen.getByRole('button', { name: '获取验证码' }).click()
-  await page.getByText('验证码发送成功').waitFor()
-  await screen.getByPlaceholder('请输入验证码').fill(await smsCode(NEW_MOBILE, 'register'))
-  await screen.getByPlaceholder('请输入密码').fill('abc123')
-  await screen.getByPlaceholder('请输确认密码').fill('abc123')
-  if (fields.inviteCode !== undefined) await screen.getByPlaceholder('请输入邀请码').fill(fields.inviteCode)
-  await screen.getByRole('checkbox', { name: '我已阅读并同意' }).click()
-  await screen.getByRole('button', { name: '注 册' }).click()
-  await page.getByText('注册成功').waitFor()
-  await page.getByRole('button', { name: '确定' }).click()
-  await page.getByText('注册成功').waitFor({ state: 'hidden' })
-}
 
 describe('registration', () => {
   it('reached through "马上注册", returns past the login screen to the screen that opened login', async () => {
@@ -30,7 +13,7 @@ describe('registration', () => {
     await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
     await topScreen(page).getByRole('button', { name: '马上注册' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/public/register')
-    await fillRegistration(page, { inviteCode: 'QH0002' })
+    await fillRegistration(page, NEW_MOBILE, { inviteCode: 'QH0002' })
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/user/user')
     expect(await visibleRoute(page)).toBe('pages/user/user')
@@ -54,7 +37,7 @@ describe('registration', () => {
     await page.waitForTimeout(1200)
     expect(await page.locator('.send-code').textContent()).toContain('获取验证码')
 
-    await fillRegistration(page, {})
+    await fillRegistration(page, NEW_MOBILE, {})
     await expect.poll(() => new URL(page.url()).pathname).toBe('/zareve/pages/mall/index')
     const sent = phone.apiRequests().find((r) => r.url().endsWith('/api/member/appRegister'))
     expect(Object.fromEntries(new URLSearchParams(sent?.postData() ?? ''))).toMatchObject({

@@ -1,5 +1,5 @@
 import { assert, beforeEach, describe, expect, it } from 'vitest'
-import { appUrl, baseUrl, sandbox, usePhones, tabTexts, type Phone } from './harness'
+import { appUrl, foreignRequests, sandbox, tabTexts, usePhones, type Phone } from './harness'
 
 const phones = usePhones()
 let phone: Phone
@@ -53,8 +53,7 @@ describe('app shell', () => {
     await page.goto(appUrl())
     await expect.poll(() => phone.apiRequests().map((r) => new URL(r.url()).pathname)).toContain('/rozad-admin/api/shop/brief')
     await page.waitForLoadState('networkidle')
-    const origin = new URL(baseUrl()).origin
-    expect(phone.requests.filter((r) => new URL(r.url()).origin !== origin).map((r) => r.url())).toEqual([])
+    expect(foreignRequests(phone)).toEqual([])
     const api = phone.apiRequests().filter((r) => !r.url().includes('/api/collect/'))
     expect(api.length).toBeGreaterThanOrEqual(2)
     for (const r of api) {

@@ -1,0 +1,56 @@
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { apiCall, apiLogin, appUrl, foreignRequests, type Phone } from './harness'
+
+/** An order as the sandbox lists it to its member. */
+export interface OrderRow {
+  orderNo: string
+  orderStatus: string
+  payStatus: string
+  payType: string
+  realAmt: number
+  balance: number
+  address: string
+  salesCode: string
+}
+
+/** The member's orders, the newest first. */
+export async function memberOrders(token: string): Promise<OrderRow[]> {
+  const reply = await apiCall('/api/order/queryOrderList', { token, orderStatus: '', pType: '', orderNo: '', start: 0, limit: 100 })
+  expect(reply.status, reply.msg).toBe(1)
+  return (reply.data as { rows: OrderRow[] }).rows
+}
+
+/** What every purchase test ends with: no page error, nothing sent elsewhere. */
+export function expectCleanRun(phone: Phone): void {
+  expect(phone.errors).toEqual([])
+  expect(foreignRequests(phone)).toEqual([])
+}
+
+export const checkout = (page: Page) => page.locator('section.page[data-route="pages/order/balance"]')
+export const cashier = (page: Page) => ({
+  orderNo: page.locator('[data-test="cashier-order"]'),
+  amount: page.locator('[data-test="cashier-amount"]'),
+  confirm: page.locator('[data-test="cashier-confirm"]'),
+  cancel: page.locator('[data-test="cashier-cancel"]'),
+})
+
+/** A member's phone with the member signed in. */
+export async function signedInPhone(open: (init: { storage: Record<string, string> }) => Promise<Phone>, mobileNo: string) {
+  const member = await apiLogin(mobileNo)
+  const phone = await open({ storage: { _zareve_user_info: JSON.stringify(member) } })
+  return { phone, page: phone.page, token: String(member.token) }
+}
+
+/** The checkout of one unit of a size bought at once, opened by its link; resolves once its goods show. */
+export async function openBuyNow(page: Page, productSetNo: string): Promise<void> {
+  await page.goto(appUrl(`pages/order/balance?from=product&id=${productSetNo}`))
+  await checkout(page).locator('.checkout-line').waitFor()
+}
+
+/** Types a six-digit password on the payment-password dialog's keypad and confirms. */
+export async function enterPayPassword(page: Page, password: string): Promise<void> {
+  const keys = page.locator('.van-number-keyboard:visible .van-key')
+  for (const digit of password) await keys.getByText(digit, { exact: true }).tap()
+  await page.locator('[data-test="dialog-confirm"]:visible').click()
+}
