@@ -6,8 +6,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { localFonts } from './build/localFonts.ts'
 import { precompress } from './build/compress.ts'
-import { homePrefetch } from './build/homePrefetch.ts'
+import { earlyRequest } from './build/earlyRequest.ts'
 import { routePreload } from './build/routePreload.ts'
+import { PRODUCT_ROUTE } from './src/app/productRoute.ts'
 
 // The web mall lives under /zareve/; the API and the file service share the origin.
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080'
@@ -25,9 +26,9 @@ export default defineConfig({
     // Vant components are imported where a template uses them, never whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     precompress(),
-    homePrefetch(),
+    earlyRequest(),
     // shared product links open the detail alone: its chunk travels with the app's script
-    routePreload('pages/product/product', '/src/pages/product/product.vue'),
+    routePreload(PRODUCT_ROUTE, '/src/pages/product/product.vue'),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -5,9 +5,11 @@ import { showToast } from '@/platform/ui/toast'
 import type { Envelope } from '@/contract/envelope'
 import { http } from './appClient'
 import type { HeaderSet } from './client'
-import type { RequestData } from './encode'
+import { encodeFields, type RequestData } from './encode'
+import { takeEarlyReply } from './earlyReply'
 import type { Reader } from './readers'
 import { FAILED_MSG } from './reply'
+import { runInOrder } from './settle'
 
 /** One API path: the fields it takes and what its reply's `data` reads as. */
 export interface Endpoint<F extends RequestData, T> {
@@ -51,6 +53,12 @@ export interface CallOptions<T> {
   owner?: CallOwner
   /** Headers sent beside the client's own (an order or payment's `Idempotency-Key`); form calls only. */
   headers?: HeaderSet
+  /**
+   * The first screen's own call: the reply index.html asked for early stands
+   * in for it when that request sent the same fields and system code; when
+   * it brought no usable reply, the call is sent as usual.
+   */
+  early?: boolean
 }
 
 /**
@@ -78,12 +86,17 @@ export function call<F extends RequestData, T>(
     if (loading) hideLoading()
     done?.()
   }
-  if (target.json) return http.postJson(target.path, fields, onReply, onLost, onEnd)
-  return http.post(target.path, fields, onReply, onLost, onEnd, { ...http.headers, ...options.headers })
+  const send = () =>
+    target.json
+      ? http.postJson(target.path, fields, onReply, onLost, onEnd)
+      : http.post(target.path, fields, onReply, onLost, onEnd, { ...http.headers, ...options.headers })
+  const early = options.early ? takeEarlyReply(target.path, encodeFields(fields)) : null
+  if (!early) return send()
+  return early.then((reply) => runInOrder([() => onReply(reply), onEnd]), send)
 }
 
-/** The reply rule applied to a reply that came another way (the early home data). */
-export function settle<F extends RequestData, T>(
+/** The reply rule applied to one reply. */
+function settle<F extends RequestData, T>(
   target: Endpoint<F, T>,
   reply: Envelope<unknown>,
   ok: ((data: T) => void) | undefined,

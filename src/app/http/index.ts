@@ -3,7 +3,7 @@ export type { DoneHandler, HeaderSet, HttpClient, HttpMethod, SuccessHandler } f
 export type { RequestData } from './encode'
 export { pagingFields } from './paging'
 export { http } from './appClient'
-export { call, endpoint, settle, useAsk, useCall, useCallOwner } from './call'
+export { call, endpoint, useAsk, useCall, useCallOwner } from './call'
 export type { CallOptions, CallOwner, Endpoint, ExpiredTreatment } from './call'
 export { listPageOf, noData, pageOf, recordOf, recordRows, rowsOf, type Reader, type ReadRows } from './readers'
 export { idempotencyHeader } from './idempotency'

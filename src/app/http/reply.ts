@@ -7,14 +7,19 @@ const LOGIN_EXPIRED_MSG = '登录已失效，请重新登录'
 
 /** The reply body as an `Envelope`, whatever the server sent. */
 export function toEnvelope(text: string): Envelope {
+  // a body that is not a JSON object reads as a failure, so every caller gets an Envelope
+  return readEnvelope(text) ?? { status: -1, msg: BUSY_MSG }
+}
+
+/** The reply body as an `Envelope`; null when it is not a JSON object. */
+export function readEnvelope(text: string): Envelope | null {
   let body: unknown
   try {
     body = JSON.parse(text)
   } catch {
-    body = undefined
+    return null
   }
-  // a body that is not a JSON object reads as a failure, so every caller gets an Envelope
-  if (!isRecord(body)) return { status: -1, msg: BUSY_MSG }
+  if (!isRecord(body)) return null
   const reply = body as unknown as Envelope
   // a failure without a text gets one, so showing `msg` never shows an empty message
   if (reply.status !== 1 && (typeof reply.msg !== 'string' || reply.msg === '')) {

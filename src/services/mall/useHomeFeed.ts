@@ -1,6 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { pagingFields, settle, useCall } from '@/app/http'
-import { takeHomePrefetch } from '@/app/homePrefetch'
+import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
@@ -65,22 +64,10 @@ export function useHomeFeed(onLoaded?: () => void) {
     }
   }
 
-  function askHomeData(): void {
-    void call(mallCalls.homeBlocks, { menuType: 'hotSales', token: session.token }, onHomeData, { done: onHomeDataEnd })
-  }
-
   function loadData(): void {
     showLoading({ title: '加载中...' })
-    // the first load takes the reply index.html asked for; without one it asks itself
-    const early = takeHomePrefetch()
-    if (!early) return askHomeData()
-    early.then(
-      (res) => {
-        settle(mallCalls.homeBlocks, res, onHomeData, {})
-        onHomeDataEnd()
-      },
-      askHomeData,
-    )
+    // the first load takes the reply index.html asked for, when there is one for the same member
+    void call(mallCalls.homeBlocks, { menuType: 'hotSales', token: session.token }, onHomeData, { done: onHomeDataEnd, early: true })
   }
 
   /** The next page of the last floor; nothing without a floor. */

@@ -102,7 +102,7 @@ export function useProductDetail() {
     void call(menuByNo, { menuNo: SHARE_SWITCH }, (menu) => {
       showBtn.value = menu.role === 'show'
     }, { quiet: true, expired: 'quiet' })
-    void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail)
+    void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail, { early: true })
     if (!session.hasLogin) return
     memberCalls.loadMemberAccount(
       (figures) => {
