@@ -42,11 +42,11 @@ if(!f.test(c))c='';
 c=c||(m?'':${js(DEFAULT_SYSTEM_CODE)});
 if(!home&&f.test(o('syscode')))c=o('syscode');
 var t='token='+encodeURIComponent(m&&typeof m.token==='string'?m.token:'');
-var path=home?'/api/product/homeRecCategoryList':'/api/product/queryProductDetail';
-var body=home?'menuType=hotSales&'+t:'productNo='+encodeURIComponent(id)+'&'+t;
-var r=fetch(${js(apiBase)}+path,{method:'POST',headers:{'content-type':'application/x-www-form-urlencoded',kxsyscode:c},body:body}).then(function(x){return x.text()});
+var asks=home?[['/api/product/homeRecCategoryList','menuType=hotSales&'+t]]:[['/api/menu/getMenuByNo','menuNo=shelf_show_control'],['/api/product/queryProductDetail','productNo='+encodeURIComponent(id)+'&'+t]];
+window.__earlyRequests=asks.map(function(a){
+var r=fetch(${js(apiBase)}+a[0],{method:'POST',headers:{'content-type':'application/x-www-form-urlencoded',kxsyscode:c},body:a[1]}).then(function(x){return x.text()});
 r.catch(function(){});
-window.__earlyRequest={path:path,body:body,code:c,reply:r};
+return{path:a[0],body:a[1],code:c,reply:r}});
 }catch(e){}})();`
 }
 

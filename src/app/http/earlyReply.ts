@@ -16,7 +16,7 @@ interface EarlyRequest {
 
 declare global {
   interface Window {
-    __earlyRequest?: EarlyRequest
+    __earlyRequests?: EarlyRequest[]
   }
 }
 
@@ -29,9 +29,10 @@ declare global {
  * caller then sends the call as usual.
  */
 export function takeEarlyReply(path: string, body: string): Promise<Envelope> | null {
-  const early = window.__earlyRequest
-  if (!early || early.path !== path) return null
-  window.__earlyRequest = undefined
+  const waiting = window.__earlyRequests ?? []
+  const early = waiting.find((request) => request.path === path)
+  if (!early) return null
+  window.__earlyRequests = waiting.filter((request) => request !== early)
   if (early.body !== body || early.code !== (getStorage(CURRENT_SYSTEM_CODE) ?? '')) return null
   return early.reply.then((text) => readEnvelope(text) ?? Promise.reject(new Error('the early reply is not a JSON object')))
 }

@@ -101,7 +101,7 @@ export function useProductDetail() {
     goodsNo.value = options.id ?? ''
     void call(menuByNo, { menuNo: SHARE_SWITCH }, (menu) => {
       showBtn.value = menu.role === 'show'
-    }, { quiet: true, expired: 'quiet' })
+    }, { quiet: true, expired: 'quiet', early: true })
     void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail, { early: true })
     if (!session.hasLogin) return
     memberCalls.loadMemberAccount(
