@@ -8,6 +8,7 @@ import { isSafeSystemCode } from './systemCode'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { openExternal } from '@/platform/external'
+import { afterFirstPaint } from '@/platform/afterFirstPaint'
 
 /** Release notes come with "<br>" (any letter case) between lines. */
 export function releaseNotesText(content: string | undefined): string {
@@ -24,11 +25,11 @@ function forgetUnsafeSystemCode(): void {
   if (!isSafeSystemCode(getStorage(CURRENT_SYSTEM_CODE))) removeStorage(CURRENT_SYSTEM_CODE)
 }
 
-/** Once per process start: measure the device, then compare versions. */
+/** Once per process start: measure the device, then compare versions once the first screen is drawn. */
 export function launch(): void {
   forgetUnsafeSystemCode()
   setMeasuredValues(getSystemInfo())
-  checkVersion()
+  afterFirstPaint(() => checkVersion())
 }
 
 /**
@@ -101,7 +102,8 @@ export function foregroundPass(session: SessionStore): void {
 
 function afterSessionCheck(session: SessionStore): void {
   session.setSystemCode(getStorage(CURRENT_SYSTEM_CODE) || DEFAULT_SYSTEM_CODE)
-  void call(appCalls.merchant, {}, (merchant) => session.setCurrMerchant(merchant))
+  // the merchant is not needed for the first drawing
+  afterFirstPaint(() => void call(appCalls.merchant, {}, (merchant) => session.setCurrMerchant(merchant)))
 }
 
 /** Runs the pass again every time the page comes back to the foreground. */

@@ -5,6 +5,7 @@ import { captureLinkCodes } from '@/app/linkCodes'
 import type { PageOptions } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { warmPicture } from '@/platform/warmPicture'
+import { afterFirstPaint } from '@/platform/afterFirstPaint'
 import type { ProductDetail } from '@/contract/product'
 import { productDetail, productStyles, productViewLog } from '@/services/catalogue/calls'
 import { menuByNo } from '@/services/category/calls'
@@ -70,6 +71,14 @@ export function useProductDetail() {
     })
   }
 
+  /** What the screen's first drawing does not need: asked once it is on the screen. */
+  function loadBelowFirstDrawing(detail: ProductDetail): void {
+    loadStyles(detail.productNo)
+    desc.value = fileAddresses(detail.detailImgPath)
+    if (session.hasLogin && detail.workType === 'mr') loadCartNum()
+    reviews.loadMore()
+  }
+
   function takeDetail(record: Partial<ProductDetail>): void {
     if (typeof record.productNo !== 'string' || record.productNo === '') {
       showToast(GONE_MSG)
@@ -83,12 +92,9 @@ export function useProductDetail() {
     // the first picture is the screen's largest: on its way before the screen draws
     warmPicture(pictures[0])
     favorite.value = detail.collect === true
-    loadStyles(detail.productNo)
     currGoods.value = goods
-    desc.value = fileAddresses(detail.detailImgPath)
     imgList.value = pictures
-    if (session.hasLogin && detail.workType === 'mr') loadCartNum()
-    reviews.loadMore()
+    afterFirstPaint(() => loadBelowFirstDrawing(detail))
     if (detail.workType === 'pd') pdList.value = groupEntries()
     shareLink.value = productShareLink(detail.productNo, session.systemCode ?? '', session.userInfo.inviteCode)
     visit.begin(`商品:${detail.productName ?? ''}`, detail.productNo)
