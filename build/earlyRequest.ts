@@ -4,7 +4,7 @@ import { SYSTEM_CODE_FORM } from '../src/app/systemCode.ts'
 import { ENTRY_ROUTE } from '../src/app/entryRoute.ts'
 import { PRODUCT_NO_FORM, PRODUCT_ROUTE } from '../src/app/productRoute.ts'
 
-interface EarlySetup {
+export interface EarlySetup {
   /** The app's base path, e.g. "/zareve/". */
   base: string
   apiBase: string
@@ -27,7 +27,7 @@ const regexpText = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g
  * call layer hands the reply to the first call that sends exactly the same
  * (`src/app/http/earlyReply.ts`).
  */
-function earlyScript({ base, apiBase }: EarlySetup): string {
+export function earlyScript({ base, apiBase }: EarlySetup): string {
   const basePath = regexpText(base.replace(/\/+$/, ''))
   return `(function(){try{
 var p=location.pathname.replace(/^${basePath}\\/?/,'').replace(/\\/+$/,'');

@@ -3,8 +3,8 @@
  * "-", at most 32 characters. The code travels in the "kxsyscode" header,
  * and a browser refuses to send a header holding other characters (a CR,
  * LF or any non-Latin character), so a code of any other form would make
- * every request fail. index.html's early home request checks the same form
- * (build/homePrefetch.ts reads it from here), so this module imports nothing.
+ * every request fail. index.html's early requests check the same form
+ * (build/earlyRequest.ts reads it from here), so this module imports nothing.
  */
 export const SYSTEM_CODE_FORM = /^[A-Za-z0-9_-]{1,32}$/
 

@@ -24,13 +24,16 @@ describe('system code from a link or from storage', () => {
     expect(await phone.page.locator('text=网络连接错误').count()).toBe(0)
   })
 
-  it('a stored code of an unsafe form is ignored at start-up, the early home request included', async () => {
+  it.each([
+    ['the home', '', '/api/product/homeRecCategoryList', '[data-product]'],
+    ['a product link', 'pages/product/product?id=QHP00000001', '/api/product/queryProductDetail', '.product h1'],
+  ])('a stored code of an unsafe form is ignored at start-up, the early request of %s included', async (_case, address, path, drawn) => {
     const phone = await phones.open({ storage: { _zareve_system_code: '中\r\n' } })
-    await phone.page.goto(appUrl())
-    await expect.poll(() => goods(phone).count()).toBeGreaterThan(0)
-    const home = phone.apiRequests().filter((r) => r.url().endsWith('/api/product/homeRecCategoryList'))
-    expect(home).toHaveLength(1)
-    expect(await home[0]?.headerValue('kxsyscode')).toBe('rozad')
+    await phone.page.goto(appUrl(address))
+    await expect.poll(() => phone.page.locator(drawn).count()).toBeGreaterThan(0)
+    const early = phone.apiRequests().filter((r) => r.url().endsWith(path))
+    expect(early).toHaveLength(1)
+    expect(await early[0]?.headerValue('kxsyscode')).toBe('rozad')
     // the pass replaces it with the default, so every later request carries a code that can be sent
     await expect.poll(() => storedCode(phone)).toBe('rozad')
     expect(await sentCodes(phone)).not.toContain('中\r\n')

@@ -66,6 +66,22 @@ describe('product detail', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('opens from a shared link with one detail request, and asks the rest after the first paint', async () => {
+    const { phone, token } = await memberPhone()
+    const { page } = phone
+    await page.goto(detailUrl('QHP00000005', '&syscode=rozad&sucode=QH0002'))
+    await expect.poll(() => detail(page).locator('h1').textContent()).toBe('陕西红富士苹果')
+    expect(asked(phone, '/api/product/queryProductDetail').map((q) => [q.get('productNo'), q.get('token')])).toEqual([['QHP00000005', token]])
+    expect(asked(phone, '/api/menu/getMenuByNo')).toHaveLength(1)
+    await expect.poll(() => asked(phone, '/api/product/queryProductSetByProductNo').length).toBe(1)
+    const [painted, styles] = await page.evaluate(() => [
+      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      performance.getEntriesByType('resource').find((e) => e.name.endsWith('/api/product/queryProductSetByProductNo'))?.startTime ?? NaN,
+    ])
+    expect(styles).toBeGreaterThan(painted)
+    expect(phone.errors).toEqual([])
+  })
+
   it.each([
     ['with sucode lands on registration', '&syscode=rozad&sucode=QH0002&srccode=douyin', '/zareve/pages/public/register'],
     ['without sucode lands on login', '', '/zareve/pages/public/login'],
@@ -176,19 +192,32 @@ describe('product detail', () => {
   })
 
   it.each([
-    ['a refused detail shows its message', { mode: 'error500' }, '服务器内部错误'],
-    ['a dropped connection shows the network message', { mode: 'drop' }, '网络连接错误'],
-    ['an unknown product shows the backend message', null, '商品不存在或已下架'],
-  ])('%s and leaves the screen empty, asking nothing more', async (_name, fault, message) => {
-    if (fault) await sandbox('/sandbox/faults', { path: '/rozad-admin/api/product/queryProductDetail', ...fault, times: 1 })
+    ['a refused detail shows its message', { mode: 'error500' }, '服务器内部错误', false],
+    // opened from the home: a link's early request would take the dropped connection, and the screen ask again
+    ['a dropped connection shows the network message', { mode: 'drop' }, '网络连接错误', true],
+    ['an unknown product shows the backend message', null, '商品不存在或已下架', false],
+  ])('%s and leaves the screen empty, asking nothing more', async (_name, fault, message, fromHome) => {
     const phone = await phones.open()
     const { page } = phone
-    await page.goto(detailUrl(fault ? 'QHP00000005' : 'QHP99999999'))
+    if (fromHome) await page.goto(appUrl())
+    if (fault) await sandbox('/sandbox/faults', { path: '/rozad-admin/api/product/queryProductDetail', ...fault, times: 1 })
+    if (fromHome) await page.locator('.goods-card[data-product="QHP00000005"]').first().click()
+    else await page.goto(detailUrl(fault ? 'QHP00000005' : 'QHP99999999'))
     await toast(page, message)
     await page.waitForTimeout(300)
     expect(await detail(page).count()).toBe(0)
     expect(asked(phone, '/api/product/queryProductSetByProductNo')).toHaveLength(0)
     expect(asked(phone, '/api/product/queryProductComment')).toHaveLength(0)
+    expect(phone.errors).toEqual([])
+  })
+
+  it('draws a product whose early request from the link was dropped', async () => {
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/product/queryProductDetail', mode: 'drop', times: 1 })
+    const phone = await phones.open()
+    const { page } = phone
+    await page.goto(detailUrl('QHP00000005'))
+    await expect.poll(() => detail(page).locator('h1').textContent()).toBe('陕西红富士苹果')
+    expect(await page.getByText('网络连接错误').count()).toBe(0)
     expect(phone.errors).toEqual([])
   })
 

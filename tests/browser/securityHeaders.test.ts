@@ -58,7 +58,7 @@ describe('the policy of the app pages', () => {
     // the start-up script ran: the home data it asked for was taken
     await page.goto(appUrl())
     await expect.poll(() => page.evaluate(() => document.querySelectorAll('img').length)).toBeGreaterThan(3)
-    expect(await page.evaluate(() => (window as { __homePrefetch?: unknown }).__homePrefetch === undefined)).toBe(true)
+    expect(await page.evaluate(() => (window as { __earlyRequests?: unknown[] }).__earlyRequests)).toEqual([])
     expect(phone.errors).toEqual([])
   })
 
