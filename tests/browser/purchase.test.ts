@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { appUrl, sandbox, usePhones } from './harness'
 import { fillRegistration, storedMember, topScreen, visibleRoute } from './accountSteps'
 import { addAddress, fillAddressForm } from './addressSteps'
-import { cashier, checkout, enterPayPassword, expectCleanRun, memberOrders, openBuyNow, signedInPhone } from './purchaseSteps'
+import { cashier, checkout, enterPayPassword, expectCleanRun, memberBalance, memberOrders, openCheckout, sentTo, signedInPhone } from './purchaseSteps'
 
 const phones = usePhones()
 
@@ -104,7 +104,7 @@ describe('paying an order', () => {
 
   it('a cancelled cashier says "支付失败", stays on the checkout and leaves the order unpaid', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
-    await openBuyNow(page, 'QHP00000005-A1')
+    await openCheckout(page, token, 'QHP00000005-A1')
     await checkout(page).getByRole('button', { name: '提交订单' }).click()
     await cashier(page).cancel.click()
     await page.getByText('支付失败', { exact: true }).waitFor()
@@ -115,26 +115,29 @@ describe('paying an order', () => {
 
   it('two quick taps on "提交订单" make one order', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
-    await openBuyNow(page, 'QHP00000005-A1')
+    await openCheckout(page, token, 'QHP00000005-A1')
     const before = (await memberOrders(token)).length
     await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/sureToPay', mode: 'delay', delayMs: 300, times: 2 })
     await checkout(page).getByRole('button', { name: '提交订单' }).dblclick()
     await cashier(page).confirm.waitFor()
     expect((await memberOrders(token)).length).toBe(before + 1)
-    expect(phone.apiRequests().filter((r) => r.url().endsWith('/api/order/sureToPay'))).toHaveLength(1)
+    expect(sentTo(phone, '/api/order/sureToPay')).toBe(1)
     expectCleanRun(phone)
   })
 
   it.each([
     // before the sandbox acted: no order yet, the page hears of the loss and a later tap orders
-    ['before the sandbox made the order', 'drop', true],
-    // after: the browser's own resend carries the tap's key and gets the same order back, unseen by the page
-    ['after the sandbox made the order', 'dropReply', false],
-  ] as const)('a connection dropped at order creation %s: one order, and "提交订单" works on', async (_name, mode, lostToPage) => {
+    ['before the sandbox made the order', 'product', 'sureToPay', 'drop', true],
+    // after: the browser's own resend (the request went over a connection the checkout's loads left open)
+    // carries the tap's key and gets the same order back, unseen by the page
+    ['after the sandbox made the order', 'product', 'sureToPay', 'dropReply', false],
+    // the same from the cart, whose entries the first request already took out
+    ['after the sandbox made the order of the cart', 'cart', 'shopCarToPay', 'dropReply', false],
+  ] as const)('a connection dropped at order creation %s: one order, and "提交订单" works on', async (_name, from, operation, mode, lostToPage) => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
-    await openBuyNow(page, 'QHP00000005-A1')
+    await openCheckout(page, token, 'QHP00000005-A1', from)
     const before = (await memberOrders(token)).length
-    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/sureToPay', mode, times: 1 })
+    await sandbox('/sandbox/faults', { path: `/rozad-admin/api/order/${operation}`, mode, times: 1 })
     const submit = checkout(page).getByRole('button', { name: '提交订单' })
     await submit.click()
     if (lostToPage) {
@@ -146,7 +149,27 @@ describe('paying an order', () => {
     const orders = await memberOrders(token)
     expect(orders.length).toBe(before + 1)
     expect(await cashier(page).orderNo.textContent()).toBe(orders[0]?.orderNo)
-    expect(phone.apiRequests().filter((r) => r.url().endsWith('/api/order/sureToPay'))).toHaveLength(lostToPage ? 2 : 1)
+    expect(sentTo(phone, `/api/order/${operation}`)).toBe(lostToPage ? 2 : 1)
+    expectCleanRun(phone)
+  })
+
+  it.each([
+    ['WeChat Pay at the cashier', 'cashierConfirm', '微信支付'],
+    ['the balance', 'yuePay', '预存款支付'],
+  ] as const)('a reply lost after the sandbox took the payment by %s: the resend is the same payment, and it reads paid', async (_name, operation, method) => {
+    const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
+    await openCheckout(page, token, 'QHP00000005-A1')
+    const balance = await memberBalance(token)
+    await checkout(page).getByRole('radio', { name: new RegExp(method) }).click()
+    await sandbox('/sandbox/faults', { path: `/rozad-admin/api/order/${operation}`, mode: 'dropReply', times: 1 })
+    await checkout(page).getByRole('button', { name: '提交订单' }).click()
+    if (operation === 'cashierConfirm') await cashier(page).confirm.click()
+    else await enterPayPassword(page, '123456')
+    await expect.poll(() => visibleRoute(page)).toBe('pages/balance/paySuccess')
+    const [order] = await memberOrders(token)
+    expect(order).toMatchObject({ orderStatus: 'pay', payStatus: 'completepay' })
+    expect(await memberBalance(token)).toBe(balance - (operation === 'yuePay' ? (order?.realAmt ?? 0) : 0))
+    expect(sentTo(phone, `/api/order/${operation}`)).toBe(1)
     expectCleanRun(phone)
   })
 })

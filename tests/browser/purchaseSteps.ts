@@ -42,11 +42,29 @@ export async function signedInPhone(open: (init: { storage: Record<string, strin
   return { phone, page: phone.page, token: String(member.token) }
 }
 
-/** The checkout of one unit of a size bought at once, opened by its link; resolves once its goods show. */
-export async function openBuyNow(page: Page, productSetNo: string): Promise<void> {
-  await page.goto(appUrl(`pages/order/balance?from=product&id=${productSetNo}`))
+/** How the checkout is reached: buying one unit of a size at once, or with that size put in the cart first. */
+export type CheckoutSource = 'product' | 'cart'
+
+/** The checkout of one unit of a size, opened by its link; resolves once its goods show. */
+export async function openCheckout(page: Page, token: string, productSetNo: string, from: CheckoutSource = 'product'): Promise<void> {
+  let id = productSetNo
+  if (from === 'cart') {
+    const added = await apiCall('/api/shopCar/addShopCar', { token, productNo: productSetNo.slice(0, 11), productSetNo, num: 1, shopNo: '' })
+    expect(added.status, added.msg).toBe(1)
+    id = (added.data as { shopCarNo: string }).shopCarNo
+  }
+  await page.goto(appUrl(`pages/order/balance?from=${from}&id=${id}`))
   await checkout(page).locator('.checkout-line').waitFor()
 }
+
+/** The member's balance in fen. */
+export async function memberBalance(token: string): Promise<number> {
+  const reply = await apiCall('/api/member/memberStatistics', { token })
+  return (reply.data as { balance: number }).balance
+}
+
+/** Counts the requests of the page to one API path. */
+export const sentTo = (phone: Phone, path: string): number => phone.apiRequests().filter((r) => r.url().endsWith(path)).length
 
 /** Types a six-digit password on the payment-password dialog's keypad and confirms. */
 export async function enterPayPassword(page: Page, password: string): Promise<void> {
