@@ -30,10 +30,11 @@ export function placeOrder(db: Db, member: Member, chosen: readonly ChosenLine[]
   }
   const kinds = new Set(chosen.map(({ size }) => size.workType === 'jf'))
   if (kinds.size > 1) throw new Refusal('积分商品需单独兑换')
+  // coupon goods are not sent: an address given with them alone is not read, nor its postage
   const needsAddress = chosen.some(({ size }) => size.workType !== 'coupon')
-  const address = terms.addressNo === '' ? undefined : findAddress(db, member.memberNo, terms.addressNo)
   if (needsAddress && terms.addressNo === '') throw new Refusal('请选择收货地址')
-  if (terms.addressNo !== '' && !address) throw new Refusal('收货地址不存在')
+  const address = needsAddress ? findAddress(db, member.memberNo, terms.addressNo) : undefined
+  if (needsAddress && !address) throw new Refusal('收货地址不存在')
   const pickupShops = new Set(chosen.map(({ size }) => (size.supplierOffline === 1 ? size.supplierAddr : '')))
   if (terms.pickup && (pickupShops.has('') || pickupShops.size > 1)) throw new Refusal('该订单不支持自提')
 

@@ -75,6 +75,7 @@ describe('order amounts are the server’s', () => {
     ['a group goods joined at the member price', 'QHP00000004-A1', { isPd: '0' }, { goodsAmt: 3220 }],
     ['pickup: no postage, the shop’s own address', 'QHP00000080-A1', { isDelivery: '1', deliveryAddr: '别处' }, { logisticsFee: 0, isDelivery: 1, deliveryAddr: expect.stringContaining('青禾家居馆') }],
     ['points goods: points, no money', 'QHP00000090-A1', {}, { pType: 'jf', score: 990, realAmt: 0, couponAmt: 0 }],
+    ['coupon goods are not sent: an address given is not read, nor its postage', 'QHP00000018-A1', { addressNo: XINJIANG_ADDRESS }, { logisticsFee: 0, addressNo: '', address: '' }],
   ])('%s', async (_case, setNo, extra, expected) => {
     const token = await login(sandbox.app)
     // figures a client might send are not read
