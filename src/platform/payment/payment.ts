@@ -20,8 +20,14 @@ export interface PaymentRequest {
  * confirmation failed. It never marks anything paid by itself.
  */
 export async function requestPayment(request: PaymentRequest): Promise<boolean> {
-  const { default: SandboxCashier } = await import('./SandboxCashier.vue')
+  let cashier: typeof import('./SandboxCashier.vue')
+  try {
+    cashier = await import('./SandboxCashier.vue')
+  } catch {
+    // the cashier could not be loaded (connection lost): nothing was paid
+    return false
+  }
   return new Promise((resolve) => {
-    mountOverlay(SandboxCashier, { ...request, onSettle: resolve })
+    mountOverlay(cashier.default, { ...request, onSettle: resolve })
   })
 }

@@ -18,8 +18,14 @@ export interface ShareRequest {
  * succeeded; false for a failed or dismissed one.
  */
 export async function shareToChat(request: ShareRequest): Promise<boolean> {
-  const { default: ShareStandIn } = await import('./ShareStandIn.vue')
+  let standIn: typeof import('./ShareStandIn.vue')
+  try {
+    standIn = await import('./ShareStandIn.vue')
+  } catch {
+    // the sheet could not be loaded (connection lost): nothing was shared
+    return false
+  }
   return new Promise((resolve) => {
-    mountOverlay(ShareStandIn, { request, onSettle: resolve })
+    mountOverlay(standIn.default, { request, onSettle: resolve })
   })
 }

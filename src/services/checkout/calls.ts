@@ -18,8 +18,9 @@ export function readSettleGroups(data: unknown): SettleGroup[] {
   }))
 }
 
-/** The new order's number; '' when the reply brings none. */
-const orderNumber = (data: unknown): string => (typeof data === 'string' ? data : '')
+/** The new order's number (a number sent as one is read as its text); '' when the reply brings none. */
+const orderNumber = (data: unknown): string =>
+  typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
 
 /** The checkout's API paths. Both order paths take the tap's `Idempotency-Key`. */
 export const checkoutCalls = {

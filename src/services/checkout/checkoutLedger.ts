@@ -65,10 +65,15 @@ function couponFen(goods: CheckoutGoods, account: MemberAccount | null): number 
   return Math.max(0, Math.min(allowed, couponHeld(account), goodsFen(goods)))
 }
 
-/** Postage applied: the province's per-unit postage for every unit when it has one, else the goods' own. */
+/**
+ * Postage applied: the province's per-unit postage for every unit when it
+ * has one, else the goods' own. Coupon goods are not sent, so the address
+ * (which the screen does not show for them) adds no postage.
+ */
 export function appliedFreightage(ledger: CheckoutLedger): number {
   const { goods, provincePostage } = ledger
   if (!goods) return 0
+  if (goods.orderType === 'coupon') return goods.oFreightage
   return provincePostage !== null && provincePostage > 0 ? provincePostage * goods.goodsNum : goods.oFreightage
 }
 

@@ -6,7 +6,7 @@ import type { SettleGroup, SettleItem } from '@/contract/purchase'
 /** `isPdGo` of group goods: 1 buys at the goods' own price, 0 joins a group, -1 not given. */
 export type PdChoice = 1 | 0 | -1
 
-/** One line of the checkout, built from one goods of the first shop. */
+/** One line of the checkout, built from one goods of the reply. */
 export interface CheckoutLine {
   id: string
   normsNo: string
@@ -26,7 +26,7 @@ export interface CheckoutLine {
   supplierAddr: string
 }
 
-/** What the goods reply settles: the lines of the first shop and what follows from them. */
+/** What the goods reply settles: the lines of every shop and what follows from them. */
 export interface CheckoutGoods {
   lines: CheckoutLine[]
   /** Units over the lines. */
@@ -67,19 +67,25 @@ export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice)
   }
 }
 
-/** Only the first shop is shown and counted; the others take part in the order request only. */
+/**
+ * The goods of every shop, in reply order: the one order made from them
+ * holds them all, so the checkout shows and counts them all (the amount
+ * shown is the amount charged). The order kind is the first line's; pickup
+ * is offered when every line can be picked up at one and the same place.
+ */
 export function checkoutGoods(groups: readonly SettleGroup[], viewer: Viewer, isPdGo: PdChoice): CheckoutGoods {
-  const items = groups[0]?.productList ?? []
+  const items = groups.flatMap((group) => group.productList)
   const lines = items.map((item) => checkoutLine(item, viewer, isPdGo))
   const first = lines[0]
   const kind = first?.workType
+  const pickup = first !== undefined && lines.every((line) => line.supplierOffline === 1 && line.supplierAddr === first.supplierAddr)
   return {
     lines,
     goodsNum: items.reduce((sum, item) => sum + wireNumber(item.shopCarNum), 0),
     oFreightage: items.reduce((sum, item) => sum + wireNumber(item.freightage) * wireNumber(item.shopCarNum), 0),
     orderType: kind === 'jf' || kind === 'coupon' ? kind : '',
-    supportSelfDelivery: first?.supplierOffline === 1,
-    deliveryAddress: first?.supplierOffline === 1 ? first.supplierAddr : '',
+    supportSelfDelivery: pickup,
+    deliveryAddress: pickup ? first.supplierAddr : '',
   }
 }
 

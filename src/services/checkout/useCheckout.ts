@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { idempotencyHeader, useAsk, useCall } from '@/app/http'
+import { FAILED_MSG, idempotencyHeader, useAsk, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { SALES_CODE_KEY } from '@/app/storageKeys'
 import { addressListRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
@@ -83,8 +83,10 @@ export function useCheckout() {
   })
 
   function orderInputs(): OrderInputs {
+    // coupon goods are not sent: the address the screen does not show is not sent either
+    const delivered = ledger.value.goods?.orderType !== 'coupon'
     return {
-      addressNo: addressData.value.addressNo ?? '',
+      addressNo: delivered ? (addressData.value.addressNo ?? '') : '',
       useCoupon: ledger.value.useCoupon,
       selfDelivery: ledger.value.selfDelivery,
       deliveryAddress: ledger.value.goods?.deliveryAddress ?? '',
@@ -97,7 +99,11 @@ export function useCheckout() {
 
   function createOrder(key: string): Promise<string | null> {
     const options = { loading: { title: '下单处理中...', mask: true }, headers: idempotencyHeader(key), needsData: true }
-    const byNumber = (orderNo: string | null) => orderNo || null
+    // a reply that says done without a number is no order the screen can pay
+    const byNumber = (orderNo: string | null) => {
+      if (orderNo === '') showToast({ title: FAILED_MSG })
+      return orderNo || null
+    }
     if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), state.shopGoodsList.value), options).then(byNumber)
     const line = ledger.value.goods?.lines[0]
     if (!line) return Promise.resolve(null)

@@ -23,7 +23,7 @@ function ledgerOf(items: SettleItem[], account: MemberAccount = { cycleLoginTime
 }
 
 describe('checkout lines', () => {
-  it('count units and the goods own postage over the first shop only', () => {
+  it('count units and the goods own postage over every shop: the one order holds them all', () => {
     const goods = checkoutGoods(
       [
         settleGroup('SH1', [settleItem({ shopCarNum: 2, freightage: 300 }), settleItem({ shopCarNum: 1 })]),
@@ -32,8 +32,8 @@ describe('checkout lines', () => {
       guest,
       -1,
     )
-    expect(goods).toMatchObject({ goodsNum: 3, oFreightage: 600 })
-    expect(goods.lines).toHaveLength(2)
+    expect(goods).toMatchObject({ goodsNum: 12, oFreightage: 600 + 9 * 999 })
+    expect(goods.lines).toHaveLength(3)
   })
 
   it.each([
@@ -45,9 +45,15 @@ describe('checkout lines', () => {
     expect(checkoutGoods([settleGroup('SH1', [item])], who, pd).lines[0]?.price).toBe(price)
   })
 
-  it('take the order kind and pickup from the first line', () => {
-    const goods = goodsOf([settleItem({ workType: 'jf', supplierOffline: 1, supplierAddr: '青禾路1号' }), settleItem()])
-    expect(goods).toMatchObject({ orderType: 'jf', supportSelfDelivery: true, deliveryAddress: '青禾路1号' })
+  it('take the order kind from the first line, pickup only where every line can be picked up at one place', () => {
+    const store = { supplierOffline: 1, supplierAddr: '青禾路1号' }
+    expect(goodsOf([settleItem({ workType: 'jf', ...store }), settleItem(store)])).toMatchObject({
+      orderType: 'jf',
+      supportSelfDelivery: true,
+      deliveryAddress: '青禾路1号',
+    })
+    expect(goodsOf([settleItem(store), settleItem()])).toMatchObject({ supportSelfDelivery: false, deliveryAddress: '' })
+    expect(goodsOf([settleItem(store), settleItem({ ...store, supplierAddr: '禾苗路2号' })]).supportSelfDelivery).toBe(false)
     expect(goodsOf([settleItem({ workType: 'pd' })]).orderType).toBe('')
   })
 })
@@ -92,6 +98,9 @@ describe('checkout totals', () => {
     expect(checkoutFigures(ledger)).toMatchObject({ freightage: 3000, freightageCn: '￥30.00', realAmt: '60.00' })
     ledger = withPostage(withProvince(ledger, '上海市'), '上海市', 0)
     expect(checkoutFigures(ledger)).toMatchObject({ freightage: 300, realAmt: '33.00' })
+    // coupon goods are not sent: the province of the (unshown) address adds nothing
+    const voucher = withPostage(withProvince(ledgerOf([settleItem({ workType: 'coupon', shopCarNum: 3 })]), '新疆维吾尔自治区'), '新疆维吾尔自治区', 1000)
+    expect(checkoutFigures(voucher)).toMatchObject({ freightage: 0, freightageCn: '免运费', realAmt: '30.00' })
   })
 
   it('drops a postage reply for a province no longer chosen; a new address keeps the postage until its reply', () => {

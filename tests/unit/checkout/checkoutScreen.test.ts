@@ -73,8 +73,9 @@ describe('checkout screen', () => {
     const postage = requests.take(POSTAGE)
     expect(postage.data).toMatchObject({ areaName: '新疆维吾尔自治区' })
     postage.reply(ok(1000))
-    // only the first shop is counted: its 2 units
-    expect(result.figures.value).toMatchObject({ freightage: 2000, realAmt: '40.00' })
+    // both shops are shown and counted: 3 units
+    expect(result.lines.value).toHaveLength(2)
+    expect(result.figures.value).toMatchObject({ freightage: 3000, realAmt: '60.00' })
     expect(result.payRows.value.map((row) => row.code)).toEqual([1, 2, 3, 7])
   })
 
@@ -104,6 +105,10 @@ describe('checkout screen', () => {
     await vi.waitFor(() => expect(result.processing.value).toBe(false))
     result.submit()
     const second = requests.take(CART_ORDER)
+    // a done without a number frees the button and says so
+    second.reply(ok({}))
+    await vi.waitFor(() => expect(result.processing.value).toBe(false))
+    expect(shownToasts()).toEqual(['操作失败，请稍后再试'])
     expect(second.headers?.['Idempotency-Key']).toBeTruthy()
     expect(second.headers?.['Idempotency-Key']).not.toBe(first.headers?.['Idempotency-Key'])
   })
@@ -123,6 +128,14 @@ describe('checkout screen', () => {
     await vi.waitFor(() => requests.take('/api/order/offlinePay').reply(ok({ orderStatus: 'waitConfirmed' })))
     await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith('/pages/balance/paySuccess?source=7'))
     expect(shownToasts()).toContain('下单成功')
+  })
+
+  it('sends no address with coupon goods, which are not sent', () => {
+    const { result } = openCheckout({ from: 'product', id: 'S1' })
+    requests.take('/api/product/queryForPay').reply(ok([settleGroup('SH1', [settleItem({ workType: 'coupon' })])]))
+    requests.take(ADDRESSES).reply(ok([address('AD1', '浙江省', 1)]))
+    result.submit()
+    expect(requests.take('/api/order/sureToPay').data).toMatchObject({ addressNo: '' })
   })
 
   it('asks for a payment password before a balance payment and makes no order', async () => {
