@@ -11,7 +11,9 @@ export const addressCalls = {
   /** The member's addresses: the default first, then the newest. */
   list: endpoint<TokenFields, Partial<AddressRecord>[]>('/api/address/getMemberAddress', rowsOf<Partial<AddressRecord>>()),
   one: endpoint<TokenFields & { addressNo: string }, Partial<AddressRecord>>('/api/address/getAddress', recordOf<AddressRecord>()),
-  add: endpoint<AddressFields, void>('/api/address/addMemberAddress', noData),
-  update: endpoint<AddressFields, void>('/api/address/updateMemberAddress', noData),
+  /** The reply is the new record. */
+  add: endpoint<AddressFields, Partial<AddressRecord>>('/api/address/addMemberAddress', recordOf<AddressRecord>()),
+  /** The reply is the changed record. */
+  update: endpoint<AddressFields, Partial<AddressRecord>>('/api/address/updateMemberAddress', recordOf<AddressRecord>()),
   remove: endpoint<TokenFields & { addressNo: string }, void>('/api/address/deleteMemberAddress', noData),
 }

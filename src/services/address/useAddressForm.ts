@@ -7,6 +7,7 @@ import { showRegionPicker, type RegionTriple } from '@/platform/ui/picker'
 import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit } from '@/services/screen/useFormSubmit'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
+import type { AddressRecord } from '@/contract/purchase'
 import { addressCheck, addressFields, newAddressDraft, regionText, withRegion, type AddressDraft } from './addressForm'
 import { addressCalls } from './calls'
 
@@ -69,23 +70,36 @@ export function useAddressForm() {
     defaultArea.value = choice.names
   }
 
-  function saved(): void {
-    showToast({ title: type.value === 1 ? '地址修改成功' : '地址添加成功' })
+  /** The form opened alone (a reload, a shared link) has nowhere to go back to and stays open. */
+  function goesBack(): boolean {
     const below = prePage()
-    // the form opened alone (a reload, a shared link) has nowhere to go back to and stays open
-    if (!below || below.route === 'pages/address/addressManage') return
-    if (below.route === 'pages/address/address') below.refreshList()
+    return below !== undefined && below.route !== 'pages/address/addressManage'
+  }
+
+  function saved(record: Partial<AddressRecord>): void {
+    showToast({ title: type.value === 1 ? '地址修改成功' : '地址添加成功' })
+    if (!goesBack()) {
+      // staying open, it now edits the address it added: a second "提交" changes it, adds none
+      if (type.value === 0 && record.addressNo) {
+        type.value = 1
+        addressData.value = { ...addressData.value, addressNo: record.addressNo }
+        tools.setTitle(formTitle(1))
+      }
+      return
+    }
+    const below = prePage()
+    if (below?.route === 'pages/address/address') below.refreshList()
     tools.after(RETURN_DELAY_MS, () => void navigateBack())
   }
 
-  const form = useFormSubmit<void, Record<string, string | number>>({
+  const form = useFormSubmit<Partial<AddressRecord>, Record<string, string | number>>({
     get call() {
       return type.value === 1 ? addressCalls.update : addressCalls.add
     },
     loading: { title: '保存中...' },
     check: () => addressCheck(addressData.value),
     fields: () => addressFields(addressData.value, session.token),
-    busyAfterSuccess: true,
+    busyAfterSuccess: goesBack,
     done: saved,
   })
 

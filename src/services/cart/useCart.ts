@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { checkoutRoute, homeRoute, loginRoute, productRoute } from '@/app/routeLinks'
@@ -7,6 +7,7 @@ import { showModal } from '@/platform/ui/modal'
 import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
+import type { ProductSummary } from '@/contract/catalogue'
 import type { CartRecord } from '@/contract/purchase'
 import { cartCalls } from './calls'
 import { CART_TEXTS, cartEntry, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
@@ -29,7 +30,9 @@ export function useCart() {
   const call = useCall()
   const cartList = ref<CartEntry[]>([])
   const loaded = ref(false)
-  const goodsList = ref<GoodsItem[]>([])
+  // the goods as they came: their prices and tags follow the member shopping now (a login, a logout)
+  const recommended = shallowRef<ProductSummary[]>([])
+  const goodsList = computed<GoodsItem[]>(() => recommended.value.map((row) => prepareGoods(row, session)))
   const { allChecked, total, check: toggle, chosenCartNos } = useCartChecks(cartList)
 
   /** Replies of an older load are dropped: only the latest list counts. */
@@ -51,7 +54,7 @@ export function useCart() {
 
   function loadRecommended(): void {
     void call(cartCalls.recommended, { token: session.token, start: 0, limit: RECOMMENDED_COUNT }, (page) => {
-      goodsList.value = page.rows.map((row) => prepareGoods(row, session))
+      recommended.value = page.rows
     }, { quiet: true })
   }
 

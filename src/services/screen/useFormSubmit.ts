@@ -14,8 +14,12 @@ export interface FormSubmitOptions<T, F extends RequestData> {
   fields: () => F
   /** A reply with status 1 counts as done only when it brings data (the member a call logs in). */
   needsData?: boolean
-  /** After a success the form stays busy, so a second tap does nothing until the screen's delayed exit. */
-  busyAfterSuccess?: boolean
+  /**
+   * After a success the form stays busy, so a second tap does nothing until
+   * the screen's delayed exit; a function decides at that moment (a form
+   * that has nowhere to go back to stays usable).
+   */
+  busyAfterSuccess?: boolean | (() => boolean)
   /** The call is done: `data` is the reply's, `sent` the fields that went out. */
   done: (data: T, sent: F) => void
   /** After a refusal's message has been shown (e.g. status 2). */
@@ -51,7 +55,8 @@ export function useFormSubmit<T, F extends RequestData = RequestData>(options: F
       options.call,
       sent,
       (data) => {
-        staysBusy = options.busyAfterSuccess === true
+        const busy = options.busyAfterSuccess
+        staysBusy = typeof busy === 'function' ? busy() : busy === true
         options.done(data, sent)
       },
       {

@@ -116,17 +116,21 @@ describe('address form', () => {
   it.each([
     ['alone', undefined],
     ['over another form', 'pages/address/addressManage'],
-  ])('stays open after a save when it was opened %s', (_name, route) => {
+  ])('stays open and usable after a save when it was opened %s: the next save changes the address it added', (_name, route) => {
     vi.useFakeTimers()
     vi.mocked(prePage).mockReturnValue(undefined)
     const below = route ? screenBelow(route) : undefined
-    const { result: form } = openForm({})
+    const { result: form, page } = openForm({})
     fillIn(form)
     form.submit()
-    requests.take(ADD).reply({ status: 1, msg: '', data: null })
+    requests.take(ADD).reply({ status: 1, msg: '', data: { addressNo: 'AD00000009' } })
     vi.advanceTimersByTime(RETURN_DELAY_MS * 2)
     expect(navigateBack).not.toHaveBeenCalled()
     if (below) expect(below.refreshList).not.toHaveBeenCalled()
+    expect(page.title.value).toBe('编辑收货地址')
+    form.address.value = '禾园路2号'
+    form.submit()
+    expect(requests.take('/api/address/updateMemberAddress').data).toMatchObject({ addressNo: 'AD00000009', address: '禾园路2号' })
   })
 
   it.each([

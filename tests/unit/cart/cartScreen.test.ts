@@ -5,6 +5,7 @@ import { showModal } from '@/platform/ui/modal'
 import { useCart } from '@/services/cart/useCart'
 import type { CartRecord } from '@/contract/purchase'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
+import { member, productRow } from '../support/factories'
 import { inPage } from '../support/inPage'
 import { shownToasts } from '../support/toasts'
 
@@ -46,11 +47,15 @@ function openCart(member = true) {
 const listReply = (rows: unknown[]) => requests.take(LIST).reply({ status: 1, msg: '', data: rows })
 
 describe('cart screen', () => {
-  it('asks nothing of a guest but the recommended goods', () => {
+  it('asks nothing of a guest but the recommended goods, whose prices follow a login made meanwhile', () => {
     const { result } = openCart(false)
     expect(requests.paths()).toEqual(['/api/product/queryRecommendProduct'])
     expect(result.empty.value).toBe(false)
     expect(result.cartList.value).toEqual([])
+    requests.take('/api/product/queryRecommendProduct').reply({ status: 1, msg: '', data: { rows: [productRow('P1', { vipPrice: 4900, agentPrice: 4410 })], total: 1 } })
+    expect(result.goodsList.value[0]?.nPrice).toBe('49.00')
+    useSessionStore().login(member({ memberGrade: 2 }))
+    expect(result.goodsList.value[0]?.nPrice).toBe('44.10')
   })
 
   it('takes the latest load only, keeps the choice over a reload and skips rows that are no entries', () => {
