@@ -5,11 +5,9 @@ import { useSessionStore } from '@/app/session'
 import { checkoutRoute, loginRoute, registerRoute } from '@/app/routeLinks'
 import { navigateTo, usePageTools } from '@/platform/navigator'
 import { copyWithNotice } from '@/platform/clipboard'
-import { shareToChat } from '@/platform/share/share'
 import { showToast } from '@/platform/ui/toast'
 import { cartCalls } from '@/services/cart/calls'
 import { memberCalls } from '@/services/member/calls'
-import { payCalls } from '@/services/pay/calls'
 import { addToCartStep, buyNowStep, checkoutOptions, favouriteDoneText, favouriteStep, type GuestExit, type ShareType } from './buyNow'
 import { miniProgramPath, posterQrContent } from './shareLink'
 import { useSpecPanel } from './useSpecPanel'
@@ -115,16 +113,22 @@ export function useProductActions(detail: Detail) {
   function makePoster(): void {
     if (busy.poster) return
     busy.poster = true
-    void call(payCalls.genQrcode, { content: posterQrContent(detail.shareLink.value) }, (path) => {
-      tgQrcode.value = config.FILE_SERVICE_PATH + path
-      posterShow.value = true
-    }, { loading: { title: '加载中...' }, done: () => (busy.poster = false) })
+    const done = () => (busy.poster = false)
+    // the QR picture's call set loads with the first poster, out of the screen's first download
+    import('@/services/pay/calls').then(({ payCalls }) => {
+      void call(payCalls.genQrcode, { content: posterQrContent(detail.shareLink.value) }, (path) => {
+        tgQrcode.value = config.FILE_SERVICE_PATH + path
+        posterShow.value = true
+      }, { loading: { title: '加载中...' }, done })
+    }, done)
   }
 
   async function shareToFriend(): Promise<void> {
     const goods = detail.currGoods.value
     if (!goods) return
     const link = detail.shareLink.value
+    // the share service loads with the first share
+    const { shareToChat } = await import('@/platform/share/share')
     const shared = await shareToChat({
       title: goods.productName,
       href: link,
