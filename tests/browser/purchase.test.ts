@@ -69,7 +69,7 @@ describe('paying an order', () => {
     await expect.poll(() => visibleRoute(page)).toBe('pages/order/balance')
     const balanceRow = checkout(page).getByRole('radio', { name: /预存款支付/ })
     await expect.poll(() => balanceRow.textContent()).toContain('可用余额 ¥23.50')
-    const due = await checkout(page).locator('.checkout__amount').textContent()
+    expect(await checkout(page).locator('.checkout__amount').textContent()).toBe('￥5.50')
     await balanceRow.click()
     await checkout(page).getByRole('button', { name: '提交订单' }).click()
     await page.getByText('为了您的账户安全请先设置支付密码').waitFor()
@@ -98,7 +98,6 @@ describe('paying an order', () => {
     // the size chosen before goes on without the panel
     await page.getByRole('button', { name: /立即购买/ }).click()
     await expect.poll(() => checkout(page).getByRole('radio', { name: /预存款支付/ }).textContent()).toContain('可用余额 ¥18.00')
-    expect(due).toBe('￥5.50')
     expectCleanRun(phone)
   })
 
