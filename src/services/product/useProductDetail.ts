@@ -2,7 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { captureLinkCodes } from '@/app/linkCodes'
-import type { PageOptions } from '@/platform/navigator'
+import { onShow, type PageOptions } from '@/platform/navigator'
+import { getStorage } from '@/platform/storage'
+import { CURRENT_SYSTEM_CODE } from '@/app/storageKeys'
 import { showToast } from '@/platform/ui/toast'
 import { warmPicture } from '@/platform/warmPicture'
 import { afterFirstPaint } from '@/platform/afterFirstPaint'
@@ -47,7 +49,13 @@ export function useProductDetail() {
   const cartNum = ref(0)
   const isTgAccess = ref(false)
   const account = ref({ balance: 0, score: 0 })
-  const shareLink = ref('')
+  const rawDetail = shallowRef<ProductDetail | null>(null)
+  // the system code the requests carry until the session's own arrives with the login check
+  const shareLink = computed(() => {
+    const detail = rawDetail.value
+    const code = session.systemCode || getStorage(CURRENT_SYSTEM_CODE) || ''
+    return detail ? productShareLink(detail.productNo, code, session.userInfo.inviteCode) : ''
+  })
   const showBtn = ref(false)
   const pdList = shallowRef<GroupEntry[]>([])
   const reviews = useProductReviews(goodsNo)
@@ -92,13 +100,52 @@ export function useProductDetail() {
     // the first picture is the screen's largest: on its way before the screen draws
     warmPicture(pictures[0])
     favorite.value = detail.collect === true
+    rawDetail.value = detail
     currGoods.value = goods
     imgList.value = pictures
     afterFirstPaint(() => loadBelowFirstDrawing(detail))
     if (detail.workType === 'pd') pdList.value = groupEntries()
-    shareLink.value = productShareLink(detail.productNo, session.systemCode ?? '', session.userInfo.inviteCode)
     visit.begin(`商品:${detail.productName ?? ''}`, detail.productNo)
   }
+
+  function loadMemberAccount(): void {
+    if (!session.hasLogin) {
+      account.value = { balance: 0, score: 0 }
+      return
+    }
+    memberCalls.loadMemberAccount(
+      (figures) => {
+        account.value = { balance: Number(figures.balance) || 0, score: Number(figures.score) || 0 }
+      },
+      () => session.logout(),
+    )
+  }
+
+  /**
+   * Prices, the favourite mark, the figures and the cart count depend on who
+   * is looking: back on the screen under another session (a login from a
+   * member-only button, a logout elsewhere) they are asked again for it.
+   */
+  let loadedFor = session.token
+  function refreshForSession(): void {
+    loadedFor = session.token
+    const shown = rawDetail.value
+    if (!shown) return
+    void call(productDetail, { productNo: shown.productNo, token: session.token }, (record) => {
+      if (record.productNo !== shown.productNo) return
+      const detail = record as ProductDetail
+      rawDetail.value = detail
+      currGoods.value = prepareDetail(detail, viewer())
+      favorite.value = detail.collect === true
+    })
+    loadStyles(shown.productNo)
+    loadMemberAccount()
+    if (session.hasLogin && shown.workType === 'mr') loadCartNum()
+    else cartNum.value = 0
+  }
+  onShow(() => {
+    if (session.token !== loadedFor) refreshForSession()
+  })
 
   /** Everything the screen asks when it loads; the link's codes are applied before any request leaves. */
   function load(options: PageOptions): void {
@@ -109,13 +156,9 @@ export function useProductDetail() {
       showBtn.value = menu.role === 'show'
     }, { quiet: true, expired: 'quiet', early: true })
     void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail, { early: true })
+    loadedFor = session.token
     if (!session.hasLogin) return
-    memberCalls.loadMemberAccount(
-      (figures) => {
-        account.value = { balance: Number(figures.balance) || 0, score: Number(figures.score) || 0 }
-      },
-      () => session.logout(),
-    )
+    loadMemberAccount()
     if (goodsNo.value.trim().length >= VIEW_LOG_MIN_LENGTH) {
       void call(productViewLog, { productNo: goodsNo.value, token: session.token }, undefined, { quiet: true, expired: 'quiet' })
     }

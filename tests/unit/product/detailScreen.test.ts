@@ -67,6 +67,25 @@ describe('loading the product detail', () => {
     expect(result.detail.choice.value.normSelected?.id).toBe('S1-1')
   })
 
+  it('asks prices, favourite, figures and cart count again when shown under another session, and shares with the new invite code', () => {
+    const { result, page } = openScreen({ id: 'QHP00000005' }, false)
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: goods({ agentPrice: 2420 }) })
+    expect(result.detail.currGoods.value?.nPrice).toBe('26.90')
+    expect(result.detail.shareLink.value).not.toContain('sucode')
+    page.fire('show')
+    expect(requests.paths().filter((p) => p === DETAIL)).toHaveLength(0)
+
+    result.session.login({ token: 'tk2', inviteCode: 'QH7', memberGrade: 1 })
+    page.fire('show')
+    const again = requests.take(DETAIL)
+    expect(again.data).toMatchObject({ productNo: 'QHP00000005', token: 'tk2' })
+    expect(requests.paths()).toEqual(expect.arrayContaining([STYLES, '/api/member/memberStatistics', '/api/shopCar/queryMyShopCarNum']))
+    again.reply({ status: 1, msg: '', data: goods({ agentPrice: 2420, collect: true }) })
+    expect(result.detail.currGoods.value?.nPrice).toBe('24.20')
+    expect(result.detail.favorite.value).toBe(true)
+    expect(result.detail.shareLink.value).toMatch(/&sucode=QH7$/)
+  })
+
   it.each([
     ['a ten-character number after trimming', { id: ' QHP0000005 ' }, true, 0],
     ['an eleven-character number', { id: 'QHP00000005' }, true, 1],
