@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { prePage } from '@/app/screenContracts'
@@ -24,6 +24,7 @@ export function useAddressList() {
   const call = useCall()
   const source = ref(0)
   const addressList = ref<AddressRecord[]>([])
+  const loaded = ref(false)
 
   useScreenVisit('user', '收货地址列表')
 
@@ -31,7 +32,9 @@ export function useAddressList() {
   function loadList(withIndicator: boolean): void {
     const mine = ++turn
     void call(addressCalls.list, { token: session.token }, (rows) => {
-      if (mine === turn) addressList.value = rows.filter(isAddress)
+      if (mine !== turn) return
+      addressList.value = rows.filter(isAddress)
+      loaded.value = true
     }, withIndicator ? { loading: { title: '加载中...' } } : {})
   }
   /** The reload the form asks for after a save: without an indicator, which would cover the form's "地址添加成功". */
@@ -62,6 +65,8 @@ export function useAddressList() {
   return {
     source,
     addressList,
+    /** The list has arrived and holds nothing (the form's way in is all there is). */
+    empty: computed(() => loaded.value && addressList.value.length === 0),
     refreshList,
     choose,
     remove,

@@ -2,8 +2,8 @@ import { computed, ref } from 'vue'
 import { FAILED_MSG, idempotencyHeader, useAsk, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { SALES_CODE_KEY } from '@/app/storageKeys'
-import { addressListRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
-import { navigateTo, onLoad, redirectTo, usePageTools } from '@/platform/navigator'
+import { addressListRoute, loginRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
+import { navigateTo, onLoad, onShow, redirectTo, usePageTools, type PageOptions } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
 import { copyWithNotice } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui/toast'
@@ -72,7 +72,7 @@ export function useCheckout() {
     })
   }
 
-  onLoad((options) => {
+  function loadAll(options: PageOptions): void {
     balanceType.value = checkoutSource(options.from)
     salesCode.value = getStorage(SALES_CODE_KEY) ?? ''
     if (salesCode.value) member.loadSimpleInfo({ code: salesCode.value }, (detail) => (sellerInfo.value = detail))
@@ -80,6 +80,20 @@ export function useCheckout() {
     loadGoods(options.id ?? '')
     loadAddresses()
     member.loadMemberAccount((record) => state.accountArrived(record))
+  }
+
+  // a checkout link opened by a guest asks the login first, and loads once the member is back
+  let waiting: PageOptions | null = null
+  onLoad((options) => {
+    if (session.hasLogin) return loadAll(options)
+    waiting = options
+    void navigateTo(loginRoute())
+  })
+  onShow(() => {
+    if (!waiting || !session.hasLogin) return
+    const options = waiting
+    waiting = null
+    loadAll(options)
   })
 
   function orderInputs(): OrderInputs {

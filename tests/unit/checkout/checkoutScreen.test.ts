@@ -79,6 +79,19 @@ describe('checkout screen', () => {
     expect(result.payRows.value.map((row) => row.code)).toEqual([1, 2, 3, 7])
   })
 
+  it('sends a guest to the login first and loads once the member is back', () => {
+    const { page } = inPage(() => useCheckout(), { from: 'cart', id: 'SC1' })
+    expect(navigateTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(requests.sent).toEqual([])
+    page.fire('show')
+    expect(requests.sent).toEqual([])
+    useSessionStore().login({ token: 'tk' })
+    page.fire('show')
+    expect(requests.take(SETTLE).data).toMatchObject({ shopCarNos: 'SC1', token: 'tk' })
+    page.fire('show')
+    expect(requests.paths().filter((p) => p === SETTLE)).toEqual([])
+  })
+
   it('keeps an address chosen in the list over an address reply that comes later', async () => {
     const { result } = openCheckout()
     result.addressData.value = address('AD9', '上海市')
