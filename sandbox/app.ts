@@ -7,6 +7,7 @@ import { SandboxLimits } from './lib/limits.ts'
 import { UploadQuota } from './lib/uploadQuota.ts'
 import { SCRYPT_COST, usePasswordCost, type ScryptCost } from './lib/password.ts'
 import { openStorage } from './storage.ts'
+import { OrderExpiry } from './purchase/orderExpiry.ts'
 import { DEFAULT_VERSION } from './seed/index.ts'
 import type { VersionInfo } from './db/repositories/appVersions.ts'
 import type { SandboxContext } from './context.ts'
@@ -38,6 +39,10 @@ export interface BuildAppOptions {
   host?: string
   /** The scrypt cost of new password hashes; a cheaper one keeps tests quick. Default N=2^17, r=8, p=1. */
   passwordCost?: ScryptCost
+  /** How long an order may stay unpaid before it is released (SANDBOX_ORDER_PAY_MINUTES); default 30. */
+  orderPayMinutes?: number
+  /** The clock order expiry reads; tests move it. Default Date.now. */
+  clock?: () => number
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234'
@@ -85,6 +90,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
     faults: new FaultTable(),
     limits: new SandboxLimits(),
     uploadQuota: new UploadQuota(storage.uploadsDir, options.uploadsMaxBytes),
+    orderExpiry: new OrderExpiry(storage.db, options.orderPayMinutes, options.clock),
     demoPassword,
     demoPayCode,
     version,

@@ -3,14 +3,16 @@ import type { FaultTable } from './lib/faults.ts'
 import type { VersionInfo } from './db/repositories/appVersions.ts'
 import type { SandboxLimits } from './lib/limits.ts'
 import type { UploadQuota } from './lib/uploadQuota.ts'
+import type { OrderExpiry } from './purchase/orderExpiry.ts'
 
-/** What the route modules share: the database, the uploads folder, the operator's fault table, the limits, the uploads quota and the seed settings. */
+/** What the route modules share: the database, the uploads folder, the operator's fault table, the limits, the uploads quota, the expiry of unpaid orders and the seed settings. */
 export interface SandboxContext {
   db: Db
   uploadsDir: string
   faults: FaultTable
   limits: SandboxLimits
   uploadQuota: UploadQuota
+  orderExpiry: OrderExpiry
   demoPassword: string
   demoPayCode: string
   /** The version record a seed starts with. */

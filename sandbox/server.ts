@@ -5,6 +5,7 @@ import { parseFrameOrigins } from './lib/pagePolicy.ts'
 // (default 127.0.0.1), SANDBOX_DATA_DIR (default .data/ at the repository root),
 // SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234),
 // SANDBOX_DEMO_PAY_CODE (their payment password, default 123456),
+// SANDBOX_ORDER_PAY_MINUTES (how long an order may stay unpaid, default 30),
 // SANDBOX_LOG ("off" silences the request log, as the browser tests do),
 // SANDBOX_CLIENT_DIR (the built client to serve, default dist/) and the
 // version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
@@ -20,6 +21,7 @@ const app = await buildApp({
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
   demoPayCode: process.env.SANDBOX_DEMO_PAY_CODE || undefined,
   host,
+  orderPayMinutes: process.env.SANDBOX_ORDER_PAY_MINUTES ? Number(process.env.SANDBOX_ORDER_PAY_MINUTES) : undefined,
   frameOrigins: parseFrameOrigins(process.env.SANDBOX_FRAME_ORIGINS),
   version: {
     versionNum: process.env.SANDBOX_VERSION_NUM || undefined,

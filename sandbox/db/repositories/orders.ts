@@ -105,6 +105,35 @@ export function recordPayment(db: Db, orderNo: string, payment: Payment, now: nu
   return changes === 1
 }
 
+/** How an unpaid order ends without payment: by the buyer, the merchant or the administration (expiry). */
+export type CancelStatus = 'memberCancel' | 'merchantCancel' | 'adminCancel'
+
+/**
+ * Moves an unpaid order to a cancelled state; false (and nothing changed)
+ * when the order is no longer "nopay", so it is cancelled at most once and
+ * never once paid.
+ */
+export function cancelUnpaidOrder(db: Db, orderNo: string, orderStatus: CancelStatus, now: number): boolean {
+  const { changes } = db
+    .prepare(
+      `UPDATE orders SET order_status = @orderStatus, update_time = @now
+       WHERE order_no = @orderNo AND order_status = 'nopay' AND pay_status = 'nopay'`,
+    )
+    .run({ orderNo, orderStatus, now })
+  return changes === 1
+}
+
+/** The numbers of the unpaid orders made before `createdBefore`, the oldest first (read through orders_unpaid_by_time). */
+export function unpaidOrdersMadeBefore(db: Db, createdBefore: number): string[] {
+  return db
+    .prepare(
+      `SELECT order_no FROM orders WHERE order_status = 'nopay' AND pay_status = 'nopay' AND create_time < ?
+       ORDER BY create_time`,
+    )
+    .pluck()
+    .all(createdBefore) as string[]
+}
+
 export interface OrderFilter {
   /** "" for every state. */
   orderStatus: string

@@ -46,6 +46,11 @@ export function takeStock(db: Db, setNo: string, num: number): boolean {
   return db.prepare('UPDATE product_sizes SET stock = stock - ? WHERE set_no = ? AND stock >= ?').run(num, setNo, num).changes === 1
 }
 
+/** Puts `num` units back on the size's stock (a size removed since has nothing to take them). */
+export function giveBackStock(db: Db, setNo: string, num: number): void {
+  db.prepare('UPDATE product_sizes SET stock = stock + ? WHERE set_no = ?').run(num, setNo)
+}
+
 export function stockOf(db: Db, setNo: string): number | undefined {
   const row = db.prepare('SELECT stock FROM product_sizes WHERE set_no = ?').get(setNo) as { stock: number } | undefined
   return row?.stock

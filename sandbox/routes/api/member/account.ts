@@ -10,6 +10,7 @@ import { endSession } from '../../../db/repositories/sessions.ts'
 /** The member's own account: figures, logout, closing. */
 const accountRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   memberRoute<Sent<MemberAccount>>(app, ctx.db, '/memberStatistics', ({ member }) => {
+    ctx.orderExpiry.sweep()
     const f = findMemberFigures(ctx.db, member.memberNo)
     return ok({
       balance: f.balance,

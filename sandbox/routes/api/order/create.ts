@@ -12,6 +12,7 @@ import { placeOrder } from '../../../purchase/placeOrder.ts'
  * order's number; a repeated Idempotency-Key answers the first number.
  */
 const createRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  ctx.orderExpiry.sweepBeforeRoutesOf(app)
   onceRoute<string>(app, ctx.db, '/shopCarToPay', ({ member, fields }) => {
     const read = readOrderTerms(fields)
     if (!read.ok) return fail(read.msg)

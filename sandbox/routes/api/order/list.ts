@@ -10,6 +10,7 @@ import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 /** The member's own orders, the newest first, by state, kind or number. */
 const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  ctx.orderExpiry.sweepBeforeRoutesOf(app)
   memberRoute<PagedRows<OrderRecord>>(app, ctx.db, '/queryOrderList', ({ member, fields }) => {
     const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)

@@ -20,6 +20,7 @@ export const PAY_CODE_PASS_MS = 5 * 60_000
  * leaves the balance and the order as they were. Each answers the order.
  */
 const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  ctx.orderExpiry.sweepBeforeRoutesOf(app)
   const record = (order: OrderRow, payment: Payment): OrderRecord => {
     if (!recordPayment(ctx.db, order.orderNo, payment, Date.now())) throw new Refusal('订单状态已变更，无法支付')
     const paid = findOrder(ctx.db, order.orderNo)

@@ -16,6 +16,7 @@ import { findPayRequest, insertPayRequest, markPayRequestPaid } from '../../../d
  * payment notice would. `payChannel` is accepted and not read.
  */
 const platformPayRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  ctx.orderExpiry.sweepBeforeRoutesOf(app)
   const orderNoOf = (fields: Record<string, unknown>) => textField(fields, 'orderNo').trim()
 
   onceRoute<WxPayParams>(app, ctx.db, '/weixinAdpayParam', ({ member, fields }) => {

@@ -10,6 +10,7 @@ import { groupByShop, type SettleGroup } from '../../../purchase/settleGroups.ts
 /** The chosen cart entries for the checkout, grouped by shop. */
 const settleRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   memberRoute<SettleGroup[]>(app, ctx.db, '/shopCarSettle', ({ member, fields }) => {
+    ctx.orderExpiry.sweep()
     const lines = cartLines(ctx.db, member.memberNo, numberList(textField(fields, 'shopCarNos')))
     return ok(groupByShop(lines))
   })

@@ -1,0 +1,21 @@
+import type { FastifyPluginAsync } from 'fastify'
+import type { ContextOptions } from '../../../context.ts'
+import { fail, ok } from '../../../lib/envelope.ts'
+import { textField } from '../../../lib/fields.ts'
+import { onceRoute } from '../../../purchase/onceRoute.ts'
+import { ownOrder } from '../../../purchase/payableOrder.ts'
+import { releaseOrder } from '../../../purchase/releaseOrder.ts'
+import { orderRecord, type OrderRecord } from '../../../purchase/orderRecord.ts'
+
+/** The buyer cancels an unpaid order of theirs: it gives back what it took; answers the order. */
+const cancelRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  ctx.orderExpiry.sweepBeforeRoutesOf(app)
+
+  onceRoute<OrderRecord>(app, ctx.db, '/cancelMallOrder', ({ member, fields }) => {
+    const order = ownOrder(ctx.db, member.memberNo, textField(fields, 'orderNo').trim())
+    const cancelled = releaseOrder(ctx.db, order.orderNo, 'memberCancel', Date.now())
+    return cancelled ? ok(orderRecord(ctx.db, cancelled)) : fail('订单状态已变更，无法取消')
+  })
+}
+
+export default cancelRoutes
