@@ -1,8 +1,7 @@
 import { fenToYuan } from '@/app/helpers/money'
-import type { MemberAccount, MemberDetail } from '@/contract/member'
+import type { MemberAccount } from '@/contract/member'
 import type { AddressRecord } from '@/contract/purchase'
 import { addressLine } from '@/services/address/addressForm'
-import { PayType, type PayMethod } from '@/services/pay/payTypes'
 import type { PdChoice } from './checkoutLines'
 
 /** The chosen address before one is chosen. */
@@ -28,9 +27,4 @@ export type CheckoutAccount = MemberAccount & { nBalance: string }
 
 export const checkoutAccount = (account: MemberAccount): CheckoutAccount => ({ ...account, nBalance: fenToYuan(Number(account.balance) || 0) })
 
-/** The lines under a payment row's title: the balance once the account has arrived, the seller for offline payment. */
-export function payRowNotes(method: PayMethod, account: CheckoutAccount | null, seller: MemberDetail): string[] {
-  if (method.code === PayType.Balance) return [method.note + (account?.nBalance ?? '')]
-  if (method.code === PayType.Offline) return [method.note + (seller.nickname ?? ''), `微信号：${seller.userSig ?? ''}`]
-  return method.note ? [method.note] : []
-}
+export { payRowNotes } from '@/services/pay/payTypes'

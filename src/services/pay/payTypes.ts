@@ -32,6 +32,16 @@ export function checkoutMethods(salesCode: string): readonly PayMethod[] {
   return salesCode ? [...CHOOSER_METHODS, { code: PayType.Offline, title: '线下付款', note: '收款人昵称：' }] : CHOOSER_METHODS
 }
 
+/**
+ * The lines under a payment row's title: the balance in yuan once it is
+ * known, the seller for offline payment.
+ */
+export function payRowNotes(method: PayMethod, account: { nBalance: string } | null, seller: { nickname?: string; userSig?: string } = {}): string[] {
+  if (method.code === PayType.Balance) return [method.note + (account?.nBalance ?? '')]
+  if (method.code === PayType.Offline) return [method.note + (seller.nickname ?? ''), `微信号：${seller.userSig ?? ''}`]
+  return method.note ? [method.note] : []
+}
+
 export type PayChannel = 'app' | 'h5'
 
 /** The order operation that gives a code's pay parameters: Alipay's web form only on the "h5" channel. */
