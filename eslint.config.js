@@ -100,8 +100,8 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    // rules that read the types, for the client and every test
-    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts'],
+    // rules that read the types, for the client, the sandbox, the TypeScript scripts and every test
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts'],
     // the rules alone: the parser stays the one each kind of file needs
     rules: Object.assign({}, ...tseslint.configs.recommendedTypeCheckedOnly.map((c) => c.rules ?? {})),
     languageOptions: {
@@ -125,6 +125,12 @@ export default tseslint.config(
       // tests take the closures their helpers hand out apart
       '@typescript-eslint/unbound-method': 'off',
     },
+  },
+  {
+    // a Fastify plugin or hook says it is done by being async (in place of a done
+    // callback), and most of them have nothing to await
+    files: ['sandbox/app.ts', 'sandbox/routes/**/*.ts', 'sandbox/purchase/orderExpiry.ts'],
+    rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
     files: ['tests/**/*.test.ts'],

@@ -9,9 +9,9 @@ import { BAD_PAGE_MSG, readPage } from '../lib/paging.ts'
 
 export interface ProductListHandlers {
   /** Puts `productNo` in (again: to the top). */
-  put(call: MemberCall): Reply<null>
+  put: (call: MemberCall) => Reply<null>
   /** A page of the list as product summaries. */
-  page(call: MemberCall): Reply<PagedRows<ProductSummary>>
+  page: (call: MemberCall) => Reply<PagedRows<ProductSummary>>
 }
 
 /** The member paths of one of the member's product lists (favourites, browsing history). */
