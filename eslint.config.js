@@ -78,16 +78,16 @@ const layerRules = [
 ]
 
 // API paths are named once, in the call modules (src/app/calls.ts, src/services/<area>/calls.ts).
+// A later block that sets a rule replaces its whole option list, so this one
+// keeps the raw route selectors of navigationGuard beside its own.
+const apiPathLiterals = [
+  { selector: 'Literal[value=/^\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
+  { selector: 'TemplateElement[value.raw=/\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
+]
 const apiPathRule = {
   files: ['src/**/*.{ts,vue}'],
   ignores: ['src/**/calls.ts'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      { selector: 'Literal[value=/^\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
-      { selector: 'TemplateElement[value.raw=/\\u002Fapi\\u002F/]', message: 'Name API paths in the area\'s call module.' },
-    ],
-  },
+  rules: { 'no-restricted-syntax': ['error', ...rawRouteLinks, ...apiPathLiterals] },
 }
 
 export default tseslint.config(
