@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import vitest from '@vitest/eslint-plugin'
+import { relativeWithinFolder } from './eslint-rules/relativeWithinFolder.js'
 
 // In-app links are built by the route builders of src/app/routeLinks.ts, so
 // that each route's options are typed and encoded one way.
@@ -44,6 +45,8 @@ const navigationGuard = {
 }
 
 // The layers of docs/architecture.md: what each folder of src may import.
+// The patterns read the "@/" alias; relativeWithinFolder keeps relative
+// imports inside their own folder, so no import reaches another one unread.
 const layer = (message, ...groups) => ({
   'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
 })
@@ -71,7 +74,12 @@ const layerRules = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^@/pages/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' }] },
+        {
+          patterns: [
+            { regex: '^@/pages/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
+            { regex: '^\\.\\.?/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
+          ],
+        },
       ],
     },
   },
@@ -156,15 +164,21 @@ export default tseslint.config(
     files: ['src/platform/navigator/**/*.ts', 'src/app/config.ts'],
     rules: { 'no-restricted-properties': 'off', 'no-restricted-globals': 'off' },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: { rules: { 'relative-within-folder': relativeWithinFolder } } },
+    rules: { 'local/relative-within-folder': 'error' },
+  },
   ...layerRules,
   apiPathRule,
   {
     // the sandbox imports the contract by relative path: it stands on its own
+    // (a relative path is held inside src/contract by relativeWithinFolder)
     files: ['src/contract/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(?!\\./)', message: 'The contract imports only its own files (./name).' }] },
+        { patterns: [{ regex: '^(?!\\.\\.?/)', message: 'The contract imports only its own files (./name).' }] },
       ],
     },
   },
