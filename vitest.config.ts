@@ -1,8 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
-// Two projects: the client's unit and component tests in jsdom, and the
-// sandbox mall's tests in plain Node (app.inject, in-memory database).
+// Three projects: the client's unit and component tests in jsdom, the
+// sandbox mall's tests in plain Node (app.inject, in-memory database), and
+// the project's lint rules linting their fixtures.
 export default defineConfig({
   test: {
     projects: [
@@ -19,6 +20,10 @@ export default defineConfig({
       }),
       {
         test: { name: 'sandbox', include: ['tests/sandbox/**/*.test.ts'], environment: 'node', restoreMocks: true },
+      },
+      {
+        // the project's lint rules, each on a fixture
+        test: { name: 'lint', include: ['tests/lint/**/*.test.ts'], environment: 'node' },
       },
     ],
   },
