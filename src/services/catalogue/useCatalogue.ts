@@ -2,7 +2,6 @@ import { unref, type Ref } from 'vue'
 import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/contract/catalogue'
-import type { ProductDetail, ProductStyle } from '@/contract/product'
 import * as goods from '@/services/catalogue/calls'
 import * as menus from '@/services/category/calls'
 
@@ -59,13 +58,6 @@ export function useCatalogue(paging?: ScreenPaging) {
     },
     searchProducts(keyword: string, handle: GoodsRows, done?: Done) {
       void call(goods.searchProducts, { keyword, ...page() }, (data) => handle(data.rows, data.sent), { done })
-    },
-    loadProductDetail(productNo: string, handle: (detail: Partial<ProductDetail>) => void, done?: Done) {
-      void call(goods.productDetail, { productNo, token: token() }, handle, { done })
-    },
-    /** The style and size groups of a product. */
-    loadProductNorms(productNo: string, handle: (styles: ProductStyle[]) => void) {
-      void call(goods.productStyles, { productNo, token: token() }, handle)
     },
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui/toast'
+import { productStyles } from '@/services/catalogue/calls'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { usePagedList } from '@/services/lists/usePagedList'
 import type { ProductSummary } from '@/contract/catalogue'
@@ -30,8 +31,6 @@ describe('the catalogue calls', () => {
     ['floor goods, a page', (c, got) => c.loadHotProductList('F1', got), '/api/product/getHotSalesProduct', { menuNo: 'F1', ...page }, { rows: [productRow(), null], total: 1 }, [productRow()]],
     ['goods of a type', (c, got) => c.loadTypeProductList('derozuredo', got), '/api/product/queryProductsByType', { productType: 'derozuredo', ...page }, { rows: 'x' }, []],
     ['goods found', (c, got) => c.searchProducts('橙', got), '/api/product/searchProduct', { keyword: '橙', ...page }, { rows: [productRow()] }, [productRow()]],
-    ['the product detail', (c, got) => c.loadProductDetail('P1', got), '/api/product/queryProductDetail', { productNo: 'P1', token: 'tk' }, { productNo: 'P1', videoUrl: '' }, { productNo: 'P1', videoUrl: '' }],
-    ['the product styles', (c, got) => c.loadProductNorms('P1', got), '/api/product/queryProductSetByProductNo', { productNo: 'P1', token: 'tk' }, [{ productSetNo: 'S1', sizeList: [null, { productSetNo: 'S1a' }] }], [{ productSetNo: 'S1', sizeList: [{ productSetNo: 'S1a' }] }]],
   ])('%s', (_name, ask, path, fields, data, handed) => {
     const got = vi.fn()
     ask(useCatalogue({ currPage: 2, pageSize: 10 }), got)
@@ -54,6 +53,11 @@ describe('the catalogue calls', () => {
   it('send nothing for a blank menu number', () => {
     useCatalogue().loadCategory(' ', vi.fn())
     expect(requests.sent).toEqual([])
+  })
+
+  it("read a product's styles with only the sizes that are records", () => {
+    const styles = [{ productSetNo: 'S1', sizeList: [null, { productSetNo: 'S1a' }] }, 'x']
+    expect(productStyles.read(styles)).toEqual([{ productSetNo: 'S1', sizeList: [{ productSetNo: 'S1a' }] }])
   })
 })
 
