@@ -16,6 +16,8 @@ import uploadRoutes from './routes/upload.ts'
 import operatorRoutes from './routes/operator.ts'
 import clientRoutes from './routes/client.ts'
 import { withoutQuery } from './lib/urlPath.ts'
+import { apiDescription } from './routes/apiReference.ts'
+import { fieldMessages } from './lib/fieldMessages.ts'
 
 export interface BuildAppOptions {
   /** Where the database and uploads live; default ".data/" at the repository root. */
@@ -96,7 +98,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
     version,
   }
 
-  const app = Fastify({ logger: options.logger ? loggerOptions : false })
+  const app = Fastify({ logger: options.logger ? loggerOptions : false, ajv: { plugins: [fieldMessages] } })
   app.addHook('onClose', async () => storage.close())
 
   // JSON bodies as usual, except that an empty one reads as no fields.
@@ -109,6 +111,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
   await app.register(formbody)
 
   installFaultHook(app, ctx.faults)
+  await app.register(apiDescription)
   await app.register(apiRoutes, { prefix: '/rozad-admin', ctx })
   await app.register(uploadRoutes, { prefix: '/upload', ctx })
   await app.register(operatorRoutes, { prefix: '/sandbox', ctx, host: options.host })

@@ -8,6 +8,7 @@ import { foregroundPass, launch, watchForeground } from '@/app/startup'
 import { startVisitTracker } from '@/app/tracker'
 import { ENTRY_ROUTE, notFoundRoute, ROUTES, TABS } from '@/app/routes'
 import { config } from '@/app/config'
+import { followSession } from '@/app/http'
 import { createBrowserHistory, createNavigator, watchWindowScroll } from '@/platform/navigator'
 
 const app = createApp(App)
@@ -15,6 +16,8 @@ const pinia = createPinia()
 app.use(pinia)
 installAppServices(app)
 const session = useSessionStore(pinia)
+// member calls go out under the login held in the store at the moment they are sent
+followSession(() => session.token)
 
 const nav = createNavigator({
   routes: ROUTES,

@@ -1,18 +1,74 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { Reply } from './envelope.ts'
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify'
+import { Type, type Static, type TObject, type TSchema } from 'typebox'
+import { Envelope } from '../../src/contract/schemas/common.ts'
+import type { Reply, Sent } from './envelope.ts'
 import { requestFields, type Fields } from './fields.ts'
 
-export type ApiHandler<T> = (fields: Fields, request: FastifyRequest) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>
+/**
+ * What a path takes and answers, declared once: the request fields, the
+ * reply's `data`, and the line the API description shows for it.
+ */
+export interface RouteSchema<F extends TObject = TObject, D extends TSchema = TSchema> {
+  /** What the path does, in Chinese, for the API description. */
+  summary: string
+  fields: F
+  data: D
+  /** Request headers the path reads (besides the client's own). */
+  headers?: TObject
+  description?: string
+  /** Work the path needs done before its handler, named where it is defined (a folder's shared hook lives in its `autohooks.ts` instead). */
+  before?: preHandlerAsyncHookHandler
+}
+
+/** The fields a handler is given: the checked request, as a record the field readers take. */
+export type RouteFields<F extends TObject> = Static<F> & Fields
+
+/** The reply a route with this schema may answer: every field of its data filled in. */
+export type RouteReply<D extends TSchema> = Reply<Sent<Static<D>>>
+
+export type LegacyHandler<T> = (fields: Fields, request: FastifyRequest) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>
+
+export type ApiHandler<F extends TObject, D extends TSchema> = (
+  fields: RouteFields<F>,
+  request: FastifyRequest,
+) => RouteReply<D> | Promise<RouteReply<D>>
 
 /**
- * An API path: answers POST (form or JSON body) and GET (query) alike. The
- * route names the `data` it answers (`apiRoute<Sent<ProductSummary>[]>(…)`):
- * without it only failures type-check, so a reply of another shape does not.
+ * An API path: answers POST (form or JSON body) and GET (query) alike, with
+ * the same fields. Fastify checks the fields against the schema before the
+ * handler runs (a refusal answers in the envelope, see the API's error
+ * handler) and writes the reply from its schema, so a field the schema does
+ * not name never leaves.
  */
-export function apiRoute<T = never>(app: FastifyInstance, url: string, handler: ApiHandler<T>): void {
-  app.route({
-    method: ['GET', 'POST'],
-    url,
-    handler: async (request) => handler(requestFields(request), request),
-  })
+export function apiRoute<F extends TObject, D extends TSchema>(
+  app: FastifyInstance,
+  url: string,
+  schema: RouteSchema<F, D>,
+  handler: ApiHandler<F, D>,
+): void
+/** @deprecated a route without its schemas, while the areas move over */
+export function apiRoute<T = never>(app: FastifyInstance, url: string, handler: LegacyHandler<T>): void
+export function apiRoute(app: FastifyInstance, url: string, schemaOrHandler: RouteSchema | LegacyHandler<unknown>, given?: ApiHandler<TObject, TSchema>): void {
+  if (typeof schemaOrHandler === 'function') {
+    const legacy = schemaOrHandler
+    app.route({ method: ['GET', 'POST'], url, handler: async (request) => legacy(requestFields(request), request) })
+    return
+  }
+  const schema = schemaOrHandler
+  const handler = given as ApiHandler<TObject, TSchema>
+  const shared = {
+    summary: schema.summary,
+    ...(schema.description ? { description: schema.description } : {}),
+    ...(schema.headers ? { headers: schema.headers } : {}),
+    response: { 200: Envelope(schema.data) },
+  }
+  const handle = async (request: FastifyRequest) => handler(requestFields(request) as RouteFields<TObject>, request)
+  const preHandler = schema.before ? { preHandler: schema.before } : {}
+  app.route({ method: 'POST', url, schema: { ...shared, body: schema.fields }, ...preHandler, handler: handle })
+  app.route({ method: 'GET', url, schema: { ...shared, querystring: schema.fields }, ...preHandler, handler: handle })
+}
+
+/** The schema with one more optional text field (the member routes' `token`). */
+export function withField<F extends TObject>(fields: F, name: string, field: TSchema): F {
+  return Type.Object({ ...fields.properties, [name]: Type.Optional(field) }) as unknown as F
 }

@@ -1,29 +1,64 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { Type, type TObject, type TSchema } from 'typebox'
 import type { Db } from '../db/connection.ts'
 import type { Member } from '../db/repositories/members.ts'
-import { apiRoute, type ApiHandler } from './apiRoute.ts'
-import type { Reply } from './envelope.ts'
+import { apiRoute, withField, type ApiHandler, type RouteFields, type RouteReply, type RouteSchema } from './apiRoute.ts'
 import { textField, type Fields } from './fields.ts'
+import type { Reply } from './envelope.ts'
 import { findSignedInMember, loginExpired } from './memberAuth.ts'
 
-export interface MemberCall {
+export interface MemberCall<F extends TObject = TObject> {
   member: Member
   token: string
-  fields: Fields
+  fields: RouteFields<F>
   request: FastifyRequest
 }
 
-export type MemberHandler<T> = (call: MemberCall) => Reply<T> | Promise<Reply<T>>
+export type MemberHandler<F extends TObject, D extends TSchema> = (call: MemberCall<F>) => RouteReply<D> | Promise<RouteReply<D>>
+
+/** The login a member path is asked with. */
+export const TOKEN_FIELD = Type.String({ description: '会员登录令牌' })
 
 /** The member guard: a missing or dead `token` answers status 2 before the handler runs. */
-export function guardMember<T>(db: Db, handler: MemberHandler<T>): ApiHandler<T> {
+export function guardMember<F extends TObject, D extends TSchema>(db: Db, handler: MemberHandler<F, D>): ApiHandler<F, D> {
   return (fields, request) => {
     const signedIn = findSignedInMember(db, textField(fields, 'token'))
     return signedIn ? handler({ ...signedIn, fields, request }) : loginExpired()
   }
 }
 
-/** An API path for a logged-in member, behind the member guard. */
-export function memberRoute<T = never>(app: FastifyInstance, db: Db, url: string, handler: MemberHandler<NoInfer<T>>): void {
-  apiRoute<T>(app, url, guardMember<T>(db, handler))
+/** The schema of a member path: its own fields and the `token`. */
+export function memberSchema<F extends TObject, D extends TSchema>(schema: RouteSchema<F, D>): RouteSchema<F, D> {
+  return { ...schema, fields: withField(schema.fields, 'token', TOKEN_FIELD) }
 }
+
+/** An API path for a logged-in member, behind the member guard. */
+export function memberRoute<F extends TObject, D extends TSchema>(
+  app: FastifyInstance,
+  db: Db,
+  url: string,
+  schema: RouteSchema<F, D>,
+  handler: MemberHandler<F, D>,
+): void
+/** @deprecated a route without its schemas, while the areas move over */
+export function memberRoute<T = never>(app: FastifyInstance, db: Db, url: string, handler: LegacyMemberHandler<T>): void
+export function memberRoute(
+  app: FastifyInstance,
+  db: Db,
+  url: string,
+  schemaOrHandler: RouteSchema | LegacyMemberHandler<unknown>,
+  given?: MemberHandler<TObject, TSchema>,
+): void {
+  if (typeof schemaOrHandler === 'function') {
+    const legacy = schemaOrHandler
+    apiRoute<unknown>(app, url, (fields, request) => {
+      const signedIn = findSignedInMember(db, textField(fields, 'token'))
+      return signedIn ? legacy({ ...signedIn, fields, request }) : loginExpired()
+    })
+    return
+  }
+  apiRoute(app, url, memberSchema(schemaOrHandler), guardMember(db, given as MemberHandler<TObject, TSchema>))
+}
+
+/** @deprecated */
+export type LegacyMemberHandler<T> = (call: { member: Member; token: string; fields: Fields; request: FastifyRequest }) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import { Type, type TObject, type TSchema } from 'typebox'
 import type { Db } from '../db/connection.ts'
+import type { RouteReply, RouteSchema } from '../lib/apiRoute.ts'
 import { fail, type Reply } from '../lib/envelope.ts'
 import type { Fields } from '../lib/fields.ts'
 import { memberRoute, type MemberCall } from '../lib/memberRoute.ts'
@@ -21,6 +23,13 @@ export const IDEMPOTENCY_HEADER = 'idempotency-key'
 const KEY_PATTERN = /^[A-Za-z0-9_.:-]{8,100}$/
 const KEEP_REPLIES_MS = 24 * 3_600_000
 
+/** The header of an order or payment route, for its schema and the API description. */
+export const IDEMPOTENCY_HEADERS = Type.Object({
+  [IDEMPOTENCY_HEADER]: Type.Optional(
+    Type.String({ description: '每次点按一个新标识（8–100 个字母、数字或 _.:-）；重发同一标识得到第一次的答复', msg: '请求标识无效' }),
+  ),
+})
+
 /** A digest of what the request asks, without the token (a member may hold several logins). */
 function requestHash(path: string, fields: Fields): string {
   const asked = Object.keys(fields)
@@ -31,14 +40,14 @@ function requestHash(path: string, fields: Fields): string {
 }
 
 /** Carries a failure reply out of the transaction, which it rolls back. */
-class Undone<T> extends Error {
-  constructor(readonly reply: Reply<T>) {
+class Undone extends Error {
+  constructor(readonly reply: Reply) {
     super(reply.msg)
   }
 }
 
 /** Runs the handler in a transaction that is rolled back unless it answers success. */
-function inTransaction<T>(db: Db, run: () => Reply<T>): Reply<T> {
+function inTransaction<R extends Reply>(db: Db, run: () => R): R {
   try {
     return db.transaction(() => {
       const reply = run()
@@ -46,18 +55,25 @@ function inTransaction<T>(db: Db, run: () => Reply<T>): Reply<T> {
       return reply
     })()
   } catch (error) {
-    if (error instanceof Undone) return error.reply as Reply<T>
+    if (error instanceof Undone) return error.reply as R
     throw error
   }
 }
 
-export function onceRoute<T>(
+export function onceRoute<F extends TObject, D extends TSchema>(
   app: FastifyInstance,
   db: Db,
   url: string,
-  handler: (call: MemberCall) => Reply<NoInfer<T>>,
+  schema: RouteSchema<F, D>,
+  handler: (call: MemberCall<F>) => RouteReply<D>,
 ): void {
-  memberRoute<T>(app, db, url, (call) => {
+  if (typeof schema === 'function') {
+    // a route not yet moved over to its schemas
+    const legacy = schema as (call: MemberCall<F>) => RouteReply<D>
+    schema = { summary: '', fields: Type.Object({}) as unknown as F, data: Type.Unknown() as unknown as D }
+    handler = legacy
+  }
+  memberRoute(app, db, url, { ...schema, headers: IDEMPOTENCY_HEADERS }, (call): RouteReply<D> => {
     const key = call.request.headers[IDEMPOTENCY_HEADER]
     if (key === undefined) return inTransaction(db, () => handler(call))
     if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return fail('请求标识无效')
@@ -67,7 +83,7 @@ export function onceRoute<T>(
     const stored = findStoredReply(db, memberNo, key)
     if (stored) {
       if (stored.path !== path || stored.requestHash !== hash) return fail('请求标识已用于另一请求')
-      return JSON.parse(stored.reply) as Reply<T>
+      return JSON.parse(stored.reply) as RouteReply<D>
     }
     // the handler is synchronous: nothing else runs between the look-up above and the write below
     return inTransaction(db, () => {

@@ -1,7 +1,7 @@
 import { endpoint, recordOf, type Reader } from './http'
 import { isRecord } from './helpers/record'
 import type { MchInfo, UserInfo } from './types'
-import type { VersionInfo } from '@/contract/app'
+import type { VersionInfo, VersionFields } from '@/contract/schemas/app'
 
 /** A record, or null when the reply brings none. */
 const recordOrNull =

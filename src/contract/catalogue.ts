@@ -90,7 +90,3 @@ export interface HotsaleCategory {
   memberNo?: string
 }
 
-/** One hot keyword of the search screen. */
-export interface HotSearch {
-  name?: string
-}

@@ -1,4 +1,4 @@
-import type { VersionInfo as VersionRecord } from '../../../src/contract/app.ts'
+import type { VersionInfo as VersionRecord } from '../../../src/contract/schemas/app.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 

@@ -10,19 +10,36 @@ import { takeEarlyReply } from './earlyReply'
 import type { Reader } from './readers'
 import { FAILED_MSG } from './reply'
 import { runInOrder } from './settle'
+import { sessionToken } from './memberSession'
 
 /** One API path: the fields it takes and what its reply's `data` reads as. */
 export interface Endpoint<F extends RequestData, T> {
   readonly path: string
   /** Sent as a JSON body instead of form fields. */
   readonly json?: boolean
+  /** A member path: the session's `token` goes out with the fields, read when the call is sent. */
+  readonly member?: boolean
   readonly read: Reader<T>
   /** Only for the compiler: the fields this path takes. */
   readonly fields?: F
 }
 
-export function endpoint<F extends RequestData, T>(path: string, read: Reader<T>, json = false): Endpoint<F, T> {
-  return { path, read, json }
+export interface EndpointOptions {
+  json?: boolean
+}
+
+/** A path anyone may call; the call site gives every field. */
+export function endpoint<F extends RequestData, T>(path: string, read: Reader<T>, options: EndpointOptions = {}): Endpoint<F, T> {
+  return { path, read, json: options.json ?? false }
+}
+
+/**
+ * A path that answers the logged-in member (or a guest one way and a member
+ * another): the call adds the session's `token` itself, so call sites name
+ * only their own fields.
+ */
+export function memberEndpoint<F extends RequestData, T>(path: string, read: Reader<T>, options: EndpointOptions = {}): Endpoint<F, T> {
+  return { path, read, json: options.json ?? false, member: true }
 }
 
 /** Whoever a call belongs to; once it is closed, the call's reply is dropped. */
@@ -59,6 +76,33 @@ export interface CallOptions<T> {
    * it brought no usable reply, the call is sent as usual.
    */
   early?: boolean
+  /**
+   * Only the latest call of this kind counts: a reply is dropped when a
+   * newer call with the same key was sent since (a list asked again, the
+   * same record asked for another item).
+   */
+  latest?: string
+  /** The reply is dropped when the logged-in member changed while it was on its way. */
+  sameMember?: boolean
+  /** A reply dropped by `latest` or `sameMember` (after `done`'s turn has come, it runs before it). */
+  superseded?: () => void
+}
+
+/** The number of the latest call sent under each `latest` key. */
+const latestSent = new Map<string, number>()
+let sentCount = 0
+
+/**
+ * Whether a reply still counts when it arrives: a reply to a call that a
+ * newer one of its kind replaced, or sent under another member's session,
+ * does not.
+ */
+function freshness(options: Pick<CallOptions<unknown>, 'latest' | 'sameMember'>): () => boolean {
+  const number = ++sentCount
+  if (options.latest !== undefined) latestSent.set(options.latest, number)
+  const token = options.sameMember ? sessionToken() : ''
+  const key = options.latest
+  return () => (key === undefined || latestSent.get(key) === number) && (!options.sameMember || sessionToken() === token)
 }
 
 /**
@@ -75,12 +119,18 @@ export function call<F extends RequestData, T>(
 ): Promise<void> {
   const { loading, owner, done } = options
   if (loading) showLoading(loading)
+  const fresh = freshness(options)
   const live = () => !owner?.closed
+  const sent = target.member ? { ...fields, token: sessionToken() } : fields
   const onReply = (reply: Envelope<unknown>) => {
-    if (live()) settle(target, reply, ok, options)
+    if (!live()) return
+    if (fresh()) settle(target, reply, ok, options)
+    else options.superseded?.()
   }
   const onLost = () => {
-    if (live()) options.lost?.()
+    if (!live()) return
+    if (fresh()) options.lost?.()
+    else options.superseded?.()
   }
   const onEnd = () => {
     if (loading) hideLoading()
@@ -88,9 +138,9 @@ export function call<F extends RequestData, T>(
   }
   const send = () =>
     target.json
-      ? http.postJson(target.path, fields, onReply, onLost, onEnd)
-      : http.post(target.path, fields, onReply, onLost, onEnd, { ...http.headers, ...options.headers })
-  const early = options.early ? takeEarlyReply(target.path, encodeFields(fields)) : null
+      ? http.postJson(target.path, sent, onReply, onLost, onEnd)
+      : http.post(target.path, sent, onReply, onLost, onEnd, { ...http.headers, ...options.headers })
+  const early = options.early ? takeEarlyReply(target.path, encodeFields(sent)) : null
   if (!early) return send()
   return early.then((reply) => runInOrder([() => onReply(reply), onEnd]), send)
 }

@@ -26,6 +26,6 @@ export const hotsalesCalls = {
   ),
   deleteCategory: endpoint<TokenFields & { categoryNo: string }, number>('/api/hotsales/deleteCategory', count),
   goods: endpoint<Partial<TokenFields> & PageFields & { menuNo: string }, PagedRows<ProductSummary> & ReadRows<ProductSummary>>('/api/hotsales/queryGoods', pageOf()),
-  addGoods: endpoint<GoodsChange, number>('/api/hotsales/addGoods', count, true),
-  removeGoods: endpoint<GoodsChange, number>('/api/hotsales/removeGoods', count, true),
+  addGoods: endpoint<GoodsChange, number>('/api/hotsales/addGoods', count, { json: true }),
+  removeGoods: endpoint<GoodsChange, number>('/api/hotsales/removeGoods', count, { json: true }),
 }

@@ -1,5 +1,5 @@
 import { endpoint, pageOf } from '@/app/http'
-import type { HotSearch } from '@/contract/catalogue'
+import type { HotSearch } from '@/contract/schemas/catalogue'
 import type { PagedRows } from '@/contract/envelope'
 
 /** The search's API paths (the goods found are a catalogue call). */

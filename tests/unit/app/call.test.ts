@@ -69,7 +69,7 @@ describe('the reply rule', () => {
   })
 
   it('sends form fields, or a JSON body for a JSON endpoint', () => {
-    const json = endpoint<{ list: string[] }, void>('/api/j', noData, true)
+    const json = endpoint<{ list: string[] }, void>('/api/j', noData, { json: true })
     void call(record, { id: '7' })
     void call(json, { list: ['a'] })
     expect(requests.sent.map((s) => [s.path, s.data])).toEqual([

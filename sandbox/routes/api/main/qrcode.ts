@@ -7,6 +7,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { storeImage } from '../../../lib/storedFiles.ts'
 import { findQrPicture, saveQrPicture } from '../../../db/repositories/qrPictures.ts'
+import { QrCodeFields, StoredPath } from '../../../../src/contract/schemas/app.ts'
 
 // What one QR code of error level M holds comfortably, in UTF-8 bytes.
 const MAX_CONTENT_BYTES = 1200
@@ -17,7 +18,7 @@ const MAX_CONTENT_BYTES = 1200
  * answers the same path.
  */
 const qrcodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<string>(app, '/genQrcodeImg', async (fields) => {
+  apiRoute(app, '/genQrcodeImg', { summary: '生成二维码图片，答复其存储路径', fields: QrCodeFields, data: StoredPath }, async (fields) => {
     const content = textField(fields, 'content').trim()
     if (content === '') return fail('请提供二维码内容')
     if (Buffer.byteLength(content, 'utf8') > MAX_CONTENT_BYTES) return fail('二维码内容过长')

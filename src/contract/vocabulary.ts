@@ -1,0 +1,61 @@
+// The closed sets of values the wire uses, once for the client and the
+// sandbox. A record field that can only hold one of them is typed by its
+// union, and the schemas build their unions from the same tuples, so adding
+// a value is one edit here.
+
+/** Whether `value` is one of `values` (a narrowing check for wire values). */
+export function isOneOf<T extends string>(values: readonly T[], value: unknown): value is T {
+  return typeof value === 'string' && (values as readonly string[]).includes(value)
+}
+
+/** Every state an order can be in (`orderStatus`). */
+export const ORDER_STATES = [
+  'nopay',
+  'waitConfirmed',
+  'pay',
+  'noReceiving',
+  'nocomment',
+  'complete',
+  'refund',
+  'memberCancel',
+  'merchantCancel',
+  'adminCancel',
+  'refundComplete',
+  'refundSuccess',
+] as const
+export type OrderState = (typeof ORDER_STATES)[number]
+
+/** Whether an order has been paid (`payStatus`). */
+export const PAY_STATES = ['nopay', 'completepay'] as const
+export type PayState = (typeof PAY_STATES)[number]
+
+/**
+ * How a paid order was paid, as the wire names it (`payType` of an order):
+ * balance, WeChat Pay, Alipay, offline to the seller, points, coupon value.
+ * "" while unpaid.
+ */
+export const PAY_KINDS = ['yu_e', 'weixin', 'zhifubao', 'xianxia', 'scoreExchange', 'coupon'] as const
+export type PayKind = (typeof PAY_KINDS)[number]
+
+/**
+ * Selling modes of a product (`workType`; an order's `pType`): ordinary,
+ * group buy, points goods, sale within a time window, sign-up goods, coupon
+ * goods that need no delivery.
+ */
+export const SELLING_MODES = ['mr', 'pd', 'jf', 'yyg', 'activity', 'coupon'] as const
+export type SellingMode = (typeof SELLING_MODES)[number]
+
+/** The refund kinds a buyer asks for (an order's `invoiceName`): money back, or goods returned. */
+export const REFUND_KINDS = ['money', 'goods'] as const
+export type RefundKind = (typeof REFUND_KINDS)[number]
+
+/** Where a refund request stands (`refundState`). */
+export const REFUND_STATES = ['refund_defult', 'refund', 'refunding', 'refund_complete', 'refund_express', 'refund_refuse'] as const
+export type RefundState = (typeof REFUND_STATES)[number]
+
+/** The wire's yes/no flags (`payCodeStatus`, `upgradeStatus`, the share switch…). */
+export const YES_NO = ['yes', 'no'] as const
+export type YesNo = (typeof YES_NO)[number]
+
+/** The `source` of a payment result: an order paid offline to the seller, confirmed by him later. */
+export const ORDER_SOURCE_OFFLINE = 7
