@@ -1,17 +1,28 @@
+import {
+  couponFen,
+  goodsAmountFen,
+  lineAmountFen,
+  moneyToPayFen,
+  orderPoints,
+  ownPostageFen,
+  postageFen,
+  postagePaidFen,
+  unitPriceFen,
+  type PriceTerms,
+} from '../../src/contract/money.ts'
 import type { ChosenLine } from './settleGroups.ts'
 
-// The amounts of an order, computed from our own prices and figures only:
-// the unit price by the member price rule, the coupon deduction capped by
-// what the member holds, the postage of the province or of the goods, and
-// for points goods the points instead of money. Money in fen.
+// The amounts of an order, computed from our own prices and figures only,
+// by the money rules the checkout shows (src/contract/money.ts): the unit
+// price by the member price rule, the coupon deduction capped by what the
+// member holds, the postage of the province or of the goods, and for points
+// goods the points after the coupon instead of money. Money in fen.
 
-export interface PricingTerms {
-  memberGrade: number
+/** The member's grade and the group choice (`PriceTerms`), and what else the amounts depend on. */
+export interface PricingTerms extends PriceTerms {
   /** Coupon value the member holds. */
   couponValue: number
   useCoupon: boolean
-  /** Group goods: 1 buys at the goods' own price, 0 joins a group; null when not given. */
-  isPd: number | null
   pickup: boolean
   /** Postage per unit of the delivery province; 0 when it has none of its own (or there is no delivery address). */
   provincePostage: number
@@ -35,27 +46,30 @@ export interface OrderAmounts {
   score: number
 }
 
-export function unitPrice({ size }: ChosenLine, terms: Pick<PricingTerms, 'memberGrade' | 'isPd'>): number {
-  if (size.workType === 'pd' && terms.isPd === 1) return size.price
-  return terms.memberGrade > 0 && size.agentPrice > 0 ? size.agentPrice : size.vipPrice
+export function unitPrice({ size }: ChosenLine, terms: PriceTerms): number {
+  return unitPriceFen(size, terms)
 }
 
 export function priceOrder(chosen: readonly ChosenLine[], terms: PricingTerms): OrderAmounts {
   const lines = chosen.map((line) => {
     const price = unitPrice(line, terms)
-    return { ...line, unitPrice: price, lineAmt: price * line.num }
+    return { ...line, unitPrice: price, lineAmt: lineAmountFen({ unitFen: price, units: line.num }) }
   })
-  const sum = (of: (line: PricedLine) => number) => lines.reduce((total, line) => total + of(line), 0)
-  const goodsAmt = sum((line) => line.lineAmt)
-  const units = sum((line) => line.num)
+  const figures = lines.map(({ unitPrice: unitFen, num: units, size }) => ({
+    unitFen,
+    units,
+    couponPerUnitFen: size.useCoupon,
+    postagePerUnitFen: size.freightage,
+  }))
+  const goodsAmt = goodsAmountFen(figures)
+  const units = figures.reduce((total, line) => total + line.units, 0)
   const pType = lines.some((line) => line.size.workType === 'jf') ? 'jf' : (lines[0]?.size.workType ?? '')
-  const ownPostage = sum((line) => line.size.freightage * line.num)
-  const logisticsFee = terms.pickup ? 0 : terms.provincePostage > 0 ? terms.provincePostage * units : ownPostage
-  if (pType === 'jf') {
-    // the goods are paid in points (their price in fen is points × 100), only the postage in money
-    return { lines, pType, goodsAmt, couponAmt: 0, logisticsFee, realAmt: logisticsFee, score: Math.floor(goodsAmt / 100) }
-  }
-  const couponable = sum((line) => line.size.useCoupon * line.num)
-  const couponAmt = terms.useCoupon ? Math.min(couponable, terms.couponValue, goodsAmt) : 0
-  return { lines, pType, goodsAmt, couponAmt, logisticsFee, realAmt: goodsAmt - couponAmt + logisticsFee, score: 0 }
+  const postage = postageFen({ provincePerUnitFen: terms.provincePostage, units, ownFen: ownPostageFen(figures) })
+  const logisticsFee = postagePaidFen({ postageFen: postage, pickup: terms.pickup })
+  const couponAmt = terms.useCoupon ? couponFen({ lines: figures, heldFen: terms.couponValue }) : 0
+  // points goods are paid in points (their price in fen is points × 100), only the postage in money
+  const pointsGoods = pType === 'jf'
+  const realAmt = moneyToPayFen({ pointsGoods, goodsFen: goodsAmt, couponFen: couponAmt, postagePaidFen: logisticsFee })
+  const score = pointsGoods ? orderPoints({ goodsFen: goodsAmt, couponFen: couponAmt }) : 0
+  return { lines, pType, goodsAmt, couponAmt, logisticsFee, realAmt, score }
 }

@@ -98,6 +98,14 @@ describe('order amounts are the server’s', () => {
     expect((await buyNow(sandbox.app, poor, 'QHP00000090-A1', { addressNo })).msg).toBe('积分不足，无法兑换')
     expect(await figuresOf(sandbox.app, poor)).toMatchObject({ cycleLoginTimes: 0, score: 120 })
   })
+
+  it('points goods with a coupon take the coupon value and the points after it, as the checkout shows', async () => {
+    sandbox.ctx.db.prepare("UPDATE products SET use_coupon = 500 WHERE product_no = 'QHP00000090'").run()
+    const token = await login(sandbox.app)
+    const { data } = await buyNow(sandbox.app, token, 'QHP00000090-A1', { couponNo: '1' })
+    expect(await orderOf(sandbox.app, token, String(data))).toMatchObject({ pType: 'jf', goodsAmt: 99000, couponAmt: 500, score: 985, realAmt: 0 })
+    expect(await figuresOf(sandbox.app, token)).toMatchObject({ cycleLoginTimes: 2500, score: 2680 - 985 })
+  })
 })
 
 describe('order creation', () => {

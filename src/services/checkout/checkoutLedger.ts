@@ -1,5 +1,6 @@
 import { fenToYuan } from '@/app/helpers/money'
 import type { MemberAccount } from '@/contract/member'
+import { couponFen, goodsAmountFen, moneyToPayFen, orderPoints, postageFen, postagePaidFen, type CouponInput } from '@/contract/money'
 import { lineUnitFen, wireNumber, type CheckoutGoods } from './checkoutLines'
 
 /**
@@ -29,7 +30,7 @@ export interface CheckoutFigures {
   freightageCn: string
   /** Goods amount in yuan as a plain number: 12.5, 28. */
   total: number
-  /** Points needed, whole number as text. */
+  /** Points needed (points goods): the goods amount after the coupon applied, whole number as text. */
   totalScore: string
   /** Coupon deduction available, fen. */
   couponAmt: number
@@ -55,14 +56,8 @@ export function couponHeld(account: MemberAccount | null): number {
   return wireNumber(account?.cycleLoginTimes)
 }
 
-function goodsFen(goods: CheckoutGoods): number {
-  return goods.lines.reduce((sum, line) => sum + lineUnitFen(line) * line.number, 0)
-}
-
-function couponFen(goods: CheckoutGoods, account: MemberAccount | null): number {
-  const allowed = goods.lines.reduce((sum, line) => sum + line.coupon * line.number, 0)
-  // never more than the member holds, nor more than the goods cost
-  return Math.max(0, Math.min(allowed, couponHeld(account), goodsFen(goods)))
+function lineFigures(goods: CheckoutGoods): CouponInput['lines'] {
+  return goods.lines.map((line) => ({ unitFen: lineUnitFen(line), units: line.number, couponPerUnitFen: line.coupon }))
 }
 
 /**
@@ -73,8 +68,8 @@ function couponFen(goods: CheckoutGoods, account: MemberAccount | null): number 
 export function appliedFreightage(ledger: CheckoutLedger): number {
   const { goods, provincePostage } = ledger
   if (!goods) return 0
-  if (goods.orderType === 'coupon') return goods.oFreightage
-  return provincePostage !== null && provincePostage > 0 ? provincePostage * goods.goodsNum : goods.oFreightage
+  const provincePerUnitFen = goods.orderType === 'coupon' ? 0 : (provincePostage ?? 0)
+  return postageFen({ provincePerUnitFen, units: goods.goodsNum, ownFen: goods.oFreightage })
 }
 
 export function checkoutFigures(ledger: CheckoutLedger): CheckoutFigures {
@@ -85,15 +80,17 @@ export function checkoutFigures(ledger: CheckoutLedger): CheckoutFigures {
   if (!goods || goods.lines.length === 0) {
     return { freightage, freightageCn, total: 0, totalScore: '0', couponAmt: 0, couponAmtCn: '0.00', realFen: 0, realAmt: '0.00', needPayAmt: false }
   }
-  const sum = goodsFen(goods)
-  const couponAmt = couponFen(goods, ledger.account)
-  const postagePaid = ledger.selfDelivery ? 0 : freightage
-  const realFen = points ? postagePaid : sum - (ledger.useCoupon ? couponAmt : 0) + postagePaid
+  const lines = lineFigures(goods)
+  const sum = goodsAmountFen(lines)
+  const couponAmt = couponFen({ lines, heldFen: couponHeld(ledger.account) })
+  const applied = { goodsFen: sum, couponFen: ledger.useCoupon ? couponAmt : 0 }
+  const postagePaid = postagePaidFen({ postageFen: freightage, pickup: ledger.selfDelivery })
+  const realFen = moneyToPayFen({ ...applied, pointsGoods: points, postagePaidFen: postagePaid })
   return {
     freightage,
     freightageCn,
     total: sum / 100,
-    totalScore: String(Math.floor((sum - couponAmt + 50) / 100)),
+    totalScore: String(orderPoints(applied)),
     couponAmt,
     couponAmtCn: fenToYuan(couponAmt),
     realFen,

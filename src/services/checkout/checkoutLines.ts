@@ -1,6 +1,7 @@
 import { fileUrl } from '@/app/image'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
-import { getRealPrice, type Viewer } from '@/services/catalogue/price'
+import type { Viewer } from '@/services/catalogue/price'
+import { ownPostageFen, unitPriceFen } from '@/contract/money'
 import type { SettleGroup, SettleItem } from '@/contract/purchase'
 
 /** `isPdGo` of group goods: 1 buys at the goods' own price, 0 joins a group, -1 not given. */
@@ -45,8 +46,9 @@ export function wireNumber(value: unknown): number {
 }
 
 function unitPrice(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): string {
-  if (item.workType === 'pd' && isPdGo === 1) return fenToYuan(wireNumber(item.price))
-  return getRealPrice(item, viewer)
+  const prices = { price: wireNumber(item.price), vipPrice: wireNumber(item.vipPrice), agentPrice: wireNumber(item.agentPrice), workType: item.workType ?? '' }
+  const memberGrade = viewer.hasLogin ? wireNumber(viewer.userInfo.memberGrade) : 0
+  return fenToYuan(unitPriceFen(prices, { memberGrade, isPd: isPdGo === -1 ? null : isPdGo }))
 }
 
 export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): CheckoutLine {
@@ -82,7 +84,7 @@ export function checkoutGoods(groups: readonly SettleGroup[], viewer: Viewer, is
   return {
     lines,
     goodsNum: items.reduce((sum, item) => sum + wireNumber(item.shopCarNum), 0),
-    oFreightage: items.reduce((sum, item) => sum + wireNumber(item.freightage) * wireNumber(item.shopCarNum), 0),
+    oFreightage: ownPostageFen(items.map((item) => ({ postagePerUnitFen: wireNumber(item.freightage), units: wireNumber(item.shopCarNum) }))),
     orderType: kind === 'jf' || kind === 'coupon' ? kind : '',
     supportSelfDelivery: pickup,
     deliveryAddress: pickup ? first.supplierAddr : '',
