@@ -34,10 +34,18 @@ export class OrderExpiry {
     })()
   }
 
-  /** Sweeps before every route of the plugin, ahead of the route's own transaction, so a refusal there keeps the sweep. */
+  /**
+   * The sweep as a hook that runs before a route's handler, ahead of the
+   * route's own transaction, so a refusal there keeps the sweep: the order
+   * folder's `autohooks.ts` puts it before all of its routes, and a route
+   * elsewhere names it as its `before`.
+   */
+  readonly sweepFirst = async (): Promise<void> => {
+    this.sweep()
+  }
+
+  /** @deprecated the folder's autohooks or the route's `before` hold the sweep now */
   sweepBeforeRoutesOf(app: FastifyInstance): void {
-    app.addHook('preHandler', async () => {
-      this.sweep()
-    })
+    app.addHook('preHandler', this.sweepFirst)
   }
 }
