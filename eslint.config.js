@@ -47,8 +47,15 @@ const navigationGuard = {
 // The layers of docs/architecture.md: what each folder of src may import.
 // The patterns read the "@/" alias; relativeWithinFolder keeps relative
 // imports inside their own folder, so no import reaches another one unread.
+// The request and reply schemas are the sandbox's values; the client takes
+// only their types, so its bundle carries none of them.
+const SCHEMA_TYPES_ONLY = {
+  group: ['@/contract/schemas/*'],
+  allowTypeImports: true,
+  message: 'The client takes only the types of the schemas (import type).',
+}
 const layer = (message, ...groups) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }] }],
+  'no-restricted-imports': ['error', { patterns: [{ group: groups, message }, SCHEMA_TYPES_ONLY] }],
 })
 const layerRules = [
   {
@@ -78,6 +85,7 @@ const layerRules = [
           patterns: [
             { regex: '^@/pages/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
             { regex: '^\\.\\.?/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
+            SCHEMA_TYPES_ONLY,
           ],
         },
       ],
@@ -179,6 +187,16 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { patterns: [{ regex: '^(?!\\.\\.?/)', message: 'The contract imports only its own files (./name).' }] },
+      ],
+    },
+  },
+  {
+    // the schemas are written with the schema library, the one outside import of the contract
+    files: ['src/contract/schemas/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\.\\.?/|typebox$)', message: 'The contract imports only its own files (./name).' }] },
       ],
     },
   },

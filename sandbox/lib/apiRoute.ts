@@ -62,7 +62,7 @@ export function apiRoute(app: FastifyInstance, url: string, schemaOrHandler: Rou
     ...(schema.headers ? { headers: schema.headers } : {}),
     response: { 200: Envelope(schema.data) },
   }
-  const handle = async (request: FastifyRequest) => handler(requestFields(request) as RouteFields<TObject>, request)
+  const handle = async (request: FastifyRequest) => handler(requestFields(request), request)
   const preHandler = schema.before ? { preHandler: schema.before } : {}
   app.route({ method: 'POST', url, schema: { ...shared, body: schema.fields }, ...preHandler, handler: handle })
   app.route({ method: 'GET', url, schema: { ...shared, querystring: schema.fields }, ...preHandler, handler: handle })

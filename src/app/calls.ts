@@ -14,7 +14,7 @@ export const VISITS_PATH = '/api/collect/visits'
 
 /** The API paths of start-up and the foreground pass. */
 export const appCalls = {
-  version: endpoint<{ version: string }, VersionInfo | null>('/api/main/getVersionInfo', recordOrNull<VersionInfo>()),
+  version: endpoint<VersionFields, VersionInfo | null>('/api/main/getVersionInfo', recordOrNull<VersionInfo>()),
   /** The stored member's login, confirmed (status 1, with the member) or ended (status 2). */
   loginState: endpoint<{ token: string }, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
   merchant: endpoint<Record<string, never>, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),

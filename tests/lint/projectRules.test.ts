@@ -55,6 +55,10 @@ const refused: Refused[] = [
   // API paths
   { name: 'an API path outside a call module', file: 'src/services/mall/fixture.ts', code: "export const path = '/api/product/detail'", rule: 'no-restricted-syntax', message: API_PATH },
   { name: 'an API path in a template string', file: 'src/pages/fixture.vue', code: vue('<div />', 'const path = (area: string) => `/${area}/api/x`\nvoid path'), rule: 'no-restricted-syntax', message: API_PATH },
+  // the schemas reach the client as types only
+  { name: 'a schema value in a service', file: 'src/services/mall/fixture.ts', code: "export { Envelope } from '@/contract/schemas/common'", rule: 'no-restricted-imports', message: 'import type' },
+  { name: 'a schema value in a screen', file: 'src/pages/mall/fixture.vue', code: vue('<div />', "import { Envelope } from '@/contract/schemas/common'\nvoid Envelope"), rule: 'no-restricted-imports', message: 'import type' },
+  { name: 'another package in a schema', file: 'src/contract/schemas/fixture.ts', code: "export { z } from 'zod'", rule: 'no-restricted-imports', message: CONTRACT },
   // the folder layers, by alias and by relative path
   { name: 'the platform importing the app', file: 'src/platform/ui/fixture.ts', code: "export { useSessionStore } from '@/app/session'", rule: 'no-restricted-imports', message: 'The phone layer knows nothing of the mall.' },
   { name: 'the platform importing the app relatively', file: 'src/platform/ui/fixture.ts', code: "export { useSessionStore } from '../../app/session'", rule: 'local/relative-within-folder', message: ALIAS },
@@ -78,6 +82,8 @@ const allowed: Array<Omit<Refused, 'rule' | 'message'>> = [
   { name: "a screen taking another screen's .expose type", file: 'src/pages/mall/fixture.ts', code: "export type { CheckoutExpose } from '@/pages/order/balance.expose'\nexport type { AddressListExpose } from '../address/address.expose'" },
   { name: 'the route table importing a screen', file: 'src/app/routes.ts', code: "export { default } from '@/pages/cart/cart.vue'" },
   { name: 'the contract importing its own files', file: 'src/contract/schemas/fixture.ts', code: "export * from '../envelope'\nexport * from './common'" },
+  { name: 'a schema written with the schema library', file: 'src/contract/schemas/fixture.ts', code: "export { Type } from 'typebox'" },
+  { name: 'the client taking the types of a schema', file: 'src/services/mall/fixture.ts', code: "export type { HotSearch } from '@/contract/schemas/catalogue'" },
 ]
 
 describe('the project lint rules', () => {
