@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifySchema } from 'fastify'
 import formbody from '@fastify/formbody'
 import { defaultClientDir, defaultDataDir } from './lib/paths.ts'
 import { FaultTable } from './lib/faults.ts'
@@ -66,10 +66,20 @@ function withDefaults<T extends object>(defaults: T, given: Partial<T> = {}): T 
   return { ...defaults, ...Object.fromEntries(set) }
 }
 
-/** The app and what its routes share (tests look into the database through `ctx`). */
+/** A route as Fastify registered it: what the guard tests and the API description read. */
+export interface RegisteredRoute {
+  method: string
+  url: string
+  schema: FastifySchema | undefined
+  /** The guard in front of the route's checks ("member"), if any. */
+  guard: string | undefined
+}
+
+/** The app, what its routes share (tests look into the database through `ctx`), and every route it registered. */
 export interface Sandbox {
   app: FastifyInstance
   ctx: SandboxContext
+  routes: readonly RegisteredRoute[]
 }
 
 export async function buildApp(options: BuildAppOptions = {}): Promise<FastifyInstance> {
@@ -99,6 +109,10 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
   }
 
   const app = Fastify({ logger: options.logger ? loggerOptions : false, ajv: { plugins: [fieldMessages] } })
+  const routes: RegisteredRoute[] = []
+  app.addHook('onRoute', ({ method, url, schema, config }) => {
+    for (const one of [method].flat()) routes.push({ method: one, url, schema, guard: config?.guard })
+  })
   app.addHook('onClose', async () => storage.close())
 
   // JSON bodies as usual, except that an empty one reads as no fields.
@@ -116,5 +130,5 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
   await app.register(uploadRoutes, { prefix: '/upload', ctx })
   await app.register(operatorRoutes, { prefix: '/sandbox', ctx, host: options.host })
   await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir, frameOrigins: options.frameOrigins })
-  return { app, ctx }
+  return { app, ctx, routes }
 }

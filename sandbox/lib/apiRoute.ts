@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify'
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler, preValidationAsyncHookHandler } from 'fastify'
 import { Type, type Static, type TObject, type TSchema } from 'typebox'
 import { Envelope } from '../../src/contract/schemas/common.ts'
 import type { Reply, Sent } from './envelope.ts'
@@ -26,6 +26,25 @@ export type RouteFields<F extends TObject> = Static<F> & Fields
 /** The reply a route with this schema may answer: every field of its data filled in. */
 export type RouteReply<D extends TSchema> = Reply<Sent<Static<D>>>
 
+/**
+ * Runs before the fields are checked and may answer in their place (the
+ * member guard: a guest is told to log in whatever else he sent).
+ */
+export type RouteGuard = preValidationAsyncHookHandler
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The guard in front of the route's checks, by name. */
+    guard?: string
+  }
+}
+
+/** A guard and its name, kept in the route's `config` for the tests that read the registered routes. */
+export interface GuardedBy {
+  name: string
+  guard: RouteGuard
+}
+
 export type LegacyHandler<T> = (fields: Fields, request: FastifyRequest) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>
 
 export type ApiHandler<F extends TObject, D extends TSchema> = (
@@ -45,10 +64,17 @@ export function apiRoute<F extends TObject, D extends TSchema>(
   url: string,
   schema: RouteSchema<F, D>,
   handler: ApiHandler<F, D>,
+  guarded?: GuardedBy,
 ): void
 /** @deprecated a route without its schemas, while the areas move over */
 export function apiRoute<T = never>(app: FastifyInstance, url: string, handler: LegacyHandler<T>): void
-export function apiRoute(app: FastifyInstance, url: string, schemaOrHandler: RouteSchema | LegacyHandler<unknown>, given?: ApiHandler<TObject, TSchema>): void {
+export function apiRoute(
+  app: FastifyInstance,
+  url: string,
+  schemaOrHandler: RouteSchema | LegacyHandler<unknown>,
+  given?: ApiHandler<TObject, TSchema>,
+  guarded?: GuardedBy,
+): void {
   if (typeof schemaOrHandler === 'function') {
     const legacy = schemaOrHandler
     app.route({ method: ['GET', 'POST'], url, handler: async (request) => legacy(requestFields(request), request) })
@@ -63,9 +89,12 @@ export function apiRoute(app: FastifyInstance, url: string, schemaOrHandler: Rou
     response: { 200: Envelope(schema.data) },
   }
   const handle = async (request: FastifyRequest) => handler(requestFields(request), request)
-  const preHandler = schema.before ? { preHandler: schema.before } : {}
-  app.route({ method: 'POST', url, schema: { ...shared, body: schema.fields }, ...preHandler, handler: handle })
-  app.route({ method: 'GET', url, schema: { ...shared, querystring: schema.fields }, ...preHandler, handler: handle })
+  const hooks = {
+    ...(guarded ? { preValidation: guarded.guard, config: { guard: guarded.name } } : {}),
+    ...(schema.before ? { preHandler: schema.before } : {}),
+  }
+  app.route({ method: 'POST', url, schema: { ...shared, body: schema.fields }, ...hooks, handler: handle })
+  app.route({ method: 'GET', url, schema: { ...shared, querystring: schema.fields }, ...hooks, handler: handle })
 }
 
 /** The schema with one more optional text field (the member routes' `token`). */

@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Type, type TObject, type TSchema } from 'typebox'
 import type { Db } from '../db/connection.ts'
 import type { Member } from '../db/repositories/members.ts'
-import { apiRoute, withField, type ApiHandler, type RouteFields, type RouteReply, type RouteSchema } from './apiRoute.ts'
-import { textField, type Fields } from './fields.ts'
+import { apiRoute, withField, type ApiHandler, type RouteFields, type RouteGuard, type RouteReply, type RouteSchema } from './apiRoute.ts'
+import { requestFields, textField, type Fields } from './fields.ts'
 import type { Reply } from './envelope.ts'
-import { findSignedInMember, loginExpired } from './memberAuth.ts'
+import { findSignedInMember, loginExpired, type SignedInMember } from './memberAuth.ts'
 
 export interface MemberCall<F extends TObject = TObject> {
   member: Member
@@ -16,10 +16,16 @@ export interface MemberCall<F extends TObject = TObject> {
 
 export type MemberHandler<F extends TObject, D extends TSchema> = (call: MemberCall<F>) => RouteReply<D> | Promise<RouteReply<D>>
 
+/** The name of the member guard in a route's `config`. */
+export const MEMBER_GUARD = 'member'
+
 /** The login a member path is asked with. */
 export const TOKEN_FIELD = Type.String({ description: '会员登录令牌' })
 
-/** The member guard: a missing or dead `token` answers status 2 before the handler runs. */
+/**
+ * The member guard inside a handler, for a path that answers a guest one
+ * way and a member another: a missing or dead `token` answers status 2.
+ */
 export function guardMember<F extends TObject, D extends TSchema>(db: Db, handler: MemberHandler<F, D>): ApiHandler<F, D> {
   return (fields, request) => {
     const signedIn = findSignedInMember(db, textField(fields, 'token'))
@@ -57,7 +63,24 @@ export function memberRoute(
     })
     return
   }
-  apiRoute(app, url, memberSchema(schemaOrHandler), guardMember(db, given as MemberHandler<TObject, TSchema>))
+  const handler = given as MemberHandler<TObject, TSchema>
+  // the guard runs before the fields are checked: a guest is told to log in, whatever else he sent
+  const signedInBy = new WeakMap<FastifyRequest, SignedInMember>()
+  const guard: RouteGuard = async (request, reply) => {
+    const signedIn = findSignedInMember(db, textField(requestFields(request), 'token'))
+    if (!signedIn) return reply.send(loginExpired())
+    signedInBy.set(request, signedIn)
+  }
+  apiRoute(
+    app,
+    url,
+    memberSchema(schemaOrHandler),
+    (fields, request) => {
+      const signedIn = signedInBy.get(request)
+      return signedIn ? handler({ ...signedIn, fields, request }) : loginExpired()
+    },
+    { name: MEMBER_GUARD, guard },
+  )
 }
 
 /** @deprecated */
