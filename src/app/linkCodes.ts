@@ -1,4 +1,4 @@
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import type { PageOptions } from '@/platform/navigator'
 import { INVITE_CODE_KEY, SALES_CODE_KEY, USER_SRC_PLATFORM } from './storageKeys'
 import type { SessionStore } from './session'
@@ -62,4 +62,27 @@ export function captureHomeCodes(options: PageOptions): void {
   }
   const source = present(options.srccode) ? options.srccode : getStorage(USER_SRC_PLATFORM)
   if (present(source ?? undefined)) setStorage(USER_SRC_PLATFORM, source as string)
+}
+
+// What the links left behind, read where the codes are stored.
+
+/** The invite code of whoever shared the link the app was opened from; "" when none. */
+export function storedInviteCode(): string {
+  return getStorage(INVITE_CODE_KEY) ?? ''
+}
+
+/** The seller behind a shared goods link (paid offline at checkout); "" when none. */
+export function storedSalesCode(): string {
+  return getStorage(SALES_CODE_KEY) ?? ''
+}
+
+/** The platform a registration came from (`srccode`); undefined when none. */
+export function storedSourcePlatform(): string | undefined {
+  return getStorage(USER_SRC_PLATFORM) || undefined
+}
+
+/** A registration or binding used them: the invite code and the source platform are spent. */
+export function forgetRegistrationCodes(): void {
+  removeStorage(INVITE_CODE_KEY)
+  removeStorage(USER_SRC_PLATFORM)
 }

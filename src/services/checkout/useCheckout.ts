@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
 import { FAILED_MSG, idempotencyHeader, useAsk, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
-import { SALES_CODE_KEY } from '@/app/storageKeys'
+import { storedSalesCode } from '@/app/linkCodes'
 import { addressListRoute, loginRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
 import { navigateTo, onLoad, onShow, redirectTo, usePageTools, type PageOptions } from '@/platform/navigator'
-import { getStorage } from '@/platform/storage'
 import { copyWithNotice } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui/toast'
 import type { MemberDetail } from '@/contract/member'
@@ -74,7 +73,7 @@ export function useCheckout() {
 
   function loadAll(options: PageOptions): void {
     balanceType.value = checkoutSource(options.from)
-    salesCode.value = getStorage(SALES_CODE_KEY) ?? ''
+    salesCode.value = storedSalesCode()
     if (salesCode.value) member.loadSimpleInfo({ code: salesCode.value }, (detail) => (sellerInfo.value = detail))
     isPdGo.value = pdChoiceOf(options.pdgo)
     loadGoods(options.id ?? '')
