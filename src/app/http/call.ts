@@ -84,13 +84,32 @@ export interface CallOptions<T> {
   latest?: string
   /** The reply is dropped when the logged-in member changed while it was on its way. */
   sameMember?: boolean
-  /** A reply dropped by `latest` or `sameMember` (after `done`'s turn has come, it runs before it). */
+  /** A reply (or a lost one) dropped by `latest` or `sameMember`, in place of `ok`, `refused` and `lost`; `done` runs after it. */
   superseded?: () => void
 }
 
 /** The number of the latest call sent under each `latest` key. */
 const latestSent = new Map<string, number>()
 let sentCount = 0
+let keyCount = 0
+
+/**
+ * A `latest` key for one instance of a kind of call (`kind#n`). Keys are
+ * global: two screens or lists that can be open at once (two product lists
+ * on the stack, an address list opened from the checkout above another)
+ * each take their own, so neither drops the other's replies.
+ */
+export function latestKey(kind: string): string {
+  return `${kind}#${++keyCount}`
+}
+
+/**
+ * Drops the replies still on their way under `key` as if a newer call had
+ * been sent, sending none (a list emptied without asking again).
+ */
+export function supersede(key: string): void {
+  latestSent.set(key, ++sentCount)
+}
 
 /**
  * Whether a reply still counts when it arrives: a reply to a call that a

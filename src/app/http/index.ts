@@ -3,7 +3,7 @@ export type { DoneHandler, HeaderSet, HttpClient, HttpMethod, SuccessHandler } f
 export type { RequestData } from './encode'
 export { pagingFields } from './paging'
 export { http } from './appClient'
-export { call, endpoint, memberEndpoint, useAsk, useCall, useCallOwner } from './call'
+export { call, endpoint, latestKey, memberEndpoint, supersede, useAsk, useCall, useCallOwner } from './call'
 export type { CallOptions, CallOwner, Endpoint, EndpointOptions, ExpiredTreatment } from './call'
 export { followSession, sessionToken } from './memberSession'
 export { listPageOf, noData, pageOf, recordOf, recordRows, rowsOf, type Reader, type ReadRows } from './readers'

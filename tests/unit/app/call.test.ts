@@ -1,8 +1,22 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { call, endpoint, listPageOf, noData, pageOf, recordOf, rowsOf, useCall, type CallOptions } from '@/app/http'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  call,
+  endpoint,
+  followSession,
+  latestKey,
+  listPageOf,
+  memberEndpoint,
+  noData,
+  pageOf,
+  recordOf,
+  rowsOf,
+  supersede,
+  useCall,
+  type CallOptions,
+} from '@/app/http'
 import type { Envelope } from '@/contract/envelope'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
+import { fakeHttp, type FakeHttp, type SentRequest } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
 import { shownToasts } from '../support/toasts'
 
@@ -129,5 +143,89 @@ describe('list replies', () => {
     ['no page at all', pageOf<{ n: number }>(), null, { rows: [], sent: 0, total: 0 }],
   ] as const)('skip rows that are not records in %s', (_name, read, data, shown) => {
     expect(read(data)).toEqual(shown)
+  })
+})
+
+describe('stale replies', () => {
+  let token = 'A'
+  beforeEach(() => {
+    token = 'A'
+    followSession(() => token)
+  })
+  afterEach(() => followSession(() => ''))
+
+  /** Sends a call to `record`; what its reply ran goes into `ran`. */
+  function send(id: string, options: CallOptions<{ name?: string }>, ran: string[]) {
+    void call(record, { id }, (data) => ran.push(`ok ${data.name ?? ''}`), {
+      ...options,
+      refused: () => ran.push(`refused ${id}`),
+      lost: () => ran.push(`lost ${id}`),
+      superseded: () => ran.push(`superseded ${id}`),
+      done: () => ran.push(`done ${id}`),
+    })
+    return requests.sent.at(-1)!
+  }
+
+  it.each([
+    ['the newer reply first', 'new', ['ok new', 'done new', 'superseded old', 'done old']],
+    ['the older reply first', 'old', ['superseded old', 'done old', 'ok new', 'done new']],
+  ])('latest: only the newest call of a key counts, %s', (_name, first, ran) => {
+    const got: string[] = []
+    const sent = { old: send('old', { latest: 'k' }, got), new: send('new', { latest: 'k' }, got) }
+    const other = send('other', { latest: 'k2' }, got)
+    const second = first === 'new' ? 'old' : 'new'
+    sent[first].reply({ status: 1, data: { name: first } })
+    sent[second].reply({ status: 1, data: { name: second } })
+    expect(got).toEqual(ran)
+    // another key is another kind of call
+    other.reply({ status: 1, data: { name: 'other' } })
+    expect(got.slice(4)).toEqual(['ok other', 'done other'])
+  })
+
+  it('latest: a superseded key drops the reply on its way, though no newer call went out', () => {
+    const got: string[] = []
+    const key = latestKey('list')
+    const sent = send('1', { latest: key }, got)
+    expect(latestKey('list')).not.toBe(key)
+    supersede(key)
+    sent.reply({ status: 1, data: { name: '1' } })
+    expect(got).toEqual(['superseded 1', 'done 1'])
+  })
+
+  it.each([
+    ['the member changed', () => (token = 'B'), ['superseded 1', 'done 1']],
+    ['the member logged out', () => (token = ''), ['superseded 1', 'done 1']],
+    ['the same member', () => undefined, ['ok x', 'done 1']],
+  ])('sameMember: %s between send and reply', (_name, meanwhile, ran) => {
+    const got: string[] = []
+    const sent = send('1', { sameMember: true }, got)
+    meanwhile()
+    sent.reply({ status: 1, data: { name: 'x' } })
+    expect(got).toEqual(ran)
+  })
+
+  it.each<[string, (sent: SentRequest) => void]>([
+    ['a success', (sent) => sent.reply({ status: 1, data: { name: 'x' } })],
+    ['a refusal', (sent) => sent.reply({ status: 0, msg: '失败' })],
+    ['a dead login', (sent) => sent.reply({ status: 2, msg: '登录已失效' })],
+    ['no reply', (sent) => sent.noReply()],
+  ])('a dropped reply runs superseded and done, nothing of %s', (_name, settle) => {
+    const got: string[] = []
+    const expired = vi.fn()
+    const sent = send('1', { latest: 'k', sameMember: true, expired, loading: { title: '' } }, got)
+    token = 'B'
+    settle(sent)
+    expect(got).toEqual(['superseded 1', 'done 1'])
+    expect([expired.mock.calls.length, toasts()]).toEqual([0, []])
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('memberEndpoint adds the token read when the call is sent', () => {
+    const member = memberEndpoint<{ id: string }, void>('/api/m', noData)
+    void call(member, { id: '1' })
+    token = 'B'
+    void call(member, { id: '2' })
+    void call(record, { id: '3' })
+    expect(requests.sent.map((s) => s.data)).toEqual([{ id: '1', token: 'A' }, { id: '2', token: 'B' }, { id: '3' }])
   })
 })
