@@ -18,6 +18,7 @@ import clientRoutes from './routes/client.ts'
 import { withoutQuery } from './lib/urlPath.ts'
 import { apiDescription } from './routes/apiReference.ts'
 import { fieldMessages } from './lib/fieldMessages.ts'
+import { checkReplies } from './lib/replyCheck.ts'
 
 export interface BuildAppOptions {
   /** Where the database and uploads live; default ".data/" at the repository root. */
@@ -45,6 +46,8 @@ export interface BuildAppOptions {
   orderPayMinutes?: number
   /** The clock order expiry reads; tests move it. Default Date.now. */
   clock?: () => number
+  /** A reply that loses a field to its schema fails (HTTP 500 naming the field) instead of going out without it (SANDBOX_CHECK_REPLIES; the tests run with it). */
+  checkReplies?: boolean
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234'
@@ -125,6 +128,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
   await app.register(formbody)
 
   installFaultHook(app, ctx.faults)
+  if (options.checkReplies) checkReplies(app)
   await app.register(apiDescription)
   await app.register(apiRoutes, { prefix: '/rozad-admin', ctx })
   await app.register(uploadRoutes, { prefix: '/upload', ctx })

@@ -11,7 +11,9 @@ import { parseFrameOrigins } from './lib/pagePolicy.ts'
 // version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
 // SANDBOX_VERSION_CONTENT (default "") and SANDBOX_VERSION_NAME (default
 // http://127.0.0.1:8080/zareve/) and SANDBOX_FRAME_ORIGINS (http(s) origins,
-// separated by spaces, whose pages the app may show in a frame; default none).
+// separated by spaces, whose pages the app may show in a frame; default none);
+// SANDBOX_CHECK_REPLIES=1 fails every reply that loses a field to its schema
+// (the browser tests run with it).
 const port = Number(process.env.PORT ?? 8080)
 const host = process.env.HOST || '127.0.0.1'
 
@@ -29,6 +31,7 @@ const app = await buildApp({
     versionName: process.env.SANDBOX_VERSION_NAME || undefined,
   },
   logger: process.env.SANDBOX_LOG !== 'off',
+  checkReplies: process.env.SANDBOX_CHECK_REPLIES === '1',
 })
 
 await app.listen({ port, host })

@@ -10,6 +10,8 @@ const TEST_OPTIONS: BuildAppOptions = {
   logger: false,
   clientDir: '/nonexistent-client',
   passwordCost: TEST_PASSWORD_COST,
+  // a reply that loses a field to its schema fails the test that asked for it
+  checkReplies: true,
 }
 
 /**
