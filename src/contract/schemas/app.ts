@@ -13,10 +13,10 @@ export const VersionInfo = Type.Object({
 })
 export type VersionInfo = Static<typeof VersionInfo>
 
-export const VersionFields = Type.Object({ version: Text('"androidVersion" 或 "iosVersion"') })
+export const VersionFields = Type.Object({ version: Text('"androidVersion" 或 "iosVersion"', { msg: '版本类型无效' }) })
 export type VersionFields = Static<typeof VersionFields>
 
-export const QrCodeFields = Type.Object({ content: Text('二维码内容（UTF-8 至多 1200 字节）') })
+export const QrCodeFields = Type.Object({ content: Text('二维码内容（UTF-8 至多 1200 字节）', { msg: '请提供二维码内容' }) })
 export type QrCodeFields = Static<typeof QrCodeFields>
 
 /** The stored path of a picture in the file service. */
