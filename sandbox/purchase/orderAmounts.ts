@@ -10,6 +10,7 @@ import {
   unitPriceFen,
   type PriceTerms,
 } from '../../src/contract/money.ts'
+import type { SellingMode } from '../../src/contract/vocabulary.ts'
 import type { ChosenLine } from './settleGroups.ts'
 
 // The amounts of an order, computed from our own prices and figures only,
@@ -36,7 +37,7 @@ export interface PricedLine extends ChosenLine {
 export interface OrderAmounts {
   lines: PricedLine[]
   /** "jf" for a points order, else the first line's selling mode. */
-  pType: string
+  pType: SellingMode
   goodsAmt: number
   couponAmt: number
   logisticsFee: number
@@ -63,7 +64,8 @@ export function priceOrder(chosen: readonly ChosenLine[], terms: PricingTerms): 
   }))
   const goodsAmt = goodsAmountFen(figures)
   const units = figures.reduce((total, line) => total + line.units, 0)
-  const pType = lines.some((line) => line.size.workType === 'jf') ? 'jf' : (lines[0]?.size.workType ?? '')
+  // no lines (an order refuses that before it is priced) count as ordinary goods
+  const pType = lines.some((line) => line.size.workType === 'jf') ? 'jf' : (lines[0]?.size.workType ?? 'mr')
   const postage = postageFen({ provincePerUnitFen: terms.provincePostage, units, ownFen: ownPostageFen(figures) })
   const logisticsFee = postagePaidFen({ postageFen: postage, pickup: terms.pickup })
   const couponAmt = terms.useCoupon ? couponFen({ lines: figures, heldFen: terms.couponValue }) : 0

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify'
 import type { Db } from '../db/connection.ts'
 import { unpaidOrdersMadeBefore } from '../db/repositories/orders.ts'
 import { releaseOrder } from './releaseOrder.ts'
@@ -42,10 +41,5 @@ export class OrderExpiry {
    */
   readonly sweepFirst = async (): Promise<void> => {
     this.sweep()
-  }
-
-  /** @deprecated the folder's autohooks or the route's `before` hold the sweep now */
-  sweepBeforeRoutesOf(app: FastifyInstance): void {
-    app.addHook('preHandler', this.sweepFirst)
   }
 }

@@ -1,5 +1,5 @@
 import type { Db } from '../db/connection.ts'
-import type { OrderRecord as ContractOrderRecord } from '../../src/contract/order.ts'
+import type { OrderRecord as ContractOrderRecord } from '../../src/contract/schemas/order.ts'
 import type { Sent } from '../lib/envelope.ts'
 import type { OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'

@@ -1,5 +1,5 @@
 import { createHash, createSign, generateKeyPairSync, randomBytes, type KeyObject } from 'node:crypto'
-import type { AlipayParams, WxPayParams } from '../../src/contract/order.ts'
+import type { AlipayParams, WxPayParams } from '../../src/contract/schemas/order.ts'
 
 export type { AlipayParams, WxPayParams }
 

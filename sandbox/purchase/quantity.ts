@@ -1,7 +1,7 @@
 import { textField, type Fields } from '../lib/fields.ts'
+import { MAX_QUANTITY } from '../../src/contract/schemas/purchase.ts'
 
-// Quantities of goods: whole numbers from 1, at most this many of one size in one go.
-export const MAX_QUANTITY = 999
+// Quantities of goods: whole numbers from 1 to MAX_QUANTITY of one size in one go.
 const WHOLE_NUMBER = /^[0-9]{1,4}$/
 
 /** The field as a quantity of 1 to 999, or null when it is anything else. */

@@ -1,5 +1,5 @@
 import type { OrderableSize } from '../db/repositories/productSizes.ts'
-import type { SettleGroup as ContractSettleGroup, SettleItem as ContractSettleItem } from '../../src/contract/purchase.ts'
+import type { SettleGroup as ContractSettleGroup, SettleItem as ContractSettleItem } from '../../src/contract/schemas/purchase.ts'
 import type { Sent } from '../lib/envelope.ts'
 
 // What the checkout is shown before an order exists: the chosen goods

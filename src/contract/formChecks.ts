@@ -1,6 +1,6 @@
 // The first checks of two forms, in the order and with the messages both the
 // client (before sending) and the sandbox (on receipt) give.
-import type { AddressRecord } from './purchase'
+import type { AddressRecord } from './schemas/purchase'
 import { isMobileNo, isPayCode } from './rules'
 
 /** An address form's texts (the sandbox trims them first, the form sends them as typed). */

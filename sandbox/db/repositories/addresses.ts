@@ -1,12 +1,12 @@
 import type { Db } from '../connection.ts'
-import type { AddressRecord as ContractAddressRecord } from '../../../src/contract/purchase.ts'
+import type { AddressRecord as ContractAddressRecord } from '../../../src/contract/schemas/purchase.ts'
 import type { Sent } from '../../lib/envelope.ts'
 
 // The members' address books. An address's number is "AD" and eight digits
 // of its row id.
 
 /** An address record as the client sends and reads it; `isdefault` is stored as 1 or 0. */
-export type AddressRecord = Sent<ContractAddressRecord> & { isdefault: number }
+export type AddressRecord = Sent<ContractAddressRecord>
 
 export type AddressFields = Omit<AddressRecord, 'addressNo'>
 

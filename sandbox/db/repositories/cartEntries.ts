@@ -1,5 +1,5 @@
 import type { Db } from '../connection.ts'
-import type { CartRecord } from '../../../src/contract/purchase.ts'
+import type { CartRecord } from '../../../src/contract/schemas/purchase.ts'
 import type { Sent } from '../../lib/envelope.ts'
 
 // The members' carts: one entry per member and orderable size. The entry's

@@ -1,4 +1,5 @@
-import type { OrderProduct } from '../../../src/contract/order.ts'
+import type { OrderProduct } from '../../../src/contract/schemas/order.ts'
+import type { SellingMode } from '../../../src/contract/vocabulary.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 
@@ -8,7 +9,7 @@ export interface StoredOrderLine extends Sent<OrderProduct> {
   shopCarNo: string
   /** The unit price charged; realAmt is unitPrice × productNum. */
   unitPrice: number
-  workType: string
+  workType: SellingMode
 }
 
 export function insertOrderProducts(db: Db, orderNo: string, lines: readonly StoredOrderLine[]): void {

@@ -1,19 +1,18 @@
 import type { Db } from '../connection.ts'
+import type { OrderState, PayKind, PayState, SellingMode } from '../../../src/contract/vocabulary.ts'
 
 // Orders. The number is "QO", the creation date (yyyyMMdd) and six digits
 // of the row id. Money in fen; times in milliseconds since the epoch.
 
-export type PayStatus = 'nopay' | 'completepay'
-
 export interface OrderRow {
   orderNo: string
   memberNo: string
-  orderStatus: string
-  payStatus: PayStatus
+  orderStatus: OrderState
+  payStatus: PayState
   /** The order's kind: the goods' selling mode ("jf" for a points order). */
-  pType: string
-  /** How a paid order was paid: "yu_e", "weixin", "zhifubao", "xianxia", "scoreExchange"; "" while unpaid. */
-  payType: string
+  pType: SellingMode
+  /** How a paid order was paid; "" while unpaid. */
+  payType: PayKind | ''
   goodsAmt: number
   couponAmt: number
   logisticsFee: number
@@ -82,11 +81,11 @@ export function findMemberOrder(db: Db, memberNo: string, orderNo: string): Orde
 }
 
 export interface Payment {
-  payType: string
+  payType: PayKind
   /** Money taken from the stored balance. */
   balance: number
-  orderStatus: string
-  payStatus: PayStatus
+  orderStatus: OrderState
+  payStatus: PayState
   payTime: number | null
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { Type } from 'typebox'
 import { payPasswordProblem } from '../../../../src/contract/formChecks.ts'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
@@ -13,9 +14,11 @@ import {
   forgetPayCodeFailures,
   passwordHashOf,
   setPayCodeHash,
-  type Member,
 } from '../../../db/repositories/members.ts'
 import { grantPayCodePass, revokePayCodePasses } from '../../../db/repositories/payCodePasses.ts'
+import { NoData } from '../../../../src/contract/schemas/common.ts'
+import { UserInfo } from '../../../../src/contract/schemas/member.ts'
+import { PayCodeCheckFields, PayCodeSetFields } from '../../../../src/contract/schemas/order.ts'
 
 /** Wrong tries in a row before the payment password is locked, and how long. */
 export const PAY_CODE_MAX_TRIES = 5
@@ -40,7 +43,12 @@ const payCodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
       : `${what}错误，还可尝试${PAY_CODE_MAX_TRIES - tries}次`
   }
 
-  memberRoute<Member | null>(app, ctx.db, '/setPayCode', async ({ member, fields }) => {
+  const set = {
+    summary: '设置或修改支付密码（以登录密码验证会员），答复会员',
+    fields: PayCodeSetFields,
+    data: Type.Omit(UserInfo, ['token']),
+  }
+  memberRoute(app, ctx.db, '/setPayCode', set, async ({ member, fields }) => {
     const loginPassword = textField(fields, 'verifyCode')
     const payCode = textField(fields, 'password')
     const problem = payPasswordProblem({ verifyCode: loginPassword, password: payCode, confirmPass: textField(fields, 'confirmPass') })
@@ -56,10 +64,12 @@ const payCodeRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
       setPayCodeHash(ctx.db, memberNo, payCodeHash)
       revokePayCodePasses(ctx.db, memberNo)
     })()
-    return ok(findMemberByNo(ctx.db, memberNo) ?? null)
+    const changed = findMemberByNo(ctx.db, memberNo)
+    return changed ? ok(changed) : fail('会员不存在')
   })
 
-  memberRoute<null>(app, ctx.db, '/checkPayCode', async ({ member, token, fields }) => {
+  const check = { summary: '验证支付密码：正确时本次登录可在 5 分钟内用余额支付', fields: PayCodeCheckFields, data: NoData }
+  memberRoute(app, ctx.db, '/checkPayCode', check, async ({ member, token, fields }) => {
     const payCode = textField(fields, 'payCode')
     const { memberNo } = member
     const { payCodeHash } = findPayCodeState(ctx.db, memberNo)

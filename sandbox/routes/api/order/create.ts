@@ -6,21 +6,23 @@ import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { cartLines, cartNumbersOfOrder, directLine } from '../../../purchase/chosenLines.ts'
 import { readOrderTerms } from '../../../purchase/orderTerms.ts'
 import { placeOrder } from '../../../purchase/placeOrder.ts'
+import { CartOrderFields, OrderNumber, ProductOrderFields } from '../../../../src/contract/schemas/order.ts'
 
 /**
  * Order creation from the cart and for one goods. Each answers the new
  * order's number; a repeated Idempotency-Key answers the first number.
  */
 const createRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  ctx.orderExpiry.sweepBeforeRoutesOf(app)
-  onceRoute<string>(app, ctx.db, '/shopCarToPay', ({ member, fields }) => {
+  const fromCart = { summary: '以所选的购物车条目下单，答复订单编号', fields: CartOrderFields, data: OrderNumber }
+  onceRoute(app, ctx.db, '/shopCarToPay', fromCart, ({ member, fields }) => {
     const read = readOrderTerms(fields)
     if (!read.ok) return fail(read.msg)
     const lines = cartLines(ctx.db, member.memberNo, cartNumbersOfOrder(textField(fields, 'shopCarNos')))
     return ok(placeOrder(ctx.db, member, lines, read.terms))
   })
 
-  onceRoute<string>(app, ctx.db, '/sureToPay', ({ member, fields }) => {
+  const direct = { summary: '直接购买一种规格下单，答复订单编号', fields: ProductOrderFields, data: OrderNumber }
+  onceRoute(app, ctx.db, '/sureToPay', direct, ({ member, fields }) => {
     const read = readOrderTerms(fields)
     if (!read.ok) return fail(read.msg)
     return ok(placeOrder(ctx.db, member, [directLine(ctx.db, fields, true)], read.terms))

@@ -5,13 +5,14 @@ import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { pageMemberOrders } from '../../../db/repositories/orders.ts'
-import { orderRecord, type OrderRecord } from '../../../purchase/orderRecord.ts'
-import type { PagedRows } from '../../../../src/contract/envelope.ts'
+import { orderRecord } from '../../../purchase/orderRecord.ts'
+import { Paged } from '../../../../src/contract/schemas/common.ts'
+import { OrderListFields, OrderRecord } from '../../../../src/contract/schemas/order.ts'
 
 /** The member's own orders, the newest first, by state, kind or number. */
 const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  ctx.orderExpiry.sweepBeforeRoutesOf(app)
-  memberRoute<PagedRows<OrderRecord>>(app, ctx.db, '/queryOrderList', ({ member, fields }) => {
+  const schema = { summary: '会员自己的订单，新的在前；可按状态、销售方式或编号筛选', fields: OrderListFields, data: Paged(OrderRecord) }
+  memberRoute(app, ctx.db, '/queryOrderList', schema, ({ member, fields }) => {
     const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     const filter = {

@@ -5,10 +5,11 @@ import { textField } from '../../../lib/fields.ts'
 import { Refusal } from '../../../lib/refusal.ts'
 import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { orderWithAmountDue, payableOrder } from '../../../purchase/payableOrder.ts'
-import { orderRecord, type OrderRecord } from '../../../purchase/orderRecord.ts'
+import { orderRecord } from '../../../purchase/orderRecord.ts'
 import { findOrder, recordPayment, type OrderRow, type Payment } from '../../../db/repositories/orders.ts'
 import { findMemberFigures, saveMemberFigures } from '../../../db/repositories/memberAccounts.ts'
 import { usePayCodePass } from '../../../db/repositories/payCodePasses.ts'
+import { BalancePayFields, OrderNoFields, OrderRecord } from '../../../../src/contract/schemas/order.ts'
 
 /** How long a right payment password lets its login pay from the balance. */
 export const PAY_CODE_PASS_MS = 5 * 60_000
@@ -20,8 +21,7 @@ export const PAY_CODE_PASS_MS = 5 * 60_000
  * leaves the balance and the order as they were. Each answers the order.
  */
 const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  ctx.orderExpiry.sweepBeforeRoutesOf(app)
-  const record = (order: OrderRow, payment: Payment): OrderRecord => {
+  const record = (order: OrderRow, payment: Payment) => {
     if (!recordPayment(ctx.db, order.orderNo, payment, Date.now())) throw new Refusal('订单状态已变更，无法支付')
     const paid = findOrder(ctx.db, order.orderNo)
     if (!paid) throw new Error(`order ${order.orderNo} is gone`)
@@ -30,7 +30,8 @@ const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const orderNoOf = (fields: Record<string, unknown>) => textField(fields, 'orderNo').trim()
 
   // `score` is sent as 0 and not read: the order's own figures count.
-  onceRoute<OrderRecord>(app, ctx.db, '/yuePay', ({ member, token, fields }) => {
+  const balance = { summary: '余额支付（须先验证支付密码），答复订单', fields: BalancePayFields, data: OrderRecord }
+  onceRoute(app, ctx.db, '/yuePay', balance, ({ member, token, fields }) => {
     const order = orderWithAmountDue(ctx.db, member.memberNo, orderNoOf(fields))
     if (!usePayCodePass(ctx.db, token, Date.now() - PAY_CODE_PASS_MS)) return fail('请先验证支付密码')
     const figures = findMemberFigures(ctx.db, member.memberNo)
@@ -40,7 +41,8 @@ const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok(record(order, { payType: 'yu_e', balance: order.realAmt, orderStatus: 'pay', payStatus: 'completepay', payTime: now }))
   })
 
-  onceRoute<OrderRecord>(app, ctx.db, '/offlinePay', ({ member, fields }) => {
+  const offline = { summary: '线下付款给销售码的会员，订单待其确认收款；答复订单', fields: OrderNoFields, data: OrderRecord }
+  onceRoute(app, ctx.db, '/offlinePay', offline, ({ member, fields }) => {
     const order = orderWithAmountDue(ctx.db, member.memberNo, orderNoOf(fields))
     if (!order.sellerNo) return fail('该订单不支持线下支付')
     if (order.sellerNo === member.memberNo) return fail('不能向自己线下付款')
@@ -48,7 +50,8 @@ const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok(record(order, { payType: 'xianxia', balance: 0, orderStatus: 'waitConfirmed', payStatus: 'nopay', payTime: null }))
   })
 
-  onceRoute<OrderRecord>(app, ctx.db, '/scorePay', ({ member, fields }) => {
+  const settle = { summary: '结清无需付款的订单（积分商品、券抵扣后为 0），答复订单', fields: OrderNoFields, data: OrderRecord }
+  onceRoute(app, ctx.db, '/scorePay', settle, ({ member, fields }) => {
     const order = payableOrder(ctx.db, member.memberNo, orderNoOf(fields))
     if (order.realAmt > 0) return fail('该订单需要付款')
     const payType = order.pType === 'jf' ? 'scoreExchange' : 'coupon'

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { Type } from 'typebox'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
@@ -15,8 +16,9 @@ import {
   putCartEntry,
   removeCartEntries,
   setCartQuantity,
-  type CartEntry,
 } from '../../../db/repositories/cartEntries.ts'
+import { NoData, NoFields } from '../../../../src/contract/schemas/common.ts'
+import { CartAddFields, CartChangeFields, CartNumbersFields, CartRecord } from '../../../../src/contract/schemas/purchase.ts'
 
 const MAX_ENTRIES = 100
 const NOT_IN_CART_MSG = '购物车商品不存在'
@@ -31,7 +33,8 @@ function overStockMsg(stock: number): string {
  * cart; the other selling modes are bought one goods at a time.
  */
 const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute<CartEntry | null>(app, ctx.db, '/addShopCar', ({ member, fields }) => {
+  const addSchema = { summary: '把一种规格加入购物车（仅普通商品），答复加入后的购物车条目', fields: CartAddFields, data: CartRecord }
+  memberRoute(app, ctx.db, '/addShopCar', addSchema, ({ member, fields }) => {
     const setNo = textField(fields, 'productSetNo').trim()
     if (setNo === '') return fail('请选择商品规格')
     const num = quantityField(fields, 'num')
@@ -44,14 +47,18 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     if (held + num > size.stock) return fail(overStockMsg(size.stock - held))
     if (held === 0 && countCartEntries(ctx.db, memberNo) >= MAX_ENTRIES) return fail(`购物车最多放${MAX_ENTRIES}种商品`)
     putCartEntry(ctx.db, memberNo, setNo, held + num)
-    return ok(cartEntryOfSize(ctx.db, memberNo, setNo) ?? null)
+    const entry = cartEntryOfSize(ctx.db, memberNo, setNo)
+    return entry ? ok(entry) : fail(NOT_IN_CART_MSG)
   })
 
-  memberRoute<number>(app, ctx.db, '/queryMyShopCarNum', ({ member }) => ok(cartUnits(ctx.db, member.memberNo)))
+  const countSchema = { summary: '购物车中的商品件数（各条目之和）', fields: NoFields, data: Type.Integer({ description: '件数' }) }
+  memberRoute(app, ctx.db, '/queryMyShopCarNum', countSchema, ({ member }) => ok(cartUnits(ctx.db, member.memberNo)))
 
-  memberRoute<CartEntry[]>(app, ctx.db, '/queryMyShopCar', ({ member }) => ok(listCart(ctx.db, member.memberNo)))
+  const listSchema = { summary: '会员的购物车，最近变动的在前', fields: NoFields, data: Type.Array(CartRecord) }
+  memberRoute(app, ctx.db, '/queryMyShopCar', listSchema, ({ member }) => ok(listCart(ctx.db, member.memberNo)))
 
-  memberRoute<CartEntry>(app, ctx.db, '/updateShopCarNum', ({ member, fields }) => {
+  const changeSchema = { summary: '修改购物车条目的件数（不超过库存），答复修改后的条目', fields: CartChangeFields, data: CartRecord }
+  memberRoute(app, ctx.db, '/updateShopCarNum', changeSchema, ({ member, fields }) => {
     const shopCarNo = textField(fields, 'shopCarNo').trim()
     const num = quantityField(fields, 'num')
     if (num === null) return fail('购买数量至少为1')
@@ -62,7 +69,8 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok({ ...entry, shopCarNum: num })
   })
 
-  memberRoute<null>(app, ctx.db, '/delShopCar', ({ member, fields }) => {
+  const removeSchema = { summary: '删除购物车条目：一个或以 "," 连接的几个，全部删除或都不删', fields: CartNumbersFields, data: NoData }
+  memberRoute(app, ctx.db, '/delShopCar', removeSchema, ({ member, fields }) => {
     const shopCarNos = numberList(textField(fields, 'shopCarNos'))
     if (shopCarNos.length === 0) return fail('请选择要删除的商品')
     if (!findCartEntries(ctx.db, member.memberNo, shopCarNos)) return fail(NOT_IN_CART_MSG)
@@ -70,7 +78,7 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     return ok(null)
   })
 
-  memberRoute<null>(app, ctx.db, '/clearShopCar', ({ member }) => {
+  memberRoute(app, ctx.db, '/clearShopCar', { summary: '清空购物车', fields: NoFields, data: NoData }, ({ member }) => {
     clearCart(ctx.db, member.memberNo)
     return ok(null)
   })
