@@ -1,4 +1,5 @@
 import { buildQuery, routeUrl } from '@/platform/navigator/url'
+import type { ORDER_SOURCE_OFFLINE } from '@/contract/vocabulary'
 import type { RoutePath } from './routes'
 
 /**
@@ -63,8 +64,8 @@ export const floorListRoute = (title: string, cid: string): AppLink => routeLink
 export const seckillListRoute = (cid: string): AppLink => routeLink('pages/product/seckilllist', { cid })
 export const orderListRoute = (tab: number, source?: number): AppLink => routeLink('pages/order/order', { tab, source })
 export const checkoutRoute = (options: CheckoutOptions): AppLink => routeLink('pages/order/balance', options)
-/** The payment result; `source` 7 after an offline-payment order. */
-export const paySuccessRoute = (source?: 7): AppLink => routeLink('pages/balance/paySuccess', { source })
+/** The payment result; `source` ORDER_SOURCE_OFFLINE after an offline-payment order. */
+export const paySuccessRoute = (source?: typeof ORDER_SOURCE_OFFLINE): AppLink => routeLink('pages/balance/paySuccess', { source })
 export const loginRoute = (): AppLink => routeLink('pages/public/login')
 export const registerRoute = (): AppLink => routeLink('pages/public/register')
 /** One of the agreement documents, shown under its own name. */

@@ -1,6 +1,6 @@
 import { addressProblem } from '@/contract/formChecks'
 import type { RegionChoice } from '@/platform/ui/regions'
-import type { AddressRecord } from '@/contract/purchase'
+import type { AddressRecord, AddressSaveFields } from '@/contract/schemas/purchase'
 
 /** The record being edited; a new one starts with only the placeholder `area`. */
 export type AddressDraft = Partial<AddressRecord>
@@ -44,16 +44,15 @@ export function addressCheck(draft: AddressDraft): string | null {
   })
 }
 
-/** The fields sent with a save: the record as it stands, `isdefault` 0 when empty. */
-export function addressFields(draft: AddressDraft, token: string): Record<string, string | number> {
-  const fields: Record<string, string | number> = {}
-  for (const [key, value] of Object.entries(draft)) if (value !== undefined && value !== null) fields[key] = value
-  return { ...fields, isdefault: draft.isdefault === undefined || draft.isdefault === '' ? 0 : draft.isdefault, token }
+/** The fields sent with a save: the record as it stands (a field not filled in left out), `isdefault` "0" unless it is the default. */
+export function addressFields(draft: AddressDraft): AddressSaveFields {
+  const { addressNo, linkman, mobileNo, province, city, area, address, remark } = draft
+  return { addressNo, linkman, mobileNo, province, city, area, address, remark, isdefault: draft.isdefault === 1 ? '1' : '0' }
 }
 
 /** The list's default for the checkout: the first default address, else the first. */
 export function defaultAddress(list: readonly AddressRecord[]): AddressRecord | null {
-  return list.find((a) => Number(a.isdefault) === 1) ?? list[0] ?? null
+  return list.find((a) => a.isdefault === 1) ?? list[0] ?? null
 }
 
 /** The address line: province, city, area and street with nothing between. */

@@ -1,19 +1,30 @@
-import { endpoint, noData, recordOf, rowsOf } from '@/app/http'
-import type { AddressRecord } from '@/contract/purchase'
+import { decodeRecord, memberEndpoint, noData, recordRows, text, whole, type Reader } from '@/app/http'
+import type { AddressNoFields, AddressRecord, AddressSaveFields } from '@/contract/schemas/purchase'
 
-interface TokenFields {
-  token: string
-}
-type AddressFields = TokenFields & Record<string, string | number>
+/** An address as it arrived, every field there: "" for a text not sent, `isdefault` 1 or 0. */
+export const readAddress = decodeRecord<Required<AddressRecord>>({
+  addressNo: text,
+  linkman: text,
+  mobileNo: text,
+  province: text,
+  city: text,
+  area: text,
+  address: text,
+  isdefault: (value) => (whole(value) === 1 ? 1 : 0),
+  remark: text,
+})
+
+/** The addresses of a list reply: only records with a number, which the list and the checkout can name. */
+export const readAddresses: Reader<Required<AddressRecord>[]> = (data) => recordRows(data, readAddress).filter((address) => address.addressNo !== '')
 
 /** The address book's API paths. */
 export const addressCalls = {
   /** The member's addresses: the default first, then the newest. */
-  list: endpoint<TokenFields, Partial<AddressRecord>[]>('/api/address/getMemberAddress', rowsOf<Partial<AddressRecord>>()),
-  one: endpoint<TokenFields & { addressNo: string }, Partial<AddressRecord>>('/api/address/getAddress', recordOf<AddressRecord>()),
+  list: memberEndpoint<Record<string, never>, Required<AddressRecord>[]>('/api/address/getMemberAddress', readAddresses),
+  one: memberEndpoint<AddressNoFields, Required<AddressRecord>>('/api/address/getAddress', readAddress),
   /** The reply is the new record. */
-  add: endpoint<AddressFields, Partial<AddressRecord>>('/api/address/addMemberAddress', recordOf<AddressRecord>()),
+  add: memberEndpoint<AddressSaveFields, Required<AddressRecord>>('/api/address/addMemberAddress', readAddress),
   /** The reply is the changed record. */
-  update: endpoint<AddressFields, Partial<AddressRecord>>('/api/address/updateMemberAddress', recordOf<AddressRecord>()),
-  remove: endpoint<TokenFields & { addressNo: string }, void>('/api/address/deleteMemberAddress', noData),
+  update: memberEndpoint<AddressSaveFields, Required<AddressRecord>>('/api/address/updateMemberAddress', readAddress),
+  remove: memberEndpoint<AddressNoFields, void>('/api/address/deleteMemberAddress', noData),
 }

@@ -1,13 +1,12 @@
 import { computed, ref, type WritableComputedRef } from 'vue'
 import { useCall } from '@/app/http'
-import { useSessionStore } from '@/app/session'
 import { prePage } from '@/app/screenContracts'
 import { navigateBack, onLoad, usePageTools } from '@/platform/navigator'
 import { showRegionPicker, type RegionTriple } from '@/platform/ui/picker'
 import { showToast } from '@/platform/ui/toast'
 import { useFormSubmit } from '@/services/screen/useFormSubmit'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import type { AddressRecord } from '@/contract/purchase'
+import type { AddressRecord, AddressSaveFields } from '@/contract/schemas/purchase'
 import { addressCheck, addressFields, newAddressDraft, regionText, withRegion, type AddressDraft } from './addressForm'
 import { addressCalls } from './calls'
 
@@ -28,7 +27,6 @@ export const formTitle = (type: 0 | 1): string => (type === 1 ? '编辑收货地
  * to it 500 ms later. A failed check or a refused save keeps every value.
  */
 export function useAddressForm() {
-  const session = useSessionStore()
   const call = useCall()
   const tools = usePageTools()
   const type = ref<0 | 1>(0)
@@ -42,7 +40,7 @@ export function useAddressForm() {
     tools.setTitle(formTitle(type.value))
     const addressNo = options.id ?? ''
     if (type.value !== 1 || !addressNo) return
-    void call(addressCalls.one, { token: session.token, addressNo }, (record) => {
+    void call(addressCalls.one, { addressNo }, (record) => {
       addressData.value = { ...record }
       if (record.province && record.city && record.area) defaultArea.value = [record.province, record.city, record.area]
     }, { loading: { title: '加载中...' } })
@@ -57,7 +55,7 @@ export function useAddressForm() {
     })
 
   const isDefault = computed({
-    get: () => Number(addressData.value.isdefault) === 1,
+    get: () => addressData.value.isdefault === 1,
     set: (on: boolean) => {
       addressData.value = { ...addressData.value, isdefault: on ? 1 : 0 }
     },
@@ -76,7 +74,7 @@ export function useAddressForm() {
     return below !== undefined && below.route !== 'pages/address/addressManage'
   }
 
-  function saved(record: Partial<AddressRecord>): void {
+  function saved(record: AddressRecord): void {
     showToast({ title: type.value === 1 ? '地址修改成功' : '地址添加成功' })
     if (!goesBack()) {
       // staying open, it now edits the address it added: a second "提交" changes it, adds none
@@ -92,13 +90,13 @@ export function useAddressForm() {
     tools.after(RETURN_DELAY_MS, () => void navigateBack())
   }
 
-  const form = useFormSubmit<Partial<AddressRecord>, Record<string, string | number>>({
+  const form = useFormSubmit<AddressRecord, AddressSaveFields>({
     get call() {
       return type.value === 1 ? addressCalls.update : addressCalls.add
     },
     loading: { title: '保存中...' },
     check: () => addressCheck(addressData.value),
-    fields: () => addressFields(addressData.value, session.token),
+    fields: () => addressFields(addressData.value),
     busyAfterSuccess: goesBack,
     done: saved,
   })

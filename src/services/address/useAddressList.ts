@@ -1,17 +1,14 @@
 import { computed, ref } from 'vue'
 import { useCall } from '@/app/http'
-import { useSessionStore } from '@/app/session'
 import { prePage } from '@/app/screenContracts'
 import { addressFormRoute } from '@/app/routeLinks'
 import { navigateBack, navigateTo, onLoad } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import type { AddressRecord } from '@/contract/purchase'
+import type { AddressRecord } from '@/contract/schemas/purchase'
 import { addressCalls } from './calls'
 
 export const DELETE_QUESTION = '确定要删除地址吗？'
-
-const isAddress = (row: Partial<AddressRecord>): row is AddressRecord => typeof row.addressNo === 'string' && row.addressNo !== ''
 
 /**
  * The address list: fetched when the screen opens and again on
@@ -20,7 +17,6 @@ const isAddress = (row: Partial<AddressRecord>): row is AddressRecord => typeof 
  * out once the sandbox has deleted it.
  */
 export function useAddressList() {
-  const session = useSessionStore()
   const call = useCall()
   const source = ref(0)
   const addressList = ref<AddressRecord[]>([])
@@ -31,9 +27,9 @@ export function useAddressList() {
   let turn = 0
   function loadList(withIndicator: boolean): void {
     const mine = ++turn
-    void call(addressCalls.list, { token: session.token }, (rows) => {
+    void call(addressCalls.list, {}, (rows) => {
       if (mine !== turn) return
-      addressList.value = rows.filter(isAddress)
+      addressList.value = rows
       loaded.value = true
     }, withIndicator ? { loading: { title: '加载中...' } } : {})
   }
@@ -57,7 +53,7 @@ export function useAddressList() {
   async function remove(item: AddressRecord): Promise<void> {
     const { confirm } = await showModal({ content: DELETE_QUESTION })
     if (!confirm) return
-    void call(addressCalls.remove, { token: session.token, addressNo: item.addressNo }, () => {
+    void call(addressCalls.remove, { addressNo: item.addressNo }, () => {
       addressList.value = addressList.value.filter((a) => a.addressNo !== item.addressNo)
     }, { loading: { title: '加载中...' } })
   }

@@ -1,29 +1,45 @@
-import { endpoint, noData, pageOf, recordOf, rowsOf, type ReadRows } from '@/app/http'
-import { finiteNumber } from '@/app/helpers/number'
+import { decodeRecord, memberEndpoint, endpoint, noData, num, oneOf, pageOf, recordRows, text, whole, type ReadRows, type Reader } from '@/app/http'
 import type { ProductSummary } from '@/contract/catalogue'
 import type { PagedRows } from '@/contract/envelope'
-import type { CartRecord } from '@/contract/purchase'
+import type { CartAddFields, CartChangeFields, CartNumbersFields, CartRecord } from '@/contract/schemas/purchase'
+import { SELLING_MODES, type SellingMode } from '@/contract/vocabulary'
 
-interface TokenFields {
-  token: string
-}
+/** A cart entry as the cart reads it: every field there, counts and prices as numbers, a selling mode not known as "". */
+export type CartRow = Required<Omit<CartRecord, 'workType'>> & { workType: SellingMode | '' }
+
+const readCartRow = decodeRecord<CartRow>({
+  shopCarNo: text,
+  productNo: text,
+  productSetNo: text,
+  shopNo: text,
+  supplierName: text,
+  productName: text,
+  remark: text,
+  imagesPath: text,
+  shopCarNum: whole,
+  stock: whole,
+  price: num,
+  vipPrice: num,
+  agentPrice: num,
+  workType: oneOf(SELLING_MODES),
+})
+
+/** The entries of a cart reply: only records with a cart number, which every change of the cart names. */
+export const readCartRows: Reader<CartRow[]> = (data) => recordRows(data, readCartRow).filter((row) => row.shopCarNo !== '')
 
 /** The cart's API paths. */
 export const cartCalls = {
   /** One size into the cart; the reply is the entry after the add. */
-  add: endpoint<TokenFields & { productNo: string; productSetNo: string; num: number; shopNo: string }, Partial<CartRecord>>(
-    '/api/shopCar/addShopCar',
-    recordOf<CartRecord>(),
-  ),
+  add: memberEndpoint<CartAddFields, CartRow>('/api/shopCar/addShopCar', readCartRow),
   /** Units in the cart; 0 when the reply has none. */
-  count: endpoint<TokenFields, number>('/api/shopCar/queryMyShopCarNum', (data) => finiteNumber(data)),
+  count: memberEndpoint<Record<string, never>, number>('/api/shopCar/queryMyShopCarNum', whole),
   /** The member's cart entries, the latest change first. */
-  list: endpoint<TokenFields, Partial<CartRecord>[]>('/api/shopCar/queryMyShopCar', rowsOf<Partial<CartRecord>>()),
+  list: memberEndpoint<Record<string, never>, CartRow[]>('/api/shopCar/queryMyShopCar', readCartRows),
   /** One entry's new quantity; refused over the stock. */
-  changeNumber: endpoint<TokenFields & { shopCarNo: string; num: number }, void>('/api/shopCar/updateShopCarNum', noData),
+  changeNumber: memberEndpoint<CartChangeFields, void>('/api/shopCar/updateShopCarNum', noData),
   /** Entries out of the cart: one number or several joined with ",". */
-  remove: endpoint<TokenFields & { shopCarNos: string }, void>('/api/shopCar/delShopCar', noData),
-  clear: endpoint<TokenFields, void>('/api/shopCar/clearShopCar', noData),
+  remove: memberEndpoint<CartNumbersFields, void>('/api/shopCar/delShopCar', noData),
+  clear: memberEndpoint<Record<string, never>, void>('/api/shopCar/clearShopCar', noData),
   /** Goods recommended under the cart, the best sellers first. */
   recommended: endpoint<{ token: string; start: number; limit: number }, PagedRows<ProductSummary> & ReadRows<ProductSummary>>(
     '/api/product/queryRecommendProduct',

@@ -2,7 +2,7 @@ import { computed, type Ref } from 'vue'
 import { fileUrl } from '@/app/image'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
-import type { CartRecord } from '@/contract/purchase'
+import type { CartRow } from './calls'
 
 /** How an entry's picture fared, applied as its style class. */
 export type PictureState = '' | 'loaded' | 'failed'
@@ -24,19 +24,19 @@ export interface CartEntry {
   number: number
 }
 
-export function cartEntry(record: CartRecord, viewer: Viewer): CartEntry {
+export function cartEntry(record: CartRow, viewer: Viewer): CartEntry {
   return {
     shopCarNo: record.shopCarNo,
     productNo: record.productNo,
     image: fileUrl(record.imagesPath),
     loaded: '',
     checked: false,
-    supplierName: record.supplierName ?? '',
+    supplierName: record.supplierName,
     title: record.productName,
-    attr_val: record.remark ?? '',
+    attr_val: record.remark,
     price: getRealPrice(record, viewer),
-    stock: Math.max(0, Math.trunc(Number(record.stock) || 0)),
-    number: Math.max(1, Math.trunc(Number(record.shopCarNum) || 1)),
+    stock: Math.max(0, record.stock),
+    number: Math.max(1, record.shopCarNum),
   }
 }
 

@@ -8,15 +8,11 @@ import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/catalogue'
-import type { CartRecord } from '@/contract/purchase'
 import { cartCalls } from './calls'
 import { CART_TEXTS, cartEntry, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
 
 /** How many recommended goods the cart shows under itself. */
 const RECOMMENDED_COUNT = 10
-
-const isCartRecord = (row: Partial<CartRecord>): row is CartRecord =>
-  typeof row.shopCarNo === 'string' && row.shopCarNo !== '' && typeof row.productNo === 'string'
 
 /**
  * The cart tab's logic: the member's entries, loaded again each time the tab
@@ -44,9 +40,9 @@ export function useCart() {
       loaded.value = false
       return
     }
-    void call(cartCalls.list, { token: session.token }, (rows) => {
+    void call(cartCalls.list, {}, (rows) => {
       if (turn !== loadTurn) return
-      const entries = rows.filter(isCartRecord).map((row) => cartEntry(row, session))
+      const entries = rows.map((row) => cartEntry(row, session))
       cartList.value = keepChoice(entries, cartList.value)
       loaded.value = true
     })
@@ -65,7 +61,7 @@ export function useCart() {
 
   const saveQuantity = (entry: CartEntry, num: number): Promise<boolean> =>
     new Promise((resolve) => {
-      void call(cartCalls.changeNumber, { token: session.token, shopCarNo: entry.shopCarNo, num }, () => resolve(true), {
+      void call(cartCalls.changeNumber, { shopCarNo: entry.shopCarNo, num }, () => resolve(true), {
         done: () => resolve(false),
       })
     })
@@ -90,7 +86,7 @@ export function useCart() {
     if (!entry) return
     const { confirm } = await showModal({ content: CART_TEXTS.deleteOne })
     if (!confirm) return
-    void call(cartCalls.remove, { token: session.token, shopCarNos: entry.shopCarNo }, () => dropEntries([entry.shopCarNo]), {
+    void call(cartCalls.remove, { shopCarNos: entry.shopCarNo }, () => dropEntries([entry.shopCarNo]), {
       loading: { title: '加载中...' },
     })
   }
@@ -98,7 +94,7 @@ export function useCart() {
   async function clearCart(): Promise<void> {
     const { confirm } = await showModal({ content: CART_TEXTS.clearAll })
     if (!confirm) return
-    void call(cartCalls.clear, { token: session.token }, () => {
+    void call(cartCalls.clear, {}, () => {
       cartList.value = []
     }, { loading: { title: '加载中...' } })
   }

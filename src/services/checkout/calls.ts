@@ -1,35 +1,51 @@
-import { endpoint } from '@/app/http'
-import { isRecord } from '@/app/helpers/record'
-import type { SettleGroup, SettleItem } from '@/contract/purchase'
-import type { OrderFields } from './orderRequest'
+import { decodeRecord, memberEndpoint, num, oneOf, recordRows, text, whole, type Reader } from '@/app/http'
+import type { CartOrderFields, ProductOrderFields } from '@/contract/schemas/order'
+import type { CartNumbersFields, DirectGoodsFields, PostageFields, SettleGroup, SettleItem } from '@/contract/schemas/purchase'
+import { SELLING_MODES, type SellingMode } from '@/contract/vocabulary'
 
-interface TokenFields {
-  token: string
+/** One goods of a checkout reply as the checkout reads it: every field there, figures as numbers, a selling mode not known as "". */
+export type SettleLine = Required<Omit<SettleItem, 'workType'>> & { workType: SellingMode | '' }
+
+/** The goods of one shop, as read. */
+export interface SettleShop extends Omit<SettleGroup, 'productList'> {
+  productList: SettleLine[]
 }
 
-const isSettleItem = (row: unknown): row is SettleItem => isRecord(row) && typeof row.productNo === 'string' && row.productNo !== ''
+const readSettleLine = decodeRecord<SettleLine>({
+  productNo: text,
+  shopCarNo: text,
+  productCategoryNo: text,
+  shopNo: text,
+  productName: text,
+  shopCarNum: whole,
+  price: num,
+  vipPrice: num,
+  agentPrice: num,
+  workType: oneOf(SELLING_MODES),
+  remark: text,
+  imagesPath: text,
+  useCoupon: num,
+  supplierOffline: whole,
+  supplierAddr: text,
+  freightage: num,
+})
 
-/** The shops of a checkout reply; a shop that is not a record keeps no place, goods that are not records are skipped. */
-export function readSettleGroups(data: unknown): SettleGroup[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).map((group) => ({
-    shopNo: typeof group.shopNo === 'string' ? group.shopNo : '',
-    productList: Array.isArray(group.productList) ? group.productList.filter(isSettleItem) : [],
+/** The shops of a checkout reply; a shop that is not a record keeps no place, goods that are not records or have no number are skipped. */
+export const readSettleGroups: Reader<SettleShop[]> = (data) =>
+  recordRows(data, (group) => ({
+    shopNo: text(group.shopNo),
+    productList: recordRows(group.productList, readSettleLine).filter((line) => line.productNo !== ''),
   }))
-}
-
-/** The new order's number (a number sent as one is read as its text); '' when the reply brings none. */
-const orderNumber = (data: unknown): string =>
-  typeof data === 'string' ? data : typeof data === 'number' && Number.isFinite(data) ? String(data) : ''
 
 /** The checkout's API paths. Both order paths take the tap's `Idempotency-Key`. */
 export const checkoutCalls = {
   /** The chosen cart entries (numbers joined with ","), grouped by shop. */
-  cartGoods: endpoint<TokenFields & { shopCarNos: string }, SettleGroup[]>('/api/shopCar/shopCarSettle', readSettleGroups),
+  cartGoods: memberEndpoint<CartNumbersFields, SettleShop[]>('/api/shopCar/shopCarSettle', readSettleGroups),
   /** One unit of one size, bought directly. */
-  productGoods: endpoint<TokenFields & { productSetNo: string }, SettleGroup[]>('/api/product/queryForPay', readSettleGroups),
-  /** Postage per unit sent to a province, fen. */
-  postage: endpoint<TokenFields & { areaName: string }, unknown>('/api/address/getMemberAddressPostage', (data) => data),
-  cartOrder: endpoint<OrderFields, string>('/api/order/shopCarToPay', orderNumber),
-  productOrder: endpoint<OrderFields, string>('/api/order/sureToPay', orderNumber),
+  productGoods: memberEndpoint<DirectGoodsFields, SettleShop[]>('/api/product/queryForPay', readSettleGroups),
+  /** Postage per unit sent to a province, fen; 0 when the reply brings none. */
+  postage: memberEndpoint<PostageFields, number>('/api/address/getMemberAddressPostage', num),
+  /** The new order's number (a number sent as one is read as its text); '' when the reply brings none. */
+  cartOrder: memberEndpoint<CartOrderFields, string>('/api/order/shopCarToPay', text),
+  productOrder: memberEndpoint<ProductOrderFields, string>('/api/order/sureToPay', text),
 }

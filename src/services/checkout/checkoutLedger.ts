@@ -1,7 +1,7 @@
 import { fenToYuan } from '@/app/helpers/money'
-import type { MemberAccount } from '@/contract/member'
+import type { MemberAccount } from '@/contract/schemas/member'
 import { couponFen, goodsAmountFen, moneyToPayFen, orderPoints, postageFen, postagePaidFen, type CouponInput } from '@/contract/money'
-import { lineUnitFen, wireNumber, type CheckoutGoods } from './checkoutLines'
+import { lineUnitFen, type CheckoutGoods } from './checkoutLines'
 
 /**
  * What the checkout's figures are made of. The goods, the chosen province's
@@ -53,7 +53,7 @@ export const emptyLedger = (): CheckoutLedger => ({
 
 /** Coupon value the member holds, fen; 0 before the account arrives. */
 export function couponHeld(account: MemberAccount | null): number {
-  return wireNumber(account?.cycleLoginTimes)
+  return account?.cycleLoginTimes ?? 0
 }
 
 function lineFigures(goods: CheckoutGoods): CouponInput['lines'] {
@@ -118,9 +118,9 @@ export function withProvince(ledger: CheckoutLedger, province: string): Checkout
 }
 
 /** A postage reply for `province`; one for a province no longer chosen is dropped. */
-export function withPostage(ledger: CheckoutLedger, province: string, perUnit: unknown): CheckoutLedger {
+export function withPostage(ledger: CheckoutLedger, province: string, perUnit: number): CheckoutLedger {
   if (province !== ledger.province) return ledger
-  const next = { ...ledger, provincePostage: wireNumber(perUnit) }
+  const next = { ...ledger, provincePostage: perUnit }
   return appliedFreightage(next) === appliedFreightage(ledger) ? next : rerun(next)
 }
 

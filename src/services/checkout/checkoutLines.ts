@@ -1,8 +1,10 @@
 import { fileUrl } from '@/app/image'
+import { finiteNumber } from '@/app/helpers/number'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
 import type { Viewer } from '@/services/catalogue/price'
 import { ownPostageFen, unitPriceFen } from '@/contract/money'
-import type { SettleGroup, SettleItem } from '@/contract/purchase'
+import type { SellingMode } from '@/contract/vocabulary'
+import type { SettleLine, SettleShop } from './calls'
 
 /** `isPdGo` of group goods: 1 buys at the goods' own price, 0 joins a group, -1 not given. */
 export type PdChoice = 1 | 0 | -1
@@ -18,7 +20,7 @@ export interface CheckoutLine {
   price: string
   /** Points per unit, a whole number as text. */
   score: string
-  workType: string
+  workType: SellingMode | ''
   attr_val: string
   image: string
   /** Coupon deduction allowed per unit, fen. */
@@ -39,33 +41,26 @@ export interface CheckoutGoods {
   deliveryAddress: string
 }
 
-/** A count or an amount from the wire: anything that is not a finite number counts 0. */
-export function wireNumber(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(n) ? n : 0
+function unitPrice(item: SettleLine, viewer: Viewer, isPdGo: PdChoice): string {
+  const memberGrade = viewer.hasLogin ? finiteNumber(viewer.userInfo.memberGrade) : 0
+  return fenToYuan(unitPriceFen(item, { memberGrade, isPd: isPdGo === -1 ? null : isPdGo }))
 }
 
-function unitPrice(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): string {
-  const prices = { price: wireNumber(item.price), vipPrice: wireNumber(item.vipPrice), agentPrice: wireNumber(item.agentPrice), workType: item.workType ?? '' }
-  const memberGrade = viewer.hasLogin ? wireNumber(viewer.userInfo.memberGrade) : 0
-  return fenToYuan(unitPriceFen(prices, { memberGrade, isPd: isPdGo === -1 ? null : isPdGo }))
-}
-
-export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice): CheckoutLine {
+export function checkoutLine(item: SettleLine, viewer: Viewer, isPdGo: PdChoice): CheckoutLine {
   return {
     id: item.productNo,
-    normsNo: item.productCategoryNo ?? '',
-    shopNo: item.shopNo ?? '',
-    title: item.productName ?? '',
-    number: wireNumber(item.shopCarNum),
+    normsNo: item.productCategoryNo,
+    shopNo: item.shopNo,
+    title: item.productName,
+    number: item.shopCarNum,
     price: unitPrice(item, viewer, isPdGo),
-    score: String(Math.round(wireNumber(item.vipPrice) / 100)),
-    workType: item.workType ?? '',
-    attr_val: item.remark ?? '',
+    score: String(Math.round(item.vipPrice / 100)),
+    workType: item.workType,
+    attr_val: item.remark,
     image: fileUrl(item.imagesPath),
-    coupon: wireNumber(item.useCoupon),
-    supplierOffline: wireNumber(item.supplierOffline),
-    supplierAddr: item.supplierAddr ?? '',
+    coupon: item.useCoupon,
+    supplierOffline: item.supplierOffline,
+    supplierAddr: item.supplierAddr,
   }
 }
 
@@ -75,7 +70,7 @@ export function checkoutLine(item: SettleItem, viewer: Viewer, isPdGo: PdChoice)
  * shown is the amount charged). The order kind is the first line's; pickup
  * is offered when every line can be picked up at one and the same place.
  */
-export function checkoutGoods(groups: readonly SettleGroup[], viewer: Viewer, isPdGo: PdChoice): CheckoutGoods {
+export function checkoutGoods(groups: readonly SettleShop[], viewer: Viewer, isPdGo: PdChoice): CheckoutGoods {
   const items = groups.flatMap((group) => group.productList)
   const lines = items.map((item) => checkoutLine(item, viewer, isPdGo))
   const first = lines[0]
@@ -83,8 +78,8 @@ export function checkoutGoods(groups: readonly SettleGroup[], viewer: Viewer, is
   const pickup = first !== undefined && lines.every((line) => line.supplierOffline === 1 && line.supplierAddr === first.supplierAddr)
   return {
     lines,
-    goodsNum: items.reduce((sum, item) => sum + wireNumber(item.shopCarNum), 0),
-    oFreightage: ownPostageFen(items.map((item) => ({ postagePerUnitFen: wireNumber(item.freightage), units: wireNumber(item.shopCarNum) }))),
+    goodsNum: items.reduce((sum, item) => sum + item.shopCarNum, 0),
+    oFreightage: ownPostageFen(items.map((item) => ({ postagePerUnitFen: item.freightage, units: item.shopCarNum }))),
     orderType: kind === 'jf' || kind === 'coupon' ? kind : '',
     supportSelfDelivery: pickup,
     deliveryAddress: pickup ? first.supplierAddr : '',

@@ -1,6 +1,6 @@
 import { fenToYuan } from '@/app/helpers/money'
-import type { MemberAccount } from '@/contract/member'
-import type { AddressRecord } from '@/contract/purchase'
+import type { MemberAccount } from '@/contract/schemas/member'
+import type { AddressRecord } from '@/contract/schemas/purchase'
 import { addressLine } from '@/services/address/addressForm'
 import type { PdChoice } from './checkoutLines'
 
@@ -25,6 +25,6 @@ export function pdChoiceOf(option: string | undefined): PdChoice {
 /** The account as the checkout keeps it: the balance in yuan beside the figures. */
 export type CheckoutAccount = MemberAccount & { nBalance: string }
 
-export const checkoutAccount = (account: MemberAccount): CheckoutAccount => ({ ...account, nBalance: fenToYuan(Number(account.balance) || 0) })
+export const checkoutAccount = (account: MemberAccount): CheckoutAccount => ({ ...account, nBalance: fenToYuan(account.balance) })
 
-export { payRowNotes } from '@/services/pay/payTypes'
+export { payRowNotes } from '@/services/pay/payChoices'

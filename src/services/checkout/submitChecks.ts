@@ -1,14 +1,13 @@
-import type { MemberAccount } from '@/contract/member'
-import { PayType, SET_PAY_PASSWORD_MSG } from '@/services/pay/payTypes'
+import type { MemberAccount } from '@/contract/schemas/member'
+import { PayChoice, SET_PAY_PASSWORD_MSG, type PayChoiceCode } from '@/services/pay/payChoices'
 import { couponHeld, type CheckoutFigures, type CheckoutLedger } from './checkoutLedger'
-import { wireNumber } from './checkoutLines'
 
 /** What the tap on "提交订单" meets. */
 export interface SubmitContext {
   processing: boolean
   ledger: CheckoutLedger
   figures: CheckoutFigures
-  payType: number
+  payChoice: PayChoiceCode
   salesCode: string
   /** `addressNo` of the chosen address, '' before one is chosen. */
   addressNo: string
@@ -24,7 +23,7 @@ export type SubmitStop =
 export const NO_GOODS_MSG = '没有可结算的商品'
 
 function points(account: MemberAccount | null): number {
-  return wireNumber(account?.score)
+  return account?.score ?? 0
 }
 
 /** The checks before an order is made, in their order; null when the order may be made. */
@@ -34,10 +33,10 @@ export function submitStop(ctx: SubmitContext): SubmitStop | null {
   if (ctx.processing) return { kind: 'ignore' }
   // the goods failed to load or came empty: the order would have no lines
   if (!ledger.goods || ledger.goods.lines.length === 0) return { kind: 'message', text: NO_GOODS_MSG }
-  if (ctx.payType === PayType.Offline && !ctx.salesCode) return { kind: 'message', text: '该订单不支持线下支付' }
+  if (ctx.payChoice === PayChoice.Offline && !ctx.salesCode) return { kind: 'message', text: '该订单不支持线下支付' }
   if (ledger.useCoupon && couponHeld(ledger.account) < figures.couponAmt) return { kind: 'message', text: '优惠券金额不足，无法抵扣' }
   if (orderType === 'jf' && points(ledger.account) < Math.floor(figures.total)) return { kind: 'message', text: '积分不足，无法兑换' }
   if (orderType !== 'coupon' && !ctx.addressNo) return { kind: 'message', text: '请选择收货地址' }
-  if (ctx.payType === PayType.Balance && ctx.payCodeStatus !== 'yes') return { kind: 'setPayPassword', text: SET_PAY_PASSWORD_MSG }
+  if (ctx.payChoice === PayChoice.Balance && ctx.payCodeStatus !== 'yes') return { kind: 'setPayPassword', text: SET_PAY_PASSWORD_MSG }
   return null
 }

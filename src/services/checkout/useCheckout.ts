@@ -6,23 +6,20 @@ import { addressListRoute, loginRoute, paySuccessRoute, type CheckoutOptions } f
 import { navigateTo, onLoad, onShow, redirectTo, usePageTools, type PageOptions } from '@/platform/navigator'
 import { copyWithNotice } from '@/platform/clipboard'
 import { showToast } from '@/platform/ui/toast'
-import type { MemberDetail } from '@/contract/member'
-import type { AddressRecord } from '@/contract/purchase'
+import type { MemberDetail } from '@/contract/schemas/member'
 import { addressCalls } from '@/services/address/calls'
 import { defaultAddress } from '@/services/address/addressForm'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
-import { checkoutMethods, PayType, type PayTypeCode } from '@/services/pay/payTypes'
+import { checkoutMethods, PayChoice, type PayChoiceCode } from '@/services/pay/payChoices'
 import { offerPayPassword } from '@/services/pay/offerPayPassword'
 import { usePayCalls } from '@/services/pay/usePayCalls'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
 import { checkoutCalls } from './calls'
 import type { PdChoice } from './checkoutLines'
 import { addressBlockLine, payRowNotes, pdChoiceOf } from './checkoutView'
-import { cartOrderFields, productOrderFields, type OrderFields, type OrderInputs } from './orderRequest'
+import { cartOrderFields, productOrderFields, type OrderInputs } from './orderRequest'
 import { useCheckoutPayment } from './useCheckoutPayment'
 import { useCheckoutState } from './useCheckoutState'
-
-const isAddress = (row: Partial<AddressRecord>): row is AddressRecord => typeof row.addressNo === 'string' && row.addressNo !== ''
 
 const checkoutSource = (from: string | undefined): CheckoutOptions['from'] | '' => (from === 'cart' || from === 'product' ? from : '')
 
@@ -40,17 +37,16 @@ export function useCheckout() {
   const tools = usePageTools()
   const member = useMemberCalls()
   const payCalls = usePayCalls()
-  const token = () => session.token
 
   const balanceType = ref<CheckoutOptions['from'] | ''>('')
   const isPdGo = ref<PdChoice>(-1)
   const salesCode = ref('')
   const sellerInfo = ref<MemberDetail>({})
   const desc = ref('')
-  const payType = ref<PayTypeCode>(PayType.WeChat)
+  const payChoice = ref<PayChoiceCode>(PayChoice.WeChat)
 
   const state = useCheckoutState(() => session, (province) => {
-    void call(checkoutCalls.postage, { token: token(), areaName: province }, (perUnit) => state.postageArrived(province, perUnit))
+    void call(checkoutCalls.postage, { areaName: province }, (perUnit) => state.postageArrived(province, perUnit))
   })
   const { ledger, figures, addressData, account } = state
 
@@ -59,13 +55,13 @@ export function useCheckout() {
   function loadGoods(id: string): void {
     const arrived = (groups: Parameters<typeof state.goodsArrived>[0]) => state.goodsArrived(groups, isPdGo.value)
     const loading = { loading: { title: '加载中...' } }
-    if (balanceType.value === 'cart') void call(checkoutCalls.cartGoods, { shopCarNos: id, token: token() }, arrived, loading)
-    else if (balanceType.value === 'product') void call(checkoutCalls.productGoods, { productSetNo: id, token: token() }, arrived, loading)
+    if (balanceType.value === 'cart') void call(checkoutCalls.cartGoods, { shopCarNos: id }, arrived, loading)
+    else if (balanceType.value === 'product') void call(checkoutCalls.productGoods, { productSetNo: id }, arrived, loading)
   }
 
   function loadAddresses(): void {
-    void call(addressCalls.list, { token: token() }, (rows) => {
-      const first = defaultAddress(rows.filter(isAddress))
+    void call(addressCalls.list, {}, (rows) => {
+      const first = defaultAddress(rows)
       // an address the member chose in the list meanwhile stays chosen
       if (first && !addressData.value.addressNo) addressData.value = { ...first }
     })
@@ -105,7 +101,6 @@ export function useCheckout() {
       deliveryAddress: ledger.value.goods?.deliveryAddress ?? '',
       salesCode: salesCode.value,
       desc: desc.value,
-      token: token(),
       isPdGo: isPdGo.value,
     }
   }
@@ -120,8 +115,7 @@ export function useCheckout() {
     if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), state.shopGoodsList.value), options).then(byNumber)
     const line = ledger.value.goods?.lines[0]
     if (!line) return Promise.resolve(null)
-    const fields: OrderFields = productOrderFields(orderInputs(), line)
-    return ask(checkoutCalls.productOrder, fields, options).then(byNumber)
+    return ask(checkoutCalls.productOrder, productOrderFields(orderInputs(), line), options).then(byNumber)
   }
 
   const payment = useCheckoutPayment({
@@ -139,7 +133,7 @@ export function useCheckout() {
     void payment.submit({
       ledger: ledger.value,
       figures: figures.value,
-      payType: payType.value,
+      payChoice: payChoice.value,
       salesCode: salesCode.value,
       addressNo: addressData.value.addressNo ?? '',
       payCodeStatus: session.userInfo.payCodeStatus,
@@ -158,7 +152,7 @@ export function useCheckout() {
     lines: computed(() => ledger.value.goods?.lines ?? []),
     orderType: computed(() => ledger.value.goods?.orderType ?? ''),
     desc,
-    payType,
+    payChoice,
     payRows,
     processing: payment.processing,
     paycodeShow: payment.paycodeShow,

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { generateUUID } from '@/app/helpers/uuid'
-import { paymentStep, type PayTypeCode } from '@/services/pay/payTypes'
+import { ORDER_SOURCE_OFFLINE } from '@/contract/vocabulary'
+import { paymentStep, type PayChoiceCode } from '@/services/pay/payChoices'
 import { payThroughPlatform, platformOutcomeText, usePasswordPayment, type PayCalls } from '@/services/pay/paySteps'
 import { submitStop, type SubmitContext } from './submitChecks'
 
@@ -18,8 +19,8 @@ export interface CheckoutPaymentSteps extends PayCalls {
   toast(text: string): void
   /** The confirm dialog that leads to the payment-password page. */
   offerPayPassword(text: string): void
-  /** Replaces the checkout with the result page; 7 after an offline-payment order. */
-  finish(source?: 7): void
+  /** Replaces the checkout with the result page; with ORDER_SOURCE_OFFLINE after an offline-payment order. */
+  finish(source?: typeof ORDER_SOURCE_OFFLINE): void
   /** The screen's one-shot timer. */
   after(ms: number, fn: () => void): void
 }
@@ -47,7 +48,7 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
     release,
   )
 
-  async function payPlatform(orderNo: string, code: PayTypeCode): Promise<void> {
+  async function payPlatform(orderNo: string, code: PayChoiceCode): Promise<void> {
     const outcome = await payThroughPlatform(steps, orderNo, code)
     release()
     const text = platformOutcomeText(outcome)
@@ -55,7 +56,7 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
     if (outcome === 'paid') steps.finish()
   }
 
-  async function pay(orderNo: string, needPayAmt: boolean, code: PayTypeCode): Promise<void> {
+  async function pay(orderNo: string, needPayAmt: boolean, code: PayChoiceCode): Promise<void> {
     const step = paymentStep(needPayAmt, code)
     if (step === 'password') {
       password.open(orderNo)
@@ -66,7 +67,7 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
       release()
       if (ok) {
         steps.toast('下单成功')
-        steps.finish(7)
+        steps.finish(ORDER_SOURCE_OFFLINE)
       }
     } else {
       const ok = await steps.scorePay(orderNo, generateUUID())
@@ -75,7 +76,7 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
     }
   }
 
-  async function submit(input: Omit<SubmitContext, 'processing'> & { payType: PayTypeCode }): Promise<void> {
+  async function submit(input: Omit<SubmitContext, 'processing'> & { payChoice: PayChoiceCode }): Promise<void> {
     const stop = submitStop({ ...input, processing: processing.value })
     if (stop?.kind === 'ignore') return
     if (stop?.kind === 'message') return steps.toast(stop.text)
@@ -84,7 +85,7 @@ export function useCheckoutPayment(steps: CheckoutPaymentSteps) {
     const orderNo = await steps.createOrder(generateUUID())
     if (!orderNo) return release()
     const { needPayAmt } = input.figures
-    steps.after(PAY_FOLLOW_UP_MS, () => void pay(orderNo, needPayAmt, input.payType))
+    steps.after(PAY_FOLLOW_UP_MS, () => void pay(orderNo, needPayAmt, input.payChoice))
   }
 
   const { paycodeShow, waitPayOrder, submitPaycode, cancelPaycode } = password

@@ -1,8 +1,8 @@
 import { computed, ref, watch } from 'vue'
-import type { MemberAccount } from '@/contract/member'
-import type { SettleGroup } from '@/contract/purchase'
+import type { MemberAccount } from '@/contract/schemas/member'
 import type { Viewer } from '@/services/catalogue/price'
 import { checkoutFigures, emptyLedger, toggleCoupon, togglePickup, withAccount, withGoods, withPostage, withProvince } from './checkoutLedger'
+import type { SettleShop } from './calls'
 import { checkoutGoods, type PdChoice } from './checkoutLines'
 import { checkoutAccount, placeholderAddress, type CheckoutAccount, type CheckoutAddress } from './checkoutView'
 
@@ -15,7 +15,7 @@ import { checkoutAccount, placeholderAddress, type CheckoutAccount, type Checkou
 export function useCheckoutState(viewer: () => Viewer, askPostage: (province: string) => void) {
   const ledger = ref(emptyLedger())
   const figures = computed(() => checkoutFigures(ledger.value))
-  const shopGoodsList = ref<SettleGroup[]>([])
+  const shopGoodsList = ref<SettleShop[]>([])
   const addressData = ref<CheckoutAddress>(placeholderAddress())
   const account = ref<CheckoutAccount | null>(null)
 
@@ -31,7 +31,7 @@ export function useCheckoutState(viewer: () => Viewer, askPostage: (province: st
     shopGoodsList,
     addressData,
     account,
-    goodsArrived(groups: SettleGroup[], isPdGo: PdChoice): void {
+    goodsArrived(groups: SettleShop[], isPdGo: PdChoice): void {
       shopGoodsList.value = groups
       ledger.value = withGoods(ledger.value, checkoutGoods(groups, viewer(), isPdGo))
     },
@@ -39,7 +39,7 @@ export function useCheckoutState(viewer: () => Viewer, askPostage: (province: st
       account.value = checkoutAccount(record)
       ledger.value = withAccount(ledger.value, record)
     },
-    postageArrived(province: string, perUnit: unknown): void {
+    postageArrived(province: string, perUnit: number): void {
       ledger.value = withPostage(ledger.value, province, perUnit)
     },
     toggleUserCoupon(): void {

@@ -1,39 +1,40 @@
-import { endpoint, noData, recordOf } from '@/app/http'
-import type { UserInfo } from '@/app/types'
-import type { AlipayParams, OrderRecord, WxPayParams } from '@/contract/order'
-
-interface TokenFields {
-  token: string
-}
-type OrderFields = TokenFields & { orderNo: string }
-type PayParamFields = OrderFields & { payChannel: 'wx_pub' }
+import { endpoint, memberEndpoint, noData, recordOf, text } from '@/app/http'
+import type { QrCodeFields } from '@/contract/schemas/app'
+import type { UserInfo } from '@/contract/schemas/member'
+import type {
+  AlipayParams,
+  BalancePayFields,
+  CashierConfirmFields,
+  OrderNoFields,
+  OrderRecord,
+  PayCodeCheckFields,
+  PayCodeSetFields,
+  PayParamFields,
+  WxPayParams,
+} from '@/contract/schemas/order'
 
 /** Pay parameters of either app payment, as far as they arrived. */
 export type PayParams = Partial<WxPayParams> | Partial<AlipayParams>
 
+// the paying screens read only whether a payment went through, never the order it answers
 const order = recordOf<OrderRecord>()
 const payParams = recordOf<WxPayParams & AlipayParams>()
-/** A stored picture path; '' when the reply brings none. */
-const storedPath = (data: unknown): string => (typeof data === 'string' ? data : '')
 
 /** The payment's API paths. Every one that pays takes the `Idempotency-Key` header. */
 export const payCalls = {
-  weixinAdpayParam: endpoint<PayParamFields, PayParams>('/api/order/weixinAdpayParam', payParams),
-  zhifubaoParam: endpoint<PayParamFields, PayParams>('/api/order/zhifubaoParam', payParams),
-  zhifubaoWapParam: endpoint<PayParamFields, PayParams>('/api/order/zhifubaoWapParam', payParams),
+  weixinAdpayParam: memberEndpoint<PayParamFields, PayParams>('/api/order/weixinAdpayParam', payParams),
+  zhifubaoParam: memberEndpoint<PayParamFields, PayParams>('/api/order/zhifubaoParam', payParams),
+  zhifubaoWapParam: memberEndpoint<PayParamFields, PayParams>('/api/order/zhifubaoWapParam', payParams),
   /** From the balance; `score` is always 0. */
-  yuePay: endpoint<OrderFields & { score: number }, Partial<OrderRecord>>('/api/order/yuePay', order),
-  offlinePay: endpoint<OrderFields, Partial<OrderRecord>>('/api/order/offlinePay', order),
+  yuePay: memberEndpoint<BalancePayFields, Partial<OrderRecord>>('/api/order/yuePay', order),
+  offlinePay: memberEndpoint<OrderNoFields, Partial<OrderRecord>>('/api/order/offlinePay', order),
   /** An order with nothing to pay. */
-  scorePay: endpoint<OrderFields, Partial<OrderRecord>>('/api/order/scorePay', order),
+  scorePay: memberEndpoint<OrderNoFields, Partial<OrderRecord>>('/api/order/scorePay', order),
   /** The sandbox cashier's "确认支付" of one payment (`payNo` from its parameters). */
-  cashierConfirm: endpoint<TokenFields & { payNo: string }, Partial<OrderRecord>>('/api/order/cashierConfirm', order),
-  checkPayCode: endpoint<TokenFields & { payCode: string }, void>('/api/member/checkPayCode', noData),
+  cashierConfirm: memberEndpoint<CashierConfirmFields, Partial<OrderRecord>>('/api/order/cashierConfirm', order),
+  checkPayCode: memberEndpoint<PayCodeCheckFields, void>('/api/member/checkPayCode', noData),
   /** Sets or changes the payment password; the login password (`verifyCode`) proves the member. */
-  setPayCode: endpoint<TokenFields & { verifyCode: string; password: string; confirmPass: string }, Partial<UserInfo>>(
-    '/api/member/setPayCode',
-    recordOf<UserInfo>(),
-  ),
-  /** The stored path of the QR-code picture of `content`; no token. */
-  genQrcode: endpoint<{ content: string }, string>('/api/main/genQrcodeImg', storedPath),
+  setPayCode: memberEndpoint<PayCodeSetFields, Partial<UserInfo>>('/api/member/setPayCode', recordOf<UserInfo>()),
+  /** The stored path of the QR-code picture of `content`; '' when the reply brings none. No member needed. */
+  genQrcode: endpoint<QrCodeFields, string>('/api/main/genQrcodeImg', text),
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { generateUUID } from '@/app/helpers/uuid'
-import type { PayTypeCode } from './payTypes'
+import type { PayChoiceCode } from './payChoices'
 
 /**
  * The payment calls every paying screen runs on. Each resolves to its
@@ -8,9 +8,9 @@ import type { PayTypeCode } from './payTypes'
  * shown why). `key` is the call's own idempotency key.
  */
 export interface PayCalls {
-  payParams(orderNo: string, code: PayTypeCode, key: string): Promise<object | null>
+  payParams(orderNo: string, code: PayChoiceCode, key: string): Promise<object | null>
   /** The phone's app payment with the order information; true when paid. */
-  platformPay(code: PayTypeCode, params: object): Promise<boolean>
+  platformPay(code: PayChoiceCode, params: object): Promise<boolean>
   checkPayCode(password: string): Promise<boolean>
   balancePay(orderNo: string, key: string): Promise<boolean>
 }
@@ -19,7 +19,7 @@ export interface PayCalls {
 export type PlatformOutcome = 'paid' | 'failed' | 'refused'
 
 /** Pay parameters, then the app payment with them. */
-export async function payThroughPlatform(calls: PayCalls, orderNo: string, code: PayTypeCode): Promise<PlatformOutcome> {
+export async function payThroughPlatform(calls: PayCalls, orderNo: string, code: PayChoiceCode): Promise<PlatformOutcome> {
   const params = await calls.payParams(orderNo, code, generateUUID())
   if (!params) return 'refused'
   return (await calls.platformPay(code, params)) ? 'paid' : 'failed'

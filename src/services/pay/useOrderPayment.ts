@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { PayType, SET_PAY_PASSWORD_MSG, type PayTypeCode } from './payTypes'
+import { PayChoice, SET_PAY_PASSWORD_MSG, type PayChoiceCode } from './payChoices'
 import { payThroughPlatform, platformOutcomeText, usePasswordPayment, type PayCalls } from './paySteps'
 
 /** What paying an existing order runs on, beside the payment calls. */
@@ -45,10 +45,10 @@ export function useOrderPayment(steps: OrderPaymentSteps, payCodeStatus: () => s
   }
 
   /** The chooser's confirm with the chosen code. */
-  async function confirmPay(code: PayTypeCode): Promise<void> {
+  async function confirmPay(code: PayChoiceCode): Promise<void> {
     chooserShow.value = false
     if (paying.value || !orderNo.value) return
-    if (code === PayType.Balance) {
+    if (code === PayChoice.Balance) {
       if (payCodeStatus() !== 'yes') return steps.offerPayPassword(SET_PAY_PASSWORD_MSG)
       paying.value = true
       return password.open(orderNo.value)

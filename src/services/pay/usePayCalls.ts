@@ -1,9 +1,8 @@
 import { idempotencyHeader, useAsk, type CallOptions } from '@/app/http'
 import { generateUUID } from '@/app/helpers/uuid'
-import { useSessionStore } from '@/app/session'
 import { requestPayment } from '@/platform/payment/payment'
 import { payCalls as api, type PayParams } from './calls'
-import { appOrderInfo, payParamsOperation, payProvider, PayType, type PayChannel, type PayTypeCode } from './payTypes'
+import { appOrderInfo, payParamsOperation, payProvider, PayChoice, type PayChannel, type PayChoiceCode } from './payChoices'
 import type { PayCalls } from './paySteps'
 
 /**
@@ -13,34 +12,32 @@ import type { PayCalls } from './paySteps'
  * `Idempotency-Key` unless it is given the tap's own `key`.
  */
 export function usePayCalls() {
-  const session = useSessionStore()
   const ask = useAsk()
-  const token = () => session.token
 
   const paying = (title: string, key: string): Pick<CallOptions<unknown>, 'loading' | 'headers'> => ({ loading: { title, mask: true }, headers: idempotencyHeader(key) })
   const paid = (reply: unknown): boolean => reply !== null
 
   /** The app payment's parameters: WeChat Pay for code 1, Alipay's app form (or its web form on "h5") for code 2. */
-  function loadPayParams(orderNo: string, code: PayTypeCode = PayType.WeChat, channel: PayChannel = 'h5', key = generateUUID()) {
-    const fields = { orderNo, payChannel: 'wx_pub' as const, token: token() }
+  function loadPayParams(orderNo: string, code: PayChoiceCode = PayChoice.WeChat, channel: PayChannel = 'h5', key = generateUUID()) {
+    const fields = { orderNo, payChannel: 'wx_pub' }
     return ask(api[payParamsOperation(code, channel)], fields, paying('结算处理中...', key))
   }
   const yu_ePay = (orderNo: string, key = generateUUID()) =>
-    ask(api.yuePay, { orderNo, token: token(), score: 0 }, paying('支付处理中...', key)).then(paid)
+    ask(api.yuePay, { orderNo, score: 0 }, paying('支付处理中...', key)).then(paid)
   const offlinePay = (orderNo: string, key = generateUUID()) =>
-    ask(api.offlinePay, { orderNo, token: token() }, paying('结算处理中...', key)).then(paid)
+    ask(api.offlinePay, { orderNo }, paying('结算处理中...', key)).then(paid)
   const scorePay = (orderNo: string, key = generateUUID()) =>
-    ask(api.scorePay, { orderNo, token: token() }, paying('结算处理中...', key)).then(paid)
+    ask(api.scorePay, { orderNo }, paying('结算处理中...', key)).then(paid)
   /** True when the password is right; a refusal shows the server's `msg`. */
-  const validPayCode = (payCode: string) => ask(api.checkPayCode, { token: token(), payCode }).then(paid)
+  const validPayCode = (payCode: string) => ask(api.checkPayCode, { payCode }).then(paid)
   /** The stored path of the QR-code picture of `content`; null when none came. */
   const genQrcode = (content: string) => ask(api.genQrcode, { content }, { needsData: true }).then((path) => path || null)
   /** The sandbox cashier's "确认支付": the sandbox records the payment as the platform's notice would. */
   const confirmCashier = (payNo: string, key = generateUUID()) =>
-    ask(api.cashierConfirm, { token: token(), payNo }, { headers: idempotencyHeader(key) }).then(paid)
+    ask(api.cashierConfirm, { payNo }, { headers: idempotencyHeader(key) }).then(paid)
 
   /** The phone's app payment with the parameters; true only once the payment is recorded. */
-  function payThroughApp(code: PayTypeCode, params: PayParams): Promise<boolean> {
+  function payThroughApp(code: PayChoiceCode, params: PayParams): Promise<boolean> {
     const payNo = params.payNo ?? ''
     return requestPayment({ provider: payProvider(code), orderInfo: appOrderInfo(code, params), confirm: () => confirmCashier(payNo) })
   }

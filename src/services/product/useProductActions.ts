@@ -84,7 +84,7 @@ export function useProductActions(detail: Detail) {
     if (step.kind !== 'add') return leaveAsGuest(step)
     if (busy.cart) return
     busy.cart = true
-    const fields = { productNo: goods.productNo, num: 1, shopNo: goods.shopNo ?? '', productSetNo: step.norm.id, token: session.token }
+    const fields = { productNo: goods.productNo, num: 1, shopNo: goods.shopNo ?? '', productSetNo: step.norm.id }
     void call(cartCalls.add, fields, () => {
       detail.cartNum.value += 1
       showToast('加入购物车成功')

@@ -74,7 +74,7 @@ export function useProductDetail() {
   }
 
   function loadCartNum(): void {
-    void call(cartCalls.count, { token: session.token }, (n) => {
+    void call(cartCalls.count, {}, (n) => {
       cartNum.value = n
     })
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addressCheck, addressFields, addressLine, defaultAddress, newAddressDraft, regionRemark, regionText, withRegion, type AddressDraft } from '@/services/address/addressForm'
-import type { AddressRecord } from '@/contract/purchase'
+import { readAddresses } from '@/services/address/calls'
+import type { AddressRecord } from '@/contract/schemas/purchase'
 
 const filled: AddressDraft = { linkman: '李青', mobileNo: '13800000000', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路1号' }
 
@@ -34,18 +35,23 @@ describe('address checks', () => {
     expect(addressCheck(draft)).toBe(message)
   })
 
-  it('sends the record with the token, default 0 when empty', () => {
-    expect(addressFields({ ...filled, isdefault: '' }, 'tk')).toMatchObject({ ...filled, isdefault: 0, token: 'tk' })
-    expect(addressFields({ ...filled, isdefault: 1, addressNo: 'AD1' }, 'tk')).toMatchObject({ isdefault: 1, addressNo: 'AD1' })
+  it('sends the record, "0" unless it is the default', () => {
+    expect(addressFields(filled)).toEqual({ ...filled, addressNo: undefined, remark: undefined, isdefault: '0' })
+    expect(addressFields({ ...filled, isdefault: 1, addressNo: 'AD1' })).toMatchObject({ isdefault: '1', addressNo: 'AD1' })
   })
 })
 
 describe('address list', () => {
-  const record = (addressNo: string, isdefault: number | string): AddressRecord => ({ ...filled, addressNo, isdefault } as AddressRecord)
+  const record = (addressNo: string, isdefault: 0 | 1): AddressRecord => ({ ...filled, addressNo, isdefault }) as AddressRecord
+
+  it('reads the records with a number, each field decoded once: the mark as 1 or 0, a text not sent as ""', () => {
+    const rows = readAddresses([{ ...filled, addressNo: 'A1', isdefault: '1' }, { ...filled, addressNo: '', isdefault: 1 }, { linkman: '无编号' }, null, { addressNo: 'A2', isdefault: 'yes' }])
+    expect(rows.map((a) => [a.addressNo, a.isdefault])).toEqual([['A1', 1], ['A2', 0]])
+    expect(rows[1]).toMatchObject({ linkman: '', province: '', remark: '' })
+  })
 
   it.each([
     [[record('A1', 0), record('A2', 1), record('A3', 1)], 'A2'],
-    [[record('A1', 0), record('A2', '1')], 'A2'],
     [[record('A1', 0), record('A2', 0)], 'A1'],
     [[], undefined],
   ])('the checkout takes the first default, else the first %#', (list, addressNo) => {

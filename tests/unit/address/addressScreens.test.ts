@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { prePage } from '@/app/screenContracts'
 import { navigateBack } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
 import { useAddressList } from '@/services/address/useAddressList'
 import { RETURN_DELAY_MS, useAddressForm } from '@/services/address/useAddressForm'
-import type { AddressRecord } from '@/contract/purchase'
+import type { AddressRecord } from '@/contract/schemas/purchase'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
 import { shownToasts } from '../support/toasts'
@@ -21,13 +22,15 @@ vi.mock('@/platform/navigator', async (original) => ({
 
 const LIST = '/api/address/getMemberAddress'
 const ADD = '/api/address/addMemberAddress'
-const home: AddressRecord = { addressNo: 'AD00000001', linkman: '阿禾', mobileNo: '13800000001', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路', isdefault: 1 }
+const home: AddressRecord = { addressNo: 'AD00000001', linkman: '阿禾', mobileNo: '13800000001', province: '浙江省', city: '杭州市', area: '西湖区', address: '文三路', isdefault: 1, remark: '330106,330100,330000' }
 
 let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
   requests = fakeHttp()
+  // member calls go out under the session of the screen the test opens
+  followSession(() => useSessionStore().token)
 })
 
 function screenBelow(route: string) {
@@ -101,7 +104,7 @@ describe('address form', () => {
     fillIn(form)
     form.submit()
     const save = requests.take(ADD)
-    expect(save.data).toMatchObject({ token: 'tk', linkman: '禾小苗', isdefault: 0, remark: '110101,110100,110000' })
+    expect(save.data).toMatchObject({ token: 'tk', linkman: '禾小苗', isdefault: '0', remark: '110101,110100,110000' })
     save.reply({ status: 1, msg: '', data: null })
     expect(shownToasts()).toEqual(['地址添加成功'])
     expect(below.refreshList).toHaveBeenCalledTimes(1)

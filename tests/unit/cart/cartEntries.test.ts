@@ -1,21 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { cartEntry, keepChoice, quantityWithin, shownQuantity, useCartChecks, useQuantityChanges, type CartEntry } from '@/services/cart/cartEntries'
-import type { CartRecord } from '@/contract/purchase'
+import type { CartRow } from '@/services/cart/calls'
 import { guest, viewer } from '../support/factories'
 
-const record = (shopCarNo: string, over: Partial<CartRecord> = {}): CartRecord => ({
+const record = (shopCarNo: string, over: Partial<CartRow> = {}): CartRow => ({
   shopCarNo,
   productNo: 'P1',
   productSetNo: 'S1',
+  shopNo: 'SH1',
+  supplierName: '',
   productName: '赣南脐橙',
+  remark: '',
+  imagesPath: '',
   shopCarNum: 1,
   stock: 10,
+  price: 1200,
   vipPrice: 1000,
+  agentPrice: 0,
+  workType: 'mr',
   ...over,
 })
 
-const entries = (...records: CartRecord[]) => ref<CartEntry[]>(records.map((r) => cartEntry(r, guest)))
+const entries = (...records: CartRow[]) => ref<CartEntry[]>(records.map((r) => cartEntry(r, guest)))
 
 describe('cart entries', () => {
   it('price by the member price rule, picture on the file service', () => {

@@ -11,14 +11,14 @@ import {
   withProvince,
   type CheckoutLedger,
 } from '@/services/checkout/checkoutLedger'
-import type { SettleItem } from '@/contract/purchase'
-import type { MemberAccount } from '@/contract/member'
+import type { SettleLine } from '@/services/checkout/calls'
+import type { MemberAccount } from '@/contract/schemas/member'
 import { guest, viewer } from '../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
-const goodsOf = (items: SettleItem[], isPdGo: PdChoice = -1) => checkoutGoods([settleGroup('SH1', items)], guest, isPdGo)
+const goodsOf = (items: SettleLine[], isPdGo: PdChoice = -1) => checkoutGoods([settleGroup('SH1', items)], guest, isPdGo)
 
-function ledgerOf(items: SettleItem[], account: MemberAccount = { cycleLoginTimes: 0, score: 0 }): CheckoutLedger {
+function ledgerOf(items: SettleLine[], account: MemberAccount = { cycleLoginTimes: 0, score: 0 }): CheckoutLedger {
   return withAccount(withGoods(emptyLedger(), goodsOf(items)), account)
 }
 

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { checkoutGoods } from '@/services/checkout/checkoutLines'
 import { checkoutFigures, emptyLedger, withAccount, withGoods } from '@/services/checkout/checkoutLedger'
 import { useCheckoutPayment, type CheckoutPaymentSteps } from '@/services/checkout/useCheckoutPayment'
-import type { PayTypeCode } from '@/services/pay/payTypes'
-import type { SettleItem } from '@/contract/purchase'
+import type { PayChoiceCode } from '@/services/pay/payChoices'
+import type { SettleLine } from '@/services/checkout/calls'
 import { guest } from '../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
-function input(payType: PayTypeCode, items: SettleItem[] = [settleItem()], over = {}) {
+function input(payChoice: PayChoiceCode, items: SettleLine[] = [settleItem()], over = {}) {
   const ledger = withAccount(withGoods(emptyLedger(), checkoutGoods([settleGroup('SH1', items)], guest, -1)), { score: 500 })
-  return { ledger, figures: checkoutFigures(ledger), payType, salesCode: 'S001', addressNo: 'AD1', payCodeStatus: 'yes', ...over }
+  return { ledger, figures: checkoutFigures(ledger), payChoice, salesCode: 'S001', addressNo: 'AD1', payCodeStatus: 'yes', ...over }
 }
 
 /** Steps that answer as told; the 10 ms follow-up runs when `tick()` is called. */

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { SALES_CODE_KEY } from '@/app/storageKeys'
 import { navigateTo, redirectTo } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui/modal'
 import { useCheckout } from '@/services/checkout/useCheckout'
-import { PayType } from '@/services/pay/payTypes'
+import { PayChoice } from '@/services/pay/payChoices'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
 import { shownToasts } from '../support/toasts'
@@ -26,7 +27,7 @@ const POSTAGE = '/api/address/getMemberAddressPostage'
 const ACCOUNT = '/api/member/memberStatistics'
 const CART_ORDER = '/api/order/shopCarToPay'
 const ok = (data: unknown) => ({ status: 1, msg: '', data })
-const address = (addressNo: string, province: string, isdefault = 0) => ({
+const address = (addressNo: string, province: string, isdefault: 0 | 1 = 0) => ({
   addressNo,
   linkman: '李青',
   mobileNo: '13800000000',
@@ -42,9 +43,11 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   requests = fakeHttp()
+  // member calls go out under the session of the screen the test opens
+  followSession(() => useSessionStore().token)
 })
 
-function openCheckout(options: Record<string, string> = { from: 'cart', id: 'SC1,SC2' }, payCodeStatus = 'yes') {
+function openCheckout(options: Record<string, string> = { from: 'cart', id: 'SC1,SC2' }, payCodeStatus: 'yes' | 'no' | '' = 'yes') {
   return inPage(() => {
     useSessionStore().login({ token: 'tk', payCodeStatus })
     return useCheckout()
@@ -113,7 +116,7 @@ describe('checkout screen', () => {
       { shopNo: 'SH1', leaveMsg: '放门口', shopCarNos: 'SC1' },
       { shopNo: 'SH2', leaveMsg: '放门口', shopCarNos: 'SC2' },
     ])
-    expect(first.data).toMatchObject({ addressNo: 'AD2', couponNo: '0', isDelivery: 0, leaveMsg: '放门口', salesCode: '' })
+    expect(first.data).toMatchObject({ addressNo: 'AD2', couponNo: '0', isDelivery: '0', leaveMsg: '放门口', salesCode: '' })
     first.noReply()
     await vi.waitFor(() => expect(result.processing.value).toBe(false))
     result.submit()
@@ -133,7 +136,7 @@ describe('checkout screen', () => {
     requests.take('/api/product/queryForPay').reply(ok([settleGroup('SH1', [settleItem()])]))
     requests.take(ADDRESSES).reply(ok([address('AD1', '浙江省')]))
     expect(result.payRows.value.at(-1)?.notes).toEqual(['收款人昵称：团长阿禾', '微信号：ahe-wx'])
-    result.payType.value = PayType.Offline
+    result.payChoice.value = PayChoice.Offline
     result.submit()
     const order = requests.take('/api/order/sureToPay')
     expect(order.data).toMatchObject({ shopNo: 'SH1', productNo: 'P1', productSetNo: 'S1', num: 1, salesCode: 'QH0002' })
@@ -155,7 +158,7 @@ describe('checkout screen', () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     const { result } = openCheckout(undefined, '')
     settle(['goods', 'addresses', 'account'])
-    result.payType.value = PayType.Balance
+    result.payChoice.value = PayChoice.Balance
     result.submit()
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/user/paymentpass'))
     expect(showModal).toHaveBeenCalledWith({ content: '为了您的账户安全请先设置支付密码' })

@@ -4,7 +4,7 @@ import { useCheckoutState } from '@/services/checkout/useCheckoutState'
 import { guest } from '../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
-const address = (addressNo: string, province: string) => ({ addressNo, linkman: '李青', mobileNo: '13800000000', province, city: '', area: '', address: 'x', isdefault: 0 })
+const address = (addressNo: string, province: string) => ({ addressNo, linkman: '李青', mobileNo: '13800000000', province, city: '', area: '', address: 'x', isdefault: 0 as const })
 
 describe('checkout state', () => {
   it('asks the postage of each chosen address and settles whatever order the replies come in', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { addressBlockLine, checkoutAccount, payRowNotes, pdChoiceOf, placeholderAddress } from '@/services/checkout/checkoutView'
-import { checkoutMethods } from '@/services/pay/payTypes'
+import { checkoutMethods } from '@/services/pay/payChoices'
 
 describe('checkout view', () => {
   it.each([

@@ -1,8 +1,9 @@
-import type { SettleGroup, SettleItem } from '@/contract/purchase'
+import type { SettleLine, SettleShop } from '@/services/checkout/calls'
 
-/** One goods of a checkout reply; an ordinary 10.00 goods unless told otherwise. */
-export const settleItem = (over: Partial<SettleItem> = {}): SettleItem => ({
+/** One goods of a checkout reply, as read; an ordinary 10.00 goods of a direct purchase unless told otherwise. */
+export const settleItem = (over: Partial<SettleLine> = {}): SettleLine => ({
   productNo: 'P1',
+  shopCarNo: '',
   productCategoryNo: 'S1',
   shopNo: 'SH1',
   productName: '商品',
@@ -13,7 +14,11 @@ export const settleItem = (over: Partial<SettleItem> = {}): SettleItem => ({
   workType: 'mr',
   remark: '标准装',
   imagesPath: '/p/P1.png',
+  useCoupon: 0,
+  supplierOffline: 0,
+  supplierAddr: '',
+  freightage: 0,
   ...over,
 })
 
-export const settleGroup = (shopNo: string, items: SettleItem[]): SettleGroup => ({ shopNo, productList: items })
+export const settleGroup = (shopNo: string, items: SettleLine[]): SettleShop => ({ shopNo, productList: items })

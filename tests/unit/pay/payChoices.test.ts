@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { payPasswordCheck, payResultTitle } from '@/services/pay/payPasswordForm'
-import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsOperation, paymentStep } from '@/services/pay/payTypes'
+import { appOrderInfo, checkoutMethods, miniProgramPayment, payParamsOperation, paymentStep } from '@/services/pay/payChoices'
 
-describe('pay types', () => {
+describe('pay choices', () => {
   it.each([
     [1, 'app', 'weixinAdpayParam'],
     [1, undefined, 'weixinAdpayParam'],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { showLoading } from '@/platform/ui/loading'
 import { requestPayment, type PaymentRequest } from '@/platform/payment/payment'
-import { PayType } from '@/services/pay/payTypes'
+import { PayChoice } from '@/services/pay/payChoices'
 import { usePayCalls } from '@/services/pay/usePayCalls'
 import type { FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
@@ -25,9 +25,9 @@ const order = { orderNo: 'QO1', orderStatus: 'pay', realAmt: 100 }
 
 describe('the payment calls', () => {
   it.each<[string, (c: Calls) => Promise<unknown>, string, object, string | null, unknown, unknown]>([
-    ['WeChat pay parameters', (c) => c.loadPayParams('QO1', PayType.WeChat, 'app', KEY), '/api/order/weixinAdpayParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', { prepayid: 'wx1' }, { prepayid: 'wx1' }],
-    ['Alipay app parameters', (c) => c.loadPayParams('QO1', PayType.Alipay, 'app', KEY), '/api/order/zhifubaoParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', 'x', {}],
-    ['Alipay web parameters by default', (c) => c.loadPayParams('QO1', PayType.Alipay, undefined, KEY), '/api/order/zhifubaoWapParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', { orderString: 'a=1' }, { orderString: 'a=1' }],
+    ['WeChat pay parameters', (c) => c.loadPayParams('QO1', PayChoice.WeChat, 'app', KEY), '/api/order/weixinAdpayParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', { prepayid: 'wx1' }, { prepayid: 'wx1' }],
+    ['Alipay app parameters', (c) => c.loadPayParams('QO1', PayChoice.Alipay, 'app', KEY), '/api/order/zhifubaoParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', 'x', {}],
+    ['Alipay web parameters by default', (c) => c.loadPayParams('QO1', PayChoice.Alipay, undefined, KEY), '/api/order/zhifubaoWapParam', { orderNo: 'QO1', payChannel: 'wx_pub', token: 'tk' }, '结算处理中...', { orderString: 'a=1' }, { orderString: 'a=1' }],
     ['balance payment, score always 0', (c) => c.yu_ePay('QO1', KEY), '/api/order/yuePay', { orderNo: 'QO1', token: 'tk', score: 0 }, '支付处理中...', order, true],
     ['offline payment', (c) => c.offlinePay('QO1', KEY), '/api/order/offlinePay', { orderNo: 'QO1', token: 'tk' }, '结算处理中...', order, true],
     ['nothing to pay', (c) => c.scorePay('QO1', KEY), '/api/order/scorePay', { orderNo: 'QO1', token: 'tk' }, '结算处理中...', order, true],
@@ -83,7 +83,7 @@ describe('the app payment', () => {
       return r.confirm()
     })
     const { flowCalls } = usePayCalls()
-    const paid = flowCalls.platformPay(PayType.WeChat, { payNo: 'wx9', package: 'prepay_id=wx9', amount: 1250 })
+    const paid = flowCalls.platformPay(PayChoice.WeChat, { payNo: 'wx9', package: 'prepay_id=wx9', amount: 1250 })
     await flushPromises()
     expect(request).toMatchObject({ provider: 'wxpay', orderInfo: { payNo: 'wx9', package: 'Sign=WXPay', amount: 1250 } })
     const confirm = requests.take('/api/order/cashierConfirm')
@@ -93,7 +93,7 @@ describe('the app payment', () => {
   })
 
   it('asks the flows\' parameters on the "app" channel', () => {
-    void usePayCalls().flowCalls.payParams('QO1', PayType.Alipay, KEY)
+    void usePayCalls().flowCalls.payParams('QO1', PayChoice.Alipay, KEY)
     expect(requests.take('/api/order/zhifubaoParam').headers?.['Idempotency-Key']).toBe(KEY)
   })
 })
