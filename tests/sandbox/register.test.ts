@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { callApi, login, useSandbox } from './helpers.ts'
+import { callApi, callJson, login, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -117,6 +117,11 @@ describe('SMS codes', () => {
     expect(await sendRegisterCode(app, '13800000001')).toEqual({ retCode: 'fail', retData: '该手机号已注册，请直接登录' })
     expect((await callApi(app, '/api/member/sendResetPasswordSMS', { mobileNo: NEW_MOBILE })).body.msg).toBe('该手机号未注册')
     expect(await smsCodes(app)).toEqual([])
+  })
+
+  it('refuses a registration code field it cannot read in the envelope, as every path does', async () => {
+    const { app } = sandbox
+    expect(await callJson(app, '/api/member/msgSend', { mobileNo: { number: NEW_MOBILE } })).toEqual({ status: 0, msg: 'mobileNo 必须是文本', data: null })
   })
 
   it('takes a code once, within five minutes, and spends it after five wrong guesses', async () => {

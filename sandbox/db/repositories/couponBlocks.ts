@@ -1,4 +1,4 @@
-import type { CouponBlock as CouponRecord } from '../../../src/contract/member.ts'
+import type { CouponBlock as CouponRecord } from '../../../src/contract/schemas/coupon.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 

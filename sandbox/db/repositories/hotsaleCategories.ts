@@ -1,5 +1,5 @@
 import type { Db } from '../connection.ts'
-import type { HotsaleCategory as CategoryRecord } from '../../../src/contract/catalogue.ts'
+import type { HotsaleCategory as CategoryRecord } from '../../../src/contract/schemas/hotsales.ts'
 import type { PagedRows } from '../../../src/contract/envelope.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import type { Page } from '../../lib/paging.ts'

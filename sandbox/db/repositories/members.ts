@@ -1,4 +1,4 @@
-import type { MemberDetail as MemberDetailRecord, UserInfo } from '../../../src/contract/member.ts'
+import type { MemberDetail as MemberDetailRecord, UserInfo } from '../../../src/contract/schemas/member.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import { hasPendingApplication } from './agentApplications.ts'

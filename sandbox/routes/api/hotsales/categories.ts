@@ -7,8 +7,9 @@ import { memberRoute } from '../../../lib/memberRoute.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import { shownLength } from '../../../lib/shownText.ts'
-import { deleteHotsaleCategory, findHotsaleCategory, nextHotsaleCategoryNo, pageMemberHotsaleCategories, saveHotsaleCategory, type HotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
-import type { PagedRows } from '../../../../src/contract/envelope.ts'
+import { deleteHotsaleCategory, findHotsaleCategory, nextHotsaleCategoryNo, pageMemberHotsaleCategories, saveHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
+import { Paged } from '../../../../src/contract/schemas/common.ts'
+import { CategoryFields, CategoryPageFields, ChangedCount, HotsaleCategory, SaveCategoryFields } from '../../../../src/contract/schemas/hotsales.ts'
 
 export const CATEGORY_NAME_MAX = 20
 export const NO_CATEGORY_MSG = '热卖分类不存在'
@@ -18,13 +19,14 @@ export const NO_CATEGORY_MSG = '热卖分类不存在'
  * them; anyone may read one showcase (it is shared by link).
  */
 const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute<PagedRows<HotsaleCategory>>(app, ctx.db, '/queryCategories', ({ member, fields }) => {
+  const mine = { summary: '会员自己的热卖分类', fields: CategoryPageFields, data: Paged(HotsaleCategory) }
+  memberRoute(app, ctx.db, '/queryCategories', mine, ({ member, fields }) => {
     const page = readPage(fields)
     if (!page) return fail(BAD_PAGE_MSG)
     return ok(pageMemberHotsaleCategories(ctx.db, member.memberNo, page))
   })
 
-  apiRoute<HotsaleCategory>(app, '/getCategory', (fields) => {
+  apiRoute(app, '/getCategory', { summary: '一个热卖分类（任何人可看）', fields: CategoryFields, data: HotsaleCategory }, (fields) => {
     const categoryNo = textField(fields, 'categoryNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     const category = findHotsaleCategory(ctx.db, categoryNo)
@@ -32,7 +34,8 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
   })
 
   // one call makes a showcase and, with `categoryNo`, renames the member's own
-  memberRoute<HotsaleCategory>(app, ctx.db, '/addCategory', ({ member, fields }) => {
+  const save = { summary: '新建热卖分类，带 categoryNo 时修改自己的分类', fields: SaveCategoryFields, data: HotsaleCategory }
+  memberRoute(app, ctx.db, '/addCategory', save, ({ member, fields }) => {
     const categoryName = textField(fields, 'categoryName').trim()
     const categoryImages = textField(fields, 'categoryImages').trim()
     const categoryNo = textField(fields, 'categoryNo').trim()
@@ -49,7 +52,8 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
     return ok(saved)
   })
 
-  memberRoute<number>(app, ctx.db, '/deleteCategory', ({ member, fields }) => {
+  const remove = { summary: '删除自己的热卖分类', fields: CategoryFields, data: ChangedCount }
+  memberRoute(app, ctx.db, '/deleteCategory', remove, ({ member, fields }) => {
     const categoryNo = textField(fields, 'categoryNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     if (findHotsaleCategory(ctx.db, categoryNo)?.memberNo !== member.memberNo) return fail(NO_CATEGORY_MSG)

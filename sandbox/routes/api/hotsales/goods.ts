@@ -10,9 +10,17 @@ import type { Db } from '../../../db/connection.ts'
 import type { Member } from '../../../db/repositories/members.ts'
 import { findHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
 import { addHotsaleGoods, pageHotsaleGoods, removeHotsaleGoods } from '../../../db/repositories/hotsaleGoods.ts'
-import { findProductSummaries, summaryPage, type ProductSummary } from '../../../db/repositories/products.ts'
+import { findProductSummaries, summaryPage } from '../../../db/repositories/products.ts'
 import { NO_CATEGORY_MSG } from './categories.ts'
-import type { PagedRows } from '../../../../src/contract/envelope.ts'
+import { GoodsPage } from '../../memberProductLists.ts'
+import {
+  AddGoodsFields,
+  ChangedCount,
+  NO_GOODS_TO_ADD_MSG,
+  NO_GOODS_TO_REMOVE_MSG,
+  RemoveGoodsFields,
+  ShowcaseGoodsFields,
+} from '../../../../src/contract/schemas/hotsales.ts'
 
 type GoodsChange = (categoryNo: string, productNos: string[]) => Reply<number>
 
@@ -28,7 +36,8 @@ function changeGoods(db: Db, fields: Fields, member: Member, emptyMsg: string, c
 
 /** The goods of a showcase: anyone reads them, the owner adds and removes (JSON bodies). */
 const hotsaleGoodsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<PagedRows<ProductSummary>>(app, '/queryGoods', (fields) => {
+  const goods = { summary: '一个热卖分类的商品，最后放入的在前（任何人可看）', fields: ShowcaseGoodsFields, data: GoodsPage }
+  apiRoute(app, '/queryGoods', goods, (fields) => {
     const categoryNo = textField(fields, 'menuNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     const page = readPage(fields)
@@ -38,15 +47,17 @@ const hotsaleGoodsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx
   })
 
   // all of the list or nothing: one unknown product refuses the call
-  memberRoute<number>(app, ctx.db, '/addGoods', ({ member, fields }) =>
-    changeGoods(ctx.db, fields, member, '请选择要添加的商品', (categoryNo, productNos) => {
+  const add = { summary: '向自己的热卖分类加入商品（全部加入或都不加入）', fields: AddGoodsFields, data: ChangedCount }
+  memberRoute(app, ctx.db, '/addGoods', add, ({ member, fields }) =>
+    changeGoods(ctx.db, fields, member, NO_GOODS_TO_ADD_MSG, (categoryNo, productNos) => {
       if (findProductSummaries(ctx.db, productNos).length !== productNos.length) return fail('商品不存在')
       return ok(ctx.db.transaction(() => addHotsaleGoods(ctx.db, categoryNo, productNos))())
     }),
   )
 
-  memberRoute<number>(app, ctx.db, '/removeGoods', ({ member, fields }) =>
-    changeGoods(ctx.db, fields, member, '未选中任何商品', (categoryNo, productNos) =>
+  const remove = { summary: '从自己的热卖分类移出商品', fields: RemoveGoodsFields, data: ChangedCount }
+  memberRoute(app, ctx.db, '/removeGoods', remove, ({ member, fields }) =>
+    changeGoods(ctx.db, fields, member, NO_GOODS_TO_REMOVE_MSG, (categoryNo, productNos) =>
       ok(ctx.db.transaction(() => removeHotsaleGoods(ctx.db, categoryNo, productNos))()),
     ),
   )

@@ -5,11 +5,13 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../../src/contract/rules.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
-import { insertNewMember, memberNoByInviteCode, memberNoByMobile, type MemberWithToken } from '../../../db/repositories/members.ts'
+import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/repositories/members.ts'
 import { findMemberByNo } from '../../../db/repositories/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/repositories/smsCodes.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
+import { NoData } from '../../../../src/contract/schemas/common.ts'
+import { BindMobileFields, MobileFields, UserInfo } from '../../../../src/contract/schemas/member.ts'
 
 const CLOSED_MSG = '该帐号已注销，无法登录'
 
@@ -21,14 +23,14 @@ const CLOSED_MSG = '该帐号已注销，无法登录'
  * keeps no WeChat authorisations.
  */
 const bindMobileRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<null>(app, '/sendBindMobileSMS', (fields, request) => {
+  apiRoute(app, '/sendBindMobileSMS', { summary: '发送手机号登录的短信验证码', fields: MobileFields, data: NoData }, (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     const sent = sendSmsCode(ctx, request, mobileNo, 'bind')
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 
-  apiRoute<MemberWithToken>(app, '/wxBindMobile', (fields) => {
+  apiRoute(app, '/wxBindMobile', { summary: '手机号加短信验证码登录，新手机号凭邀请码注册', fields: BindMobileFields, data: UserInfo }, (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'code').trim()
     const inviteCode = textField(fields, 'inviteCode').trim()

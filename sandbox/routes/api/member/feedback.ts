@@ -6,6 +6,8 @@ import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { insertFeedback } from '../../../db/repositories/feedback.ts'
+import { NoData } from '../../../../src/contract/schemas/common.ts'
+import { FeedbackFields } from '../../../../src/contract/schemas/member.ts'
 
 /** The first problem with a feedback, or null when it can be stored. */
 export function feedbackProblem(title: string, content: string): string | null {
@@ -17,7 +19,7 @@ export function feedbackProblem(title: string, content: string): string | null {
 }
 
 const feedbackRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  memberRoute<null>(app, ctx.db, '/addFeedback', ({ member, fields }) => {
+  memberRoute(app, ctx.db, '/addFeedback', { summary: '提交意见反馈', fields: FeedbackFields, data: NoData }, ({ member, fields }) => {
     const title = textField(fields, 'title').trim()
     const content = textField(fields, 'content').trim()
     const problem = feedbackProblem(title, content)

@@ -6,12 +6,14 @@ import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../../src/contract/rules.ts'
 import { hashPassword, needsRehash, verifyAgainstDummy, verifyPassword } from '../../../lib/password.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { findMemberForLogin, publicMember, setPasswordHash, type MemberWithToken } from '../../../db/repositories/members.ts'
+import { findMemberForLogin, publicMember, setPasswordHash } from '../../../db/repositories/members.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
+import { NoFields } from '../../../../src/contract/schemas/common.ts'
+import { LoginFields, UserInfo } from '../../../../src/contract/schemas/member.ts'
 
 const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<MemberWithToken>(app, '/appLogin', async (fields, request) => {
+  apiRoute(app, '/appLogin', { summary: '手机号加密码登录', fields: LoginFields, data: UserInfo }, async (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const password = textField(fields, 'password')
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
@@ -35,7 +37,8 @@ const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => 
     return ok({ ...publicMember(member), token })
   })
 
-  memberRoute<MemberWithToken>(app, ctx.db, '/checkLoginState', ({ member, token }) => ok({ ...member, token }))
+  const loginState = { summary: '确认登录仍然有效，答复当前会员', fields: NoFields, data: UserInfo }
+  memberRoute(app, ctx.db, '/checkLoginState', loginState, ({ member, token }) => ok({ ...member, token }))
 }
 
 export default loginRoutes

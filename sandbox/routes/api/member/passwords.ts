@@ -11,6 +11,8 @@ import { endSessions } from '../../../db/repositories/sessions.ts'
 import { memberNoByMobile, passwordHashOf, setPasswordHash } from '../../../db/repositories/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/repositories/smsCodes.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
+import { NoData } from '../../../../src/contract/schemas/common.ts'
+import { ChangePasswordFields, MobileFields, ResetPasswordFields } from '../../../../src/contract/schemas/member.ts'
 
 const UNKNOWN_MOBILE_MSG = '该手机号未注册'
 const CLOSED_MSG = '该帐号已注销，无法登录'
@@ -21,7 +23,7 @@ const CLOSED_MSG = '该帐号已注销，无法登录'
  * member's other sessions end, the current one stays).
  */
 const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<null>(app, '/sendResetPasswordSMS', (fields, request) => {
+  apiRoute(app, '/sendResetPasswordSMS', { summary: '发送重置密码的短信验证码', fields: MobileFields, data: NoData }, (fields, request) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     const memberNo = memberNoByMobile(ctx.db, mobileNo)
@@ -31,7 +33,7 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     return sent.ok ? ok(null) : fail(sent.msg)
   })
 
-  apiRoute<null>(app, '/resetPassword', async (fields) => {
+  apiRoute(app, '/resetPassword', { summary: '凭短信验证码重置登录密码（结束全部登录）', fields: ResetPasswordFields, data: NoData }, async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'smsCode').trim()
     const password = textField(fields, 'password')
@@ -51,7 +53,8 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     })()
   })
 
-  memberRoute<null>(app, ctx.db, '/changePassword', async ({ member, token, fields, request }) => {
+  const change = { summary: '凭原密码修改登录密码（结束其他登录）', fields: ChangePasswordFields, data: NoData }
+  memberRoute(app, ctx.db, '/changePassword', change, async ({ member, token, fields, request }) => {
     const oldPassword = textField(fields, 'oldPassword')
     const password = textField(fields, 'password')
     if (oldPassword.trim() === '') return fail('请输入原登录密码')

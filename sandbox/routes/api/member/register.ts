@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
@@ -6,31 +6,32 @@ import { requestFields, textField } from '../../../lib/fields.ts'
 import { hashPassword } from '../../../lib/password.ts'
 import { isMobileNo, isNewPassword, NEW_PASSWORD_MSG } from '../../../../src/contract/rules.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
-import { insertNewMember, memberNoByInviteCode, memberNoByMobile, type MemberWithToken } from '../../../db/repositories/members.ts'
+import { insertNewMember, memberNoByInviteCode, memberNoByMobile } from '../../../db/repositories/members.ts'
 import { consumeSmsCode, smsCodeMessage } from '../../../db/repositories/smsCodes.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
+import { MobileFields, RegisterCodeAnswer, type RegisterCodeReply, RegisterFields, UserInfo } from '../../../../src/contract/schemas/member.ts'
 
 const MOBILE_TAKEN_MSG = '该手机号已注册，请直接登录'
 
 /** Joining by mobile number, SMS code and the invite code of an existing member. */
 const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // This path answers in a shape of its own: {retCode: "success"} when sent,
-  // else {retCode: "fail", retData: the text to show}.
-  app.route({
-    method: ['GET', 'POST'],
-    url: '/msgSend',
-    handler: async (request) => {
-      const mobileNo = textField(requestFields(request), 'mobileNo').trim()
-      const refuse = (retData: string) => ({ retCode: 'fail', retData })
-      if (!isMobileNo(mobileNo)) return refuse('请输入正确的手机号')
-      if (memberNoByMobile(ctx.db, mobileNo)) return refuse(MOBILE_TAKEN_MSG)
-      const sent = sendSmsCode(ctx, request, mobileNo, 'register')
-      return sent.ok ? { retCode: 'success', retData: '' } : refuse(sent.msg)
-    },
-  })
+  // else {retCode: "fail", retData: the text to show}; a field it cannot read
+  // is refused in the envelope, as everywhere.
+  const handler = async (request: FastifyRequest): Promise<RegisterCodeReply> => {
+    const mobileNo = textField(requestFields(request), 'mobileNo').trim()
+    const refuse = (retData: string) => ({ retCode: 'fail' as const, retData })
+    if (!isMobileNo(mobileNo)) return refuse('请输入正确的手机号')
+    if (memberNoByMobile(ctx.db, mobileNo)) return refuse(MOBILE_TAKEN_MSG)
+    const sent = sendSmsCode(ctx, request, mobileNo, 'register')
+    return sent.ok ? { retCode: 'success', retData: '' } : refuse(sent.msg)
+  }
+  const schema = { summary: '发送注册的短信验证码（答复不是通常的信封）', response: { 200: RegisterCodeAnswer } }
+  app.route({ method: 'POST', url: '/msgSend', schema: { ...schema, body: MobileFields }, handler })
+  app.route({ method: 'GET', url: '/msgSend', schema: { ...schema, querystring: MobileFields }, handler })
 
-  apiRoute<MemberWithToken>(app, '/appRegister', async (fields) => {
+  apiRoute(app, '/appRegister', { summary: '手机号、短信验证码与邀请码注册并登录', fields: RegisterFields, data: UserInfo }, async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
     const smsCode = textField(fields, 'smsCode').trim()
     const password = textField(fields, 'password')
