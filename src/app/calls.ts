@@ -1,4 +1,4 @@
-import { endpoint, recordOf, type Reader } from './http'
+import { endpoint, memberEndpoint, recordOf, type Reader } from './http'
 import { isRecord } from './helpers/record'
 import type { MchInfo, UserInfo } from './types'
 import type { VersionInfo, VersionFields } from '@/contract/schemas/app'
@@ -15,7 +15,11 @@ export const VISITS_PATH = '/api/collect/visits'
 /** The API paths of start-up and the foreground pass. */
 export const appCalls = {
   version: endpoint<VersionFields, VersionInfo | null>('/api/main/getVersionInfo', recordOrNull<VersionInfo>()),
-  /** The stored member's login, confirmed (status 1, with the member) or ended (status 2). */
-  loginState: endpoint<{ token: string }, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
+  /**
+   * The stored member's login, confirmed (status 1, with the member) or ended
+   * (status 2); the pass puts the stored member in the store first, so the
+   * token sent is the stored one.
+   */
+  loginState: memberEndpoint<Record<string, never>, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
   merchant: endpoint<Record<string, never>, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),
 }

@@ -75,12 +75,13 @@ export function foregroundPass(session: SessionStore): void {
     return
   }
   session.login(stored)
-  const asked = typeof stored.token === 'string' ? stored.token : ''
+  // the check, a member call, goes out with the token the store holds now: the stored one
+  const asked = session.token
   const stillAsked = () => session.hasLogin && session.token === asked
   let lost = false
   void call(
     appCalls.loginState,
-    { token: asked },
+    {},
     (member) => {
       if (member && stillAsked()) session.login(member)
     },

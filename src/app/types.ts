@@ -4,5 +4,5 @@ export interface Paging {
   pageSize: number
 }
 
-export type { UserInfo } from '@/contract/member'
+export type { UserInfo } from '@/contract/schemas/member'
 export type { MchInfo } from '@/contract/shop'

@@ -1,5 +1,4 @@
-import type { VisitRecord } from '../../../src/contract/schemas/visits.ts'
-import type { VisitKind } from '../../../src/contract/visits.ts'
+import type { VisitRecord } from '../../../src/contract/visits.ts'
 import type { Db } from '../connection.ts'
 
 export type { VisitRecord }
@@ -13,7 +12,7 @@ export interface StoredVisit extends VisitRecord {
 interface VisitRow {
   memberNo: string | null
   sysCode: string
-  kind: VisitKind
+  kind: 'visit' | 'event'
   category: string
   title: string
   id: string | null

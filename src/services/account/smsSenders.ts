@@ -2,12 +2,10 @@ import { call, http, type Endpoint } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
 import type { CodeSender } from '@/services/account/sendCode'
 import { accountCalls } from '@/services/account/calls'
+import type { MobileFields, RegisterCodeReply } from '@/contract/schemas/member'
 
-/** The registration code's reply has a shape of its own. */
-interface RegisterSmsReply {
-  retCode?: string
-  retData?: unknown
-}
+/** The registration code's reply has a shape of its own; read as whatever arrived. */
+type RegisterSmsReply = { [K in keyof RegisterCodeReply]?: unknown }
 
 const SEND_FAILED = '验证码发送失败，请稍后再试'
 
@@ -27,7 +25,7 @@ export const sendRegisterCode: CodeSender = (mobile, done) => {
 }
 
 /** A code sent by a call that answers in the usual envelope: status 1 means sent. */
-function envelopeSender(target: Endpoint<{ mobileNo: string }, void>): CodeSender {
+function envelopeSender(target: Endpoint<MobileFields, void>): CodeSender {
   return (mobile, done) => {
     void call(target, { mobileNo: mobile }, () => done(true), { refused: () => done(false), lost: () => done(false) })
   }

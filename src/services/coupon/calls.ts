@@ -1,11 +1,7 @@
-import { endpoint, noData, pageOf } from '@/app/http'
+import { memberEndpoint, noData, pageOf, type ReadRows } from '@/app/http'
 import type { PagedRows } from '@/contract/envelope'
-import type { CouponBlock } from '@/contract/member'
-
-interface TokenFields {
-  token: string
-}
+import type { CouponBlock, ReceiveCouponFields } from '@/contract/schemas/coupon'
 
 /** The coupon blocks the mall hands out, each marked when the member has taken it. */
-export const couponBlocks = endpoint<TokenFields, PagedRows<CouponBlock>>('/api/coupon/queryCouponBlock', pageOf())
-export const receiveCoupon = endpoint<TokenFields & { blockNo: string }, void>('/api/coupon/couponReceive', noData)
+export const couponBlocks = memberEndpoint<Record<string, never>, PagedRows<CouponBlock> & ReadRows<CouponBlock>>('/api/coupon/queryCouponBlock', pageOf())
+export const receiveCoupon = memberEndpoint<Required<ReceiveCouponFields>, void>('/api/coupon/couponReceive', noData)

@@ -4,7 +4,7 @@ import { useSessionStore } from '@/app/session'
 import { formatDate } from '@/app/helpers/date'
 import { getStorage, setStorage } from '@/platform/storage'
 import { showToast } from '@/platform/ui/toast'
-import type { CouponBlock } from '@/contract/member'
+import type { CouponBlock } from '@/contract/schemas/coupon'
 import * as couponCalls from '@/services/coupon/calls'
 
 /** The day the box was last offered to a member: "_zareve_coupon_day_" + member number. */
@@ -30,7 +30,7 @@ export function useHomeCoupon(owner?: CallOwner) {
     if (getStorage(couponDayKey(memberNo)) === today) return
     void call(
       couponCalls.couponBlocks,
-      { token: session.token },
+      {},
       ({ rows }) => {
         const block = rows.find((b) => b.blockNo && b.received !== true)
         // the member may have gone in the meantime
@@ -49,7 +49,7 @@ export function useHomeCoupon(owner?: CallOwner) {
     couponGetting.value = true
     void call(
       couponCalls.receiveCoupon,
-      { token: session.token, blockNo: block.blockNo },
+      { blockNo: block.blockNo },
       () => {
         showCoupon.value = false
         showToast({ title: '优惠券领取成功' })

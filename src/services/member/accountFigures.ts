@@ -1,19 +1,18 @@
 import { fenToYuan } from '@/app/helpers/money'
-import { finiteNumber } from '@/app/helpers/number'
-import type { MemberAccount } from '@/contract/member'
+import type { MemberAccount } from '@/contract/schemas/member'
 
-/** The figures the member centre shows: balance and coupon value in yuan, points as they come. */
+/** The figures the member centre shows: balance and coupon value in yuan, the points. */
 export interface AccountFigures {
   yu_e: string
   coupon: string
-  score: number | string
+  score: number
 }
 
+/** The figures as the member centre shows them; a figure not there (the centre's start) is 0. */
 export function accountFigures(account: MemberAccount): AccountFigures {
-  const { score } = account
   return {
-    yu_e: fenToYuan(finiteNumber(account.balance)),
-    coupon: fenToYuan(finiteNumber(account.cycleLoginTimes)),
-    score: typeof score === 'number' || (typeof score === 'string' && score !== '') ? score : 0,
+    yu_e: fenToYuan(account.balance),
+    coupon: fenToYuan(account.cycleLoginTimes),
+    score: account.score ?? 0,
   }
 }

@@ -7,7 +7,7 @@ import { prepareGoods } from '@/services/catalogue/price'
 import { usePagedList } from '@/services/lists/usePagedList'
 import type { MemberGoodsCall } from '@/services/member/calls'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
 
 /**
  * A member's own paged goods list (favourites, browsing history): the first
@@ -19,7 +19,7 @@ export function useMemberGoods(listCall: MemberGoodsCall) {
   const call = useCall()
   const list = usePagedList<ProductSummary, GoodsItem>({
     fetchPage({ rows, done, ...page }) {
-      void call(listCall, { token: session.token, ...pagingFields(page) }, (data) => rows(data.rows, data.sent), { done })
+      void call(listCall, pagingFields(page), (data) => rows(data.rows, data.sent), { done })
     },
     prepare: (row) => prepareGoods(row, session),
   })

@@ -100,7 +100,7 @@ export function useProductActions(detail: Detail) {
     busy.favourite = true
     const removing = step.kind === 'remove'
     const path = removing ? memberCalls.removeFavourite : memberCalls.addFavourite
-    void call(path, { productNo: goods.productNo, token: session.token }, () => {
+    void call(path, { productNo: goods.productNo }, () => {
       detail.favorite.value = !removing
       showToast(favouriteDoneText(removing))
     }, { done: () => (busy.favourite = false) })

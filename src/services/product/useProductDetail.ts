@@ -115,7 +115,7 @@ export function useProductDetail() {
     }
     memberCalls.loadMemberAccount(
       (figures) => {
-        account.value = { balance: Number(figures.balance) || 0, score: Number(figures.score) || 0 }
+        account.value = { balance: figures.balance, score: figures.score }
       },
       () => session.logout(),
     )

@@ -6,6 +6,7 @@ vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
 const { foregroundPass, releaseNotesText } = await import('@/app/startup')
 const { useSessionStore } = await import('@/app/session')
+const { followSession } = await import('@/app/http')
 const { showToast } = await import('@/platform/ui/toast')
 
 
@@ -18,6 +19,8 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   session = useSessionStore()
+  // member calls follow the store, as start-up has them do
+  followSession(() => session.token)
 })
 
 const storeMember = (m: object) => localStorage.setItem('_zareve_user_info', JSON.stringify(m))

@@ -2,12 +2,10 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
-import { findFirstShop } from '../../../db/repositories/shops.ts'
-import { NoFields } from '../../../../src/contract/schemas/common.ts'
-import { MchInfo } from '../../../../src/contract/schemas/shop.ts'
+import { findFirstShop, type Shop } from '../../../db/repositories/shops.ts'
 
 const shopArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute(app, '/brief', { summary: '当前商家的简介', fields: NoFields, data: MchInfo }, () => {
+  apiRoute<Shop>(app, '/brief', () => {
     const shop = findFirstShop(ctx.db)
     return shop ? ok(shop) : fail('店铺信息不存在')
   })

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { call } from '@/app/http'
+import { call, type Endpoint } from '@/app/http'
 import { accountCalls } from '@/services/account/calls'
 import { sendBindCode, sendRegisterCode, sendResetCode } from '@/services/account/smsSenders'
 import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
 import { shownToasts } from '../../support/toasts'
+import { memberRequests } from '../../support/memberRequests'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
@@ -37,9 +38,24 @@ describe('the account calls', () => {
     ['account closing', accountCalls.closeAccount, '/api/member/cancelAccount'],
   ] as const)('%s goes to %s and reads no data', (_name, target, path) => {
     const ok = vi.fn()
-    void call(target as typeof accountCalls.closeAccount, { token: 'tk' }, ok)
+    void call(target as typeof accountCalls.closeAccount, {}, ok)
     requests.take(path).reply({ status: 1, data: { whatever: 1 } })
     expect(ok).toHaveBeenCalledWith(undefined)
+  })
+})
+
+describe('the token', () => {
+  it.each([
+    ['password change', accountCalls.changePassword, { oldPassword: 'old123', password: 'new123' }, true],
+    ['logout', accountCalls.logout, { mobileNo: '13800000001' }, true],
+    ['account closing', accountCalls.closeAccount, {}, true],
+    ['login', accountCalls.login, { mobileNo: '13800000001', password: 'p' }, false],
+    ['password reset', accountCalls.resetPassword, { mobileNo: '13800000001', smsCode: '1', password: 'new123' }, false],
+  ] as const)('%s: the session token goes out with it: %s', (_name, target, fields, withToken) => {
+    const sent = memberRequests('tk')
+    void call(target as Endpoint<object, unknown>, fields)
+    const [request] = sent.sent
+    expect(request?.data).toEqual(withToken ? { ...fields, token: 'tk' } : fields)
   })
 })
 
