@@ -1,4 +1,6 @@
 import type { VisitRecord } from '../db/repositories/visits.ts'
+import { VISIT_KINDS } from '../../src/contract/visits.ts'
+import { isOneOf } from '../../src/contract/vocabulary.ts'
 import { isFiniteNumber, isOptionalString, isText } from './checks.ts'
 import { isRecord } from './fields.ts'
 import { shownLength } from './shownText.ts'
@@ -13,7 +15,7 @@ export type VisitBatchCheck = { records: VisitRecord[] } | { msg: string }
 function checkRecord(value: unknown): string | VisitRecord {
   if (!isRecord(value)) return '格式不正确'
   const { kind, category, title, beginAt, endAt } = value
-  if (kind !== 'visit' && kind !== 'event') return '类型只能是 visit 或 event'
+  if (!isOneOf(VISIT_KINDS, kind)) return '类型只能是 visit 或 event'
   if (!isText(category, MAX_LABEL_LENGTH)) return `分类不能为空且不能超过${MAX_LABEL_LENGTH}个字`
   if (!isText(title, MAX_LABEL_LENGTH)) return `标题不能为空且不能超过${MAX_LABEL_LENGTH}个字`
   if (!isFiniteNumber(beginAt)) return '开始时间无效'

@@ -1,5 +1,6 @@
 import type { CouponBlock } from '../db/repositories/couponBlocks.ts'
-import type { BlockRole, Introduction, StoredHomeBlock } from '../db/repositories/homeBlocks.ts'
+import type { BlockRole, HomeBlockKind } from '../../src/contract/catalogue.ts'
+import type { StoredHomeBlock } from '../db/repositories/homeBlocks.ts'
 import { adPicture, bannerPicture, logoPicture, TINTS, type Tint } from './art/catalogue.ts'
 import { cycled } from './cycled.ts'
 
@@ -9,7 +10,7 @@ import { cycled } from './cycled.ts'
 export const HOME_MENU_TYPE = 'hotSales'
 const LOCAL_SITE = 'http://127.0.0.1:8080/zareve/'
 
-type BlockSeed = [blockNo: string, introduction: Introduction, name: string, menuNo: string, role: BlockRole, other: string]
+type BlockSeed = [blockNo: string, introduction: HomeBlockKind, name: string, menuNo: string, role: BlockRole, other: string]
 
 const BLOCK_SEEDS: readonly BlockSeed[] = [
   ['HB01', 'banner', '鲜果季 产地直发', 'C01', 'inside', '/pages/category/index'],

@@ -1,12 +1,5 @@
-/** One closed visit or one event, as queued and as sent. Times are ms since the epoch. */
-export interface VisitRecord {
-  kind: 'visit' | 'event'
-  category: string
-  title: string
-  id?: string
-  subject?: string
-  note?: string
-  beginAt: number
-  endAt?: number
-  route?: string
-}
+// The visit tracker's closed sets; its records are declared in `schemas/visits.ts`.
+
+/** What a tracked record is: a closed visit of a screen, or one event on it. */
+export const VISIT_KINDS = ['visit', 'event'] as const
+export type VisitKind = (typeof VISIT_KINDS)[number]

@@ -1,18 +1,12 @@
-import type { HomeBlock as HomeBlockRecord } from '../../../src/contract/catalogue.ts'
+import type { HomeBlock as HomeBlockRecord } from '../../../src/contract/schemas/catalogue.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 
 // The blocks the home page is arranged from. "ms" and "bottom" blocks show
 // the goods of their menu.
-export const INTRODUCTIONS = ['banner', 'slide', 'middleAd', 'ms', 'bottom'] as const
-export type Introduction = (typeof INTRODUCTIONS)[number]
-
-/** What a tap on a block does; `other` is its target. */
-export const BLOCK_ROLES = ['none', 'inside', 'outerChain', 'h5', 'app', 'applet'] as const
-export type BlockRole = (typeof BLOCK_ROLES)[number]
 
 /** A block as stored and sent, without the goods only some blocks carry. */
-export type HomeBlock = Sent<Omit<HomeBlockRecord, 'data'>> & { introduction: Introduction; role: BlockRole }
+export type HomeBlock = Sent<Omit<HomeBlockRecord, 'data'>>
 
 export interface StoredHomeBlock extends HomeBlock {
   menuType: string

@@ -1,4 +1,4 @@
-import type * as contract from '../../../src/contract/catalogue.ts'
+import type * as contract from '../../../src/contract/schemas/catalogue.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 

@@ -1,7 +1,7 @@
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import type { PagedRows } from '../../../src/contract/envelope.ts'
-import type { ProductReview as ReviewRecord } from '../../../src/contract/product.ts'
+import type { ProductReview as ReviewRecord } from '../../../src/contract/schemas/product.ts'
 import type { Page } from '../../lib/paging.ts'
 
 /** A buyer's review as the review call sends it; the sandbox sends its time as a number. */

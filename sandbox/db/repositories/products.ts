@@ -1,23 +1,24 @@
 import type { Db } from '../connection.ts'
 import type { ProductNoPage } from './memberProductList.ts'
-import type { ProductSummary as SummaryRecord } from '../../../src/contract/catalogue.ts'
-import type { ProductDetail as DetailRecord } from '../../../src/contract/product.ts'
+import type { ProductSummary as SummaryRecord } from '../../../src/contract/schemas/catalogue.ts'
+import type { ProductDetail as DetailRecord } from '../../../src/contract/schemas/product.ts'
+import type { SellingMode } from '../../../src/contract/vocabulary.ts'
 import type { PagedRows } from '../../../src/contract/envelope.ts'
 import type { Sent } from '../../lib/envelope.ts'
 import type { Page } from '../../lib/paging.ts'
 
-export const WORK_TYPES = ['mr', 'pd', 'jf', 'yyg', 'activity', 'coupon'] as const
-export type WorkType = (typeof WORK_TYPES)[number]
+/** A product's selling mode (`workType`). */
+export type WorkType = SellingMode
 
 /** Points goods: their `vipPrice` is the points needed × 100. */
 export const POINTS_PRODUCT_TYPE = 'derozuredo'
 export const COMMON_PRODUCT_TYPE = 'common'
 
 /** A product as the lists send it, every field there; money in fen, times in ms since the epoch (0 when unused). */
-export type ProductSummary = Sent<SummaryRecord> & { workType: WorkType }
+export type ProductSummary = Sent<SummaryRecord>
 
 /** The detail record: the summary, the detail fields and whether the member keeps it among the favourites. */
-export type ProductDetail = Sent<DetailRecord> & { workType: WorkType }
+export type ProductDetail = Sent<DetailRecord>
 
 /** What the detail adds to the summary (the stored part; `collect` is the member's). */
 export type ProductDetailFields = Omit<ProductDetail, keyof ProductSummary | 'collect'>

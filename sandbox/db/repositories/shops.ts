@@ -1,4 +1,4 @@
-import type { MchInfo } from '../../../src/contract/shop.ts'
+import type { MchInfo } from '../../../src/contract/schemas/shop.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
 

@@ -1,4 +1,5 @@
-import type { VisitRecord } from '../../../src/contract/visits.ts'
+import type { VisitRecord } from '../../../src/contract/schemas/visits.ts'
+import type { VisitKind } from '../../../src/contract/visits.ts'
 import type { Db } from '../connection.ts'
 
 export type { VisitRecord }
@@ -12,7 +13,7 @@ export interface StoredVisit extends VisitRecord {
 interface VisitRow {
   memberNo: string | null
   sysCode: string
-  kind: 'visit' | 'event'
+  kind: VisitKind
   category: string
   title: string
   id: string | null

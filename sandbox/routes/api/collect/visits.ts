@@ -1,18 +1,21 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { apiRoute } from '../../../lib/apiRoute.ts'
+import { apiRoute, withField } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { findSignedInMember } from '../../../lib/memberAuth.ts'
+import { TOKEN_FIELD } from '../../../lib/memberRoute.ts'
 import { systemCode } from '../../../lib/systemCode.ts'
 import { insertVisits } from '../../../db/repositories/visits.ts'
 import { checkVisitBatch } from '../../../lib/visitBatch.ts'
+import { VisitBatchFields, VisitsAccepted } from '../../../../src/contract/schemas/visits.ts'
 
 const MAX_SYSTEM_CODE_LENGTH = 64
 
 const visitRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // Visits are welcome from guests too: an unknown token only means no member.
-  apiRoute<{ accepted: number }>(app, '/visits', (fields, request) => {
+  const batchFields = withField(VisitBatchFields, 'token', TOKEN_FIELD)
+  apiRoute(app, '/visits', { summary: '访问跟踪的一批记录（JSON）', fields: batchFields, data: VisitsAccepted }, (fields, request) => {
     if (!ctx.limits.visitsByAddress.take(request.ip)) return fail('访问记录提交过于频繁，请稍后再试')
     const batch = checkVisitBatch(fields.records)
     if ('msg' in batch) return fail(batch.msg)

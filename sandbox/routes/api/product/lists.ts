@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
+import { Type } from 'typebox'
 import type { ContextOptions, SandboxContext } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok, type Reply } from '../../../lib/envelope.ts'
@@ -6,6 +7,8 @@ import { textField, type Fields } from '../../../lib/fields.ts'
 import { findMenu } from '../../../db/repositories/menus.ts'
 import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/repositories/products.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { Paged } from '../../../../src/contract/schemas/common.ts'
+import { MenuGoodsFields, ProductSummary as Summary, TypeGoodsFields } from '../../../../src/contract/schemas/catalogue.ts'
 import type { PagedRows } from '../../../../src/contract/envelope.ts'
 
 /** The goods of one menu (and its second-level menus), a page at a time. */
@@ -28,9 +31,21 @@ function typeGoods(ctx: SandboxContext, fields: Fields): Reply<PagedRows<Product
 
 const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   // The menu goods list takes a bare list; the other lists take {rows, total}.
-  apiRoute<ProductSummary[]>(app, '/queryProductByMenuNo', (fields) => menuGoods(ctx, fields, (page) => page.rows))
-  apiRoute<PagedRows<ProductSummary>>(app, '/getHotSalesProduct', (fields) => menuGoods(ctx, fields, (page) => page))
-  apiRoute<PagedRows<ProductSummary>>(app, '/queryProductsByType', (fields) => typeGoods(ctx, fields))
+  apiRoute(
+    app,
+    '/queryProductByMenuNo',
+    { summary: '菜单的商品（含其二级菜单），一页，不带总数', fields: MenuGoodsFields, data: Type.Array(Summary) },
+    (fields) => menuGoods(ctx, fields, (page) => page.rows),
+  )
+  apiRoute(
+    app,
+    '/getHotSalesProduct',
+    { summary: '菜单的商品（含其二级菜单），分页', fields: MenuGoodsFields, data: Paged(Summary) },
+    (fields) => menuGoods(ctx, fields, (page) => page),
+  )
+  apiRoute(app, '/queryProductsByType', { summary: '某一商品类型的商品，分页', fields: TypeGoodsFields, data: Paged(Summary) }, (fields) =>
+    typeGoods(ctx, fields),
+  )
 }
 
 export default listRoutes

@@ -3,16 +3,22 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
-import { pageRecommendedProducts, type ProductSummary } from '../../../db/repositories/products.ts'
-import type { PagedRows } from '../../../../src/contract/envelope.ts'
+import { pageRecommendedProducts } from '../../../db/repositories/products.ts'
+import { Paged } from '../../../../src/contract/schemas/common.ts'
+import { GoodsPageFields, ProductSummary } from '../../../../src/contract/schemas/catalogue.ts'
 
 /** The goods recommended under the cart, for guests and members alike. */
 const recommendRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  apiRoute<PagedRows<ProductSummary>>(app, '/queryRecommendProduct', (fields) => {
-    const page = readPage(fields)
-    if (!page) return fail(BAD_PAGE_MSG)
-    return ok(pageRecommendedProducts(ctx.db, page))
-  })
+  apiRoute(
+    app,
+    '/queryRecommendProduct',
+    { summary: '购物车下的推荐商品，销量高的在前，分页', fields: GoodsPageFields, data: Paged(ProductSummary) },
+    (fields) => {
+      const page = readPage(fields)
+      if (!page) return fail(BAD_PAGE_MSG)
+      return ok(pageRecommendedProducts(ctx.db, page))
+    },
+  )
 }
 
 export default recommendRoutes
