@@ -1,4 +1,6 @@
-import type { VisitRecord } from '@/contract/visits'
+import type { VisitRecord } from '@/contract/schemas/visits'
+import { VISIT_KINDS } from '@/contract/visits'
+import { isOneOf } from '@/contract/vocabulary'
 
 export type { VisitRecord }
 
@@ -9,7 +11,7 @@ export function isVisitRecord(value: unknown): value is VisitRecord {
   if (typeof value !== 'object' || value === null) return false
   const r = value as Record<string, unknown>
   return (
-    (r.kind === 'visit' || r.kind === 'event') &&
+    isOneOf(VISIT_KINDS, r.kind) &&
     typeof r.category === 'string' &&
     typeof r.title === 'string' &&
     typeof r.beginAt === 'number' &&

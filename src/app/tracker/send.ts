@@ -2,6 +2,7 @@ import { getStorage } from '@/platform/storage'
 import { config, NETWORK_TIMEOUT_MS } from '../config'
 import { CURRENT_SYSTEM_CODE } from '../storageKeys'
 import { VISITS_PATH } from '../calls'
+import type { VisitBatchFields } from '@/contract/schemas/visits'
 import type { VisitRecord } from './record'
 
 function collectUrl(): string {
@@ -12,8 +13,12 @@ function systemCode(): string {
   return getStorage(CURRENT_SYSTEM_CODE) ?? ''
 }
 
+/** A batch as the collect path takes it, with the member's token ("" for a guest). */
+type VisitBatch = VisitBatchFields & { token: string }
+
 function batchBody(token: string, records: readonly VisitRecord[]): string {
-  return JSON.stringify({ token, records })
+  const batch: VisitBatch = { token, records: [...records] }
+  return JSON.stringify(batch)
 }
 
 /**

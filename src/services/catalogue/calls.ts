@@ -1,39 +1,31 @@
-import { endpoint, listPageOf, noData, pageOf, recordOf, recordRows, rowsOf, type ReadRows } from '@/app/http'
+import { listPageOf, memberEndpoint, noData, pageOf, rowsOf, type ReadRows } from '@/app/http'
 import type { PagedRows } from '@/contract/envelope'
-import type { ProductSummary } from '@/contract/catalogue'
-import type { ProductDetail, ProductReview, ProductStyle } from '@/contract/product'
+import type { MenuGoodsFields, SearchFields, TypeGoodsFields } from '@/contract/schemas/catalogue'
+import type { ProductNoFields, ReviewPageFields } from '@/contract/schemas/product'
+import { readDetail, readGoods, readReview, readStyle, type DetailRecord, type GoodsRecord, type ReviewRecord, type StyleRecord } from './catalogueRecords'
 
-type GoodsPage = PagedRows<ProductSummary> & ReadRows<ProductSummary>
-/** `start`/`limit` of a page and the member's token ("" for a guest). */
-interface PageFields {
-  start: number
-  limit: number
-  token: string
-}
-interface ProductFields {
-  productNo: string
-  token: string
-}
+type GoodsPage = PagedRows<GoodsRecord> & ReadRows<GoodsRecord>
 
 // The catalogue's API paths: product lists, the product detail and styles
-// (the menus are the category area's). Each is its own export.
-
-const productStyle = (row: Record<string, unknown>) => ({ ...row, sizeList: recordRows(row.sizeList) }) as ProductStyle
+// (the menus are the category area's). Each is its own export. They answer
+// guests and members alike; the member's token goes along (the detail marks
+// the member's favourites).
 
 /** Goods of a menu, a bare list. */
-export const menuProducts = endpoint<PageFields & { menuNo: string }, ReadRows<ProductSummary>>('/api/product/queryProductByMenuNo', listPageOf())
+export const menuProducts = memberEndpoint<MenuGoodsFields, ReadRows<GoodsRecord>>('/api/product/queryProductByMenuNo', listPageOf(readGoods))
 /** Goods of a home floor, flash sale, group buy…: one page. */
-export const hotProducts = endpoint<PageFields & { menuNo: string }, GoodsPage>('/api/product/getHotSalesProduct', pageOf())
+export const hotProducts = memberEndpoint<MenuGoodsFields, GoodsPage>('/api/product/getHotSalesProduct', pageOf(readGoods))
 /** Goods of one product type (points goods: "derozuredo"). */
-export const typeProducts = endpoint<PageFields & { productType: string }, GoodsPage>('/api/product/queryProductsByType', pageOf())
-export const searchProducts = endpoint<PageFields & { keyword: string }, GoodsPage>('/api/product/searchProduct', pageOf())
-export const productDetail = endpoint<ProductFields, Partial<ProductDetail>>('/api/product/queryProductDetail', recordOf<ProductDetail>())
+export const typeProducts = memberEndpoint<TypeGoodsFields, GoodsPage>('/api/product/queryProductsByType', pageOf(readGoods))
+export const searchProducts = memberEndpoint<SearchFields, GoodsPage>('/api/product/searchProduct', pageOf(readGoods))
+/** The detail; with no record in the reply, one of empty fields (its `productNo` ""). */
+export const productDetail = memberEndpoint<ProductNoFields, DetailRecord>('/api/product/queryProductDetail', readDetail)
 /** The styles of a product with their sizes. */
-export const productStyles = endpoint<ProductFields, ProductStyle[]>('/api/product/queryProductSetByProductNo', rowsOf(productStyle))
+export const productStyles = memberEndpoint<ProductNoFields, StyleRecord[]>('/api/product/queryProductSetByProductNo', rowsOf(readStyle))
 /** Buyers' reviews of a product, the newest first: one page. */
-export const productComments = endpoint<PageFields & { productNo: string }, PagedRows<ProductReview> & ReadRows<ProductReview>>(
+export const productComments = memberEndpoint<ReviewPageFields, PagedRows<ReviewRecord> & ReadRows<ReviewRecord>>(
   '/api/product/queryProductComment',
-  pageOf(),
+  pageOf(readReview),
 )
 /** A member's view of a product; nothing is read back. */
-export const productViewLog = endpoint<ProductFields, void>('/api/productViewLog/add', noData)
+export const productViewLog = memberEndpoint<ProductNoFields, void>('/api/productViewLog/add', noData)

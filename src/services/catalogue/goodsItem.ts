@@ -1,4 +1,4 @@
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
 
 /** Display fields every goods list adds before showing a product. */
 export interface GoodsDisplay {

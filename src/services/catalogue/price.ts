@@ -3,7 +3,7 @@ import { fenToYuan } from '@/app/helpers/money'
 import { finiteNumber } from '@/app/helpers/number'
 import type { UserInfo } from '@/app/types'
 import type { GoodsDisplay } from '@/services/catalogue/goodsItem'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
 
 /** Who is looking: the price rule depends on the login and the grade. */
 export interface Viewer {
@@ -21,17 +21,17 @@ export function isGradedMember(viewer: Viewer): boolean {
 /**
  * The price a shopper pays, yuan with two decimals: the agent price for a
  * logged-in member of a non-zero grade when the product has one, else the
- * member price. Works for a product and for one of its sizes.
+ * member price. Works for a product and for one of its sizes, as their
+ * readers hand them on (a figure left out counts as 0).
  */
 export function getRealPrice(product: Priced, viewer: Viewer): string {
-  const agent = finiteNumber(product.agentPrice)
-  return fenToYuan(isGradedMember(viewer) && agent !== 0 ? agent : finiteNumber(product.vipPrice))
+  const agent = product.agentPrice ?? 0
+  return fenToYuan(isGradedMember(viewer) && agent !== 0 ? agent : (product.vipPrice ?? 0))
 }
 
 /** Whole yuan of a coupon amount in fen, half rounded up; 0 for none. */
-export function couponYuan(useCoupon: unknown): number {
-  const f = finiteNumber(useCoupon)
-  return f > 0 ? Math.floor((f + 50) / 100) : 0
+export function couponYuan(useCoupon = 0): number {
+  return useCoupon > 0 ? Math.floor((useCoupon + 50) / 100) : 0
 }
 
 export interface DisplayOptions {
@@ -43,8 +43,8 @@ export interface DisplayOptions {
 export function displayFields(product: ProductSummary, viewer: Viewer, options: DisplayOptions = {}): GoodsDisplay {
   return {
     image: fileUrl(product.imagesPath),
-    nPrice: options.points ? String(Math.round(finiteNumber(product.vipPrice) / 100)) : getRealPrice(product, viewer),
-    oPrice: fenToYuan(finiteNumber(product.price)),
+    nPrice: options.points ? String(Math.round((product.vipPrice ?? 0) / 100)) : getRealPrice(product, viewer),
+    oPrice: fenToYuan(product.price ?? 0),
     coupon: couponYuan(product.useCoupon),
   }
 }

@@ -1,7 +1,6 @@
-import { finiteNumber } from '@/app/helpers/number'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
 
 /** What a flash-sale item shows beside the common display fields. */
 export interface SeckillExtra {
@@ -18,28 +17,25 @@ export interface SeckillExtra {
 
 export type SeckillItem = GoodsItem<SeckillExtra>
 
-
-const bound = (v: unknown): number => (v == null || v === '' ? NaN : Number(v))
-
 /**
  * Where a timed sale stands at `now` (ms since the epoch): before its
  * `workStart`, after its `workEnd`, or open. A missing bound does not
  * bound the sale.
  */
-export function saleWindow(row: Pick<ProductSummary, 'workStart' | 'workEnd'>, now: number): 'wait' | 'open' | 'close' {
-  if (now < bound(row.workStart)) return 'wait'
-  if (now > bound(row.workEnd)) return 'close'
+export function saleWindow(row: Pick<GoodsRecord, 'workStart' | 'workEnd'>, now: number): 'wait' | 'open' | 'close' {
+  if (row.workStart !== undefined && now < row.workStart) return 'wait'
+  if (row.workEnd !== undefined && now > row.workEnd) return 'close'
   return 'open'
 }
 
 /**
  * One flash-sale row for display, or null when its sale has not started or
- * is over at `now`. A missing sold share counts as 0.
+ * is over at `now`.
  */
-export function prepareSeckillItem(row: ProductSummary, viewer: Viewer, now: number): SeckillItem | null {
+export function prepareSeckillItem(row: GoodsRecord, viewer: Viewer, now: number): SeckillItem | null {
   const state = saleWindow(row, now)
   if (state !== 'open') return null
-  const salesPercentage = finiteNumber(row.salesPercentage)
+  const { salesPercentage } = row
   return {
     ...prepareGoods(row, viewer),
     wait: false,

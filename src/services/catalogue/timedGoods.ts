@@ -1,7 +1,7 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import { saleWindow } from '@/services/catalogue/seckillGoods'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
 
 export type WindowState = ReturnType<typeof saleWindow>
 
@@ -12,6 +12,6 @@ export const WINDOW_LABELS: Record<WindowState, string> = {
 }
 
 /** A product with the state of its sale window, for timed-sale ("yyg") goods only. */
-export function timedGoods(row: ProductSummary, viewer: Viewer, now: number): GoodsItem<{ window: WindowState | null }> {
+export function timedGoods(row: GoodsRecord, viewer: Viewer, now: number): GoodsItem<{ window: WindowState | null }> {
   return { ...prepareGoods(row, viewer), window: row.workType === 'yyg' ? saleWindow(row, now) : null }
 }

@@ -1,8 +1,8 @@
 import { unref, type Ref } from 'vue'
 import { pagingFields, useCall } from '@/app/http'
-import { useSessionStore } from '@/app/session'
-import type { CategoryGoodsRow, FirstMenu, MenuRecord, ProductSummary } from '@/contract/catalogue'
+import type { CategoryGoodsRow, FirstMenu, MenuRecord } from '@/contract/schemas/catalogue'
 import * as goods from '@/services/catalogue/calls'
+import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
 import * as menus from '@/services/category/calls'
 
 /** The paging fields of the screen that takes the call set in. */
@@ -13,23 +13,21 @@ export interface ScreenPaging {
 
 type Done = () => void
 /** The rows that are records, and how many rows the page sent. */
-type GoodsRows = (rows: ProductSummary[], sent: number) => void
+type GoodsRows = (rows: GoodsRecord[], sent: number) => void
 
 /**
  * The catalogue calls of one screen. Paged calls send the screen's own
- * `currPage`/`pageSize` as `start`/`limit`; every call sends the member's
- * token ("" for a guest). Status 1 hands the data to the handler (an empty
+ * `currPage`/`pageSize` as `start`/`limit`; the goods calls send the
+ * member's token themselves ("" for a guest). Status 1 hands the data to the handler (an empty
  * list or record when absent); any other status shows `msg` and calls no
  * handler. `done` (where a call takes it) runs after every outcome, a lost
  * connection and a closed screen included, so a screen can end its busy state.
  */
 export function useCatalogue(paging?: ScreenPaging) {
-  const session = useSessionStore()
   const call = useCall()
-  const token = () => session.token
   const page = () => {
     if (!paging) throw new Error('this catalogue call needs the screen paging')
-    return { ...pagingFields({ currPage: unref(paging.currPage), pageSize: unref(paging.pageSize) }), token: token() }
+    return pagingFields({ currPage: unref(paging.currPage), pageSize: unref(paging.pageSize) })
   }
 
   return {

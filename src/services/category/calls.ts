@@ -1,5 +1,5 @@
 import { endpoint, recordOf, recordRows, rowsOf } from '@/app/http'
-import type { CategoryGoodsRow, FirstMenu, MenuRecord, TypedMenu } from '@/contract/catalogue'
+import type { CategoryGoodsRow, FirstMenu, MenuNoFields, MenuRecord, MenuTypeFields, TypedMenu } from '@/contract/schemas/catalogue'
 
 type NoFields = Record<string, never>
 
@@ -15,6 +15,6 @@ export const productCategories = endpoint<NoFields, FirstMenu[]>('/api/product/p
 export const projectCategories = endpoint<NoFields, FirstMenu[]>('/api/product/projectCategories', rowsOf(firstMenu))
 /** The flat list of category and product pairs. */
 export const cateGoods = endpoint<NoFields, CategoryGoodsRow[]>('/api/product/queryCateGoods', rowsOf())
-export const menuByNo = endpoint<{ menuNo: string }, MenuRecord>('/api/menu/getMenuByNo', recordOf<MenuRecord>())
+export const menuByNo = endpoint<MenuNoFields, MenuRecord>('/api/menu/getMenuByNo', recordOf<MenuRecord>())
 /** The menus listed under a type ("centerBanner": the member centre's pictures). */
-export const menusByType = endpoint<{ menuType: string }, TypedMenu[]>('/api/menu/getMenuByType', rowsOf())
+export const menusByType = endpoint<MenuTypeFields, TypedMenu[]>('/api/menu/getMenuByType', rowsOf())

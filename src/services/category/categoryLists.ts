@@ -1,5 +1,5 @@
 import { fileUrl } from '@/app/image'
-import type { CategoryGoodsRow, FirstMenu } from '@/contract/catalogue'
+import type { CategoryGoodsRow, FirstMenu } from '@/contract/schemas/catalogue'
 
 /** A first-level category in the left column; `id` is its menu number. */
 export interface CategoryEntry {

@@ -2,7 +2,7 @@ import { seckillListRoute } from '@/app/routeLinks'
 import { fileUrl } from '@/app/image'
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
+import type { HomeBlock, ProductSummary } from '@/contract/schemas/catalogue'
 
 /** A banner, category entry or advertisement, with its picture address. */
 export type HomeEntry = HomeBlock & { src: string }

@@ -5,7 +5,7 @@ import { classifyLink } from '@/platform/safety/url'
 import { showToast } from '@/platform/ui/toast'
 import { config } from '@/app/config'
 import { loginRoute, webPageRoute } from '@/app/routeLinks'
-import type { HomeBlock } from '@/contract/catalogue'
+import type { HomeBlock } from '@/contract/schemas/catalogue'
 
 /** Shown for another app's address that a web page cannot open. */
 export const APP_LINK_REFUSED = '请在手机应用中打开'

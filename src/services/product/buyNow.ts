@@ -19,7 +19,7 @@ export interface BuyNowInputs {
   now: number
   normSelected: Norm | null
   /** The member's points. */
-  score: unknown
+  score: number
 }
 
 export type BuyNowStep =
@@ -28,10 +28,7 @@ export type BuyNowStep =
   | { kind: 'openPanel'; followUp: 2 }
   | { kind: 'checkout'; norm: Norm }
 
-const bound = (v: unknown): number | null => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? n : null
-}
+const bound = (v: number | undefined): number | null => (v !== undefined && v > 0 ? v : null)
 
 /** Buy now, exchange or group join, checked in order; the first that stops wins. */
 export function buyNowStep(p: BuyNowInputs): BuyNowStep {
@@ -43,7 +40,7 @@ export function buyNowStep(p: BuyNowInputs): BuyNowStep {
     if (end !== null && p.now > end) return { kind: 'message', text: ENDED_MSG }
   }
   if (!p.normSelected) return { kind: 'openPanel', followUp: 2 }
-  if (p.workType === 'jf' && (Number(p.score) || 0) < Math.trunc(Number(p.normSelected.nScore) || 0)) {
+  if (p.workType === 'jf' && p.score < p.normSelected.points) {
     return { kind: 'message', text: SHORT_OF_POINTS_MSG }
   }
   return { kind: 'checkout', norm: p.normSelected }

@@ -2,18 +2,18 @@ import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import { sanitizeHtml } from '@/platform/safety/sanitize'
-import type { ProductDetail } from '@/contract/product'
+import type { DetailRecord } from '@/services/catalogue/catalogueRecords'
 
 /** The detail record with what the screen adds. */
-export interface PreparedDetail extends ProductDetail {
+export interface PreparedDetail extends DetailRecord {
   nPrice: string
   oPrice: string
   image: string
   /** Points needed, points goods only; whole number as text. */
   needScore: string
-  giveScore: number
   /** Safe HTML of the parameter table. */
   productParams: string
+  /** The video's address on the file service, or "". */
   videoUrl: string
 }
 
@@ -45,14 +45,13 @@ export function fileAddresses(paths: string | undefined): string[] {
     .map((p) => fileUrl(p))
 }
 
-export function prepareDetail(detail: ProductDetail, viewer: Viewer): PreparedDetail {
+export function prepareDetail(detail: DetailRecord, viewer: Viewer): PreparedDetail {
   return {
     ...detail,
     nPrice: getRealPrice(detail, viewer),
-    oPrice: fenToYuan(Number(detail.price) || 0),
+    oPrice: fenToYuan(detail.price),
     image: fileUrl(detail.imagesPath),
-    needScore: detail.workType === 'jf' ? String(Math.round((Number(detail.vipPrice) || 0) / 100)) : '',
-    giveScore: Number(detail.giveScore) || 0,
+    needScore: detail.workType === 'jf' ? String(Math.round(detail.vipPrice / 100)) : '',
     productParams: restyleParams(detail.productParams),
     videoUrl: detail.videoUrl ? fileUrl(detail.videoUrl) : '',
   }

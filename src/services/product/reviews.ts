@@ -1,6 +1,6 @@
 import { realImagePath } from '@/app/image'
 import { formatDate } from '@/app/helpers/date'
-import type { ProductReview } from '@/contract/product'
+import type { ReviewRecord } from '@/services/catalogue/catalogueRecords'
 
 export const REVIEW_PAGE_SIZE = 10
 export const MORE_REVIEWS_TEXT = '点击加载更多评论'
@@ -16,14 +16,14 @@ export interface Review {
   timestamp: string
 }
 
-export function reviewOf(r: ProductReview): Review {
+export function reviewOf(r: ReviewRecord): Review {
   return {
-    c_no: r.commnetNo ?? '',
-    name: r.nickname ?? '',
+    c_no: r.commnetNo,
+    name: r.nickname,
     // none: the app's own picture
     headPath: realImagePath(r.headPath || undefined),
-    content: r.content ?? '',
-    star: Number(r.discriptScore) || 0,
+    content: r.content,
+    star: r.discriptScore,
     timestamp: r.createTime === undefined ? '' : formatDate(r.createTime, 'yyyy-MM-dd hh:mm:ss'),
   }
 }

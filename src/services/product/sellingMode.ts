@@ -1,9 +1,6 @@
 import { fenToYuan } from '@/app/helpers/money'
 import type { Norm } from './specGroups'
 
-/** How the detail screen sells a product, by its `workType`. */
-export type SellingMode = 'mr' | 'pd' | 'jf' | 'yyg' | 'activity' | 'coupon'
-
 /** What the detail shows for a product, from its selling mode and figures. */
 export interface DetailLayout {
   /** "¥" + `nPrice` is shown (not for points goods). */
@@ -31,7 +28,8 @@ export interface LayoutInputs {
   /** Points needed, whole number as text. */
   needScore: string
   oPrice: string
-  useCoupon?: number
+  /** The coupon the product allows, fen; 0 for none. */
+  useCoupon: number
   giveScore: number
   /** One style with one norm. */
   singleNorm: boolean
@@ -44,8 +42,7 @@ function buyText(workType: string | undefined): string {
 }
 
 export function detailLayout(p: LayoutInputs): DetailLayout {
-  const { workType } = p
-  const coupon = Number(p.useCoupon) || 0
+  const { workType, useCoupon: coupon } = p
   return {
     showPrice: workType !== 'jf',
     pointsNote: workType === 'jf' ? `(${p.needScore}积分可兑换)` : '',

@@ -1,7 +1,7 @@
 import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
-import type { ProductSize, ProductStyle } from '@/contract/product'
+import type { SizeRecord, StyleRecord } from '@/services/catalogue/catalogueRecords'
 
 /** One orderable size: its `id` goes to the cart and the checkout. */
 export interface Norm {
@@ -13,6 +13,8 @@ export interface Norm {
   nPrice: string
   /** Points, whole number as text. */
   nScore: string
+  /** The same points as a number. */
+  points: number
   oPrice: string
   stock: number
   image: string
@@ -38,36 +40,33 @@ export interface SpecChoice {
   normSelected: Norm | null
 }
 
-const count = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
-function normOf(size: ProductSize, style: ProductStyle, image: string, first: boolean, viewer: Viewer): Norm {
+function normOf(size: SizeRecord, style: StyleRecord, image: string, first: boolean, viewer: Viewer): Norm {
+  const points = Math.round(size.vipPrice / 100)
   return {
     id: size.productSetNo,
     pno: style.productSetNo,
-    name: size.size ?? '',
-    fullname: `${style.color ?? ''} ${size.size ?? ''}`,
+    name: size.size,
+    fullname: `${style.color} ${size.size}`,
     nPrice: getRealPrice(size, viewer),
-    nScore: String(Math.round(count(size.vipPrice) / 100)),
-    oPrice: fenToYuan(count(size.price)),
-    stock: count(size.stock),
+    nScore: String(points),
+    points,
+    oPrice: fenToYuan(size.price),
+    stock: size.stock,
     image,
     selected: first,
   }
 }
 
 /** Styles and norms from the styles reply; one style with one norm is confirmed at once. */
-export function specChoiceOf(groups: readonly ProductStyle[], viewer: Viewer): SpecChoice {
+export function specChoiceOf(groups: readonly StyleRecord[], viewer: Viewer): SpecChoice {
   const stylesList = groups.map((style, i): Style => {
     const image = fileUrl(style.imgPath)
     return {
       id: style.productSetNo,
-      name: style.color ?? '',
+      name: style.color,
       image,
       selected: i === 0,
-      norms: (style.sizeList ?? []).map((size, j) => normOf(size, style, image, j === 0, viewer)),
+      norms: style.sizeList.map((size, j) => normOf(size, style, image, j === 0, viewer)),
     }
   })
   const normsList = stylesList[0]?.norms ?? []

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { earlyScript } from '../../../build/earlyRequest'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { useProductDetail } from '@/services/product/useProductDetail'
-import type { ProductDetail } from '@/contract/product'
+import type { ProductDetail } from '@/contract/schemas/product'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
 
@@ -82,7 +83,10 @@ describe('the early request of index.html', () => {
 /** The product screen opened with `options` by a session holding `token` (none: a guest). */
 function openDetail(options: Record<string, string>, token?: string) {
   const { result } = inPage(() => {
-    if (token) useSessionStore().login({ token })
+    const session = useSessionStore()
+    // member calls follow the screen's session, as start-up has them do
+    followSession(() => session.token)
+    if (token) session.login({ token })
     return useProductDetail()
   }, options)
   result.load(options)

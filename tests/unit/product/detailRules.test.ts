@@ -6,9 +6,10 @@ import { miniProgramPath, posterQrContent, productShareLink } from '@/services/p
 import { GROUP_NICKNAMES, groupEntries, groupTitle } from '@/services/product/groupSection'
 import { reviewOf } from '@/services/product/reviews'
 import type { Norm } from '@/services/product/specGroups'
+import { readDetail, readReview } from '@/services/catalogue/catalogueRecords'
 import { guest, viewer } from '../support/factories'
 
-const layout = (over: Partial<LayoutInputs>) => detailLayout({ needScore: '0', oPrice: '30.00', giveScore: 0, singleNorm: false, ...over })
+const layout = (over: Partial<LayoutInputs>) => detailLayout({ needScore: '0', oPrice: '30.00', useCoupon: 0, giveScore: 0, singleNorm: false, ...over })
 
 describe('detail per selling mode', () => {
   it.each([
@@ -39,7 +40,7 @@ describe('detail per selling mode', () => {
 })
 
 describe('buy now', () => {
-  const norm = { id: 'Z1', nScore: '120' } as Norm
+  const norm = { id: 'Z1', nScore: '120', points: 120 } as Norm
   const base: BuyNowInputs = { hasLogin: true, isTgAccess: false, workType: 'mr', now: 2000, normSelected: norm, score: 0 }
 
   it.each([
@@ -93,10 +94,10 @@ describe('detail record', () => {
   })
 
   it('adds prices, picture, points and video; pictures from the non-blank paths', () => {
-    const detail = prepareDetail({ productNo: 'P1', productName: '橙', price: 3000, vipPrice: 12050, agentPrice: 9000, workType: 'jf', videoUrl: '/v/1.mp4' }, viewer(2))
+    const detail = prepareDetail(readDetail({ productNo: 'P1', productName: '橙', price: 3000, vipPrice: 12050, agentPrice: 9000, workType: 'jf', videoUrl: '/v/1.mp4' }), viewer(2))
     expect(detail).toMatchObject({ nPrice: '90.00', oPrice: '30.00', needScore: '121', giveScore: 0, productParams: '' })
     expect(detail.videoUrl).toMatch(/\/upload\/v\/1\.mp4$/)
-    expect(prepareDetail({ productNo: 'P1', productName: '橙' }, guest)).toMatchObject({ needScore: '', videoUrl: '' })
+    expect(prepareDetail(readDetail({ productNo: 'P1', productName: '橙' }), guest)).toMatchObject({ needScore: '', videoUrl: '' })
     expect(fileAddresses(' /a.png,, ,/b.png')).toEqual([expect.stringMatching(/\/upload\/a\.png$/), expect.stringMatching(/\/upload\/b\.png$/)])
   })
 })
@@ -141,7 +142,7 @@ describe('reviews', () => {
     [undefined, /static\/logo_sm\.png$/],
     ['', /static\/logo_sm\.png$/],
   ])('portrait %s', (headPath, expected) => {
-    const head = reviewOf({ headPath, createTime: '2026-12-23 08:05:09' })
+    const head = reviewOf(readReview({ headPath, createTime: '2026-12-23 08:05:09' }))
     if (typeof expected === 'string') expect(head.headPath).toBe(expected)
     else expect(head.headPath).toMatch(expected)
     expect(head.timestamp).toBe('2026-12-23 08:05:09')

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { canConfirm, chooseNorm, chooseStyle, isSingleNorm, specChoiceOf, type SpecChoice } from '@/services/product/specGroups'
 import { PANEL_CLOSE_MS, useSpecPanel } from '@/services/product/useSpecPanel'
-import type { ProductStyle } from '@/contract/product'
+import type { ProductStyle } from '@/contract/schemas/product'
+import { readStyle } from '@/services/catalogue/catalogueRecords'
 import { guest, viewer } from '../support/factories'
 
-const styles: ProductStyle[] = [
+const wireStyles: ProductStyle[] = [
   {
     productSetNo: 'ST1', color: '精选装', imgPath: '/s/1.png',
     sizeList: [
@@ -15,6 +16,8 @@ const styles: ProductStyle[] = [
   },
   { productSetNo: 'ST2', color: '家庭装', imgPath: '/s/2.png', sizeList: [{ productSetNo: 'Z21', size: '10斤', stock: 3, vipPrice: 9000 }] },
 ]
+// as the styles reader hands them on
+const styles = wireStyles.map(readStyle)
 
 const selected = (choice: SpecChoice) => ({
   styles: choice.stylesList.filter((s) => s.selected).map((s) => s.id),

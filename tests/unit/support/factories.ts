@@ -1,5 +1,5 @@
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { CategoryGoodsRow, ProductSummary } from '@/contract/catalogue'
+import type { CategoryGoodsRow, ProductSummary } from '@/contract/schemas/catalogue'
 import type { Viewer } from '@/services/catalogue/price'
 import type { UserInfo } from '@/app/types'
 

@@ -3,7 +3,7 @@ import { showToast } from '@/platform/ui/toast'
 import { productStyles } from '@/services/catalogue/calls'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import { usePagedList } from '@/services/lists/usePagedList'
-import type { ProductSummary } from '@/contract/catalogue'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
 import type { FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
 import { productRow, productRows } from '../../support/factories'
@@ -27,10 +27,10 @@ describe('the catalogue calls', () => {
     ['project categories', (c, got) => c.projectCategories(got), '/api/product/projectCategories', {}, menus, [{ menuNo: 'C1', name: '水果', secondMenus: [{ menuNo: 'C11', name: '苹果' }] }]],
     ['category goods', (c, got) => c.loadCateGoods(got), '/api/product/queryCateGoods', {}, [1, { menuNo: 'C1' }], [{ menuNo: 'C1' }]],
     ['one menu', (c, got) => c.loadCategory('C1', got), '/api/menu/getMenuByNo', { menuNo: 'C1' }, null, {}],
-    ['menu goods, a bare list', (c, got) => c.loadProductList('C1', got), '/api/product/queryProductByMenuNo', { menuNo: 'C1', ...page }, [null, productRow()], [productRow()]],
-    ['floor goods, a page', (c, got) => c.loadHotProductList('F1', got), '/api/product/getHotSalesProduct', { menuNo: 'F1', ...page }, { rows: [productRow(), null], total: 1 }, [productRow()]],
+    ['menu goods, a bare list', (c, got) => c.loadProductList('C1', got), '/api/product/queryProductByMenuNo', { menuNo: 'C1', ...page }, [null, productRow()], [readGoods(productRow())]],
+    ['floor goods, a page', (c, got) => c.loadHotProductList('F1', got), '/api/product/getHotSalesProduct', { menuNo: 'F1', ...page }, { rows: [productRow(), null], total: 1 }, [readGoods(productRow())]],
     ['goods of a type', (c, got) => c.loadTypeProductList('derozuredo', got), '/api/product/queryProductsByType', { productType: 'derozuredo', ...page }, { rows: 'x' }, []],
-    ['goods found', (c, got) => c.searchProducts('橙', got), '/api/product/searchProduct', { keyword: '橙', ...page }, { rows: [productRow()] }, [productRow()]],
+    ['goods found', (c, got) => c.searchProducts('橙', got), '/api/product/searchProduct', { keyword: '橙', ...page }, { rows: [productRow()] }, [readGoods(productRow())]],
   ])('%s', (_name, ask, path, fields, data, handed) => {
     const got = vi.fn()
     ask(useCatalogue({ currPage: 2, pageSize: 10 }), got)
@@ -55,16 +55,18 @@ describe('the catalogue calls', () => {
     expect(requests.sent).toEqual([])
   })
 
-  it("read a product's styles with only the sizes that are records", () => {
-    const styles = [{ productSetNo: 'S1', sizeList: [null, { productSetNo: 'S1a' }] }, 'x']
-    expect(productStyles.read(styles)).toEqual([{ productSetNo: 'S1', sizeList: [{ productSetNo: 'S1a' }] }])
+  it("read a product's styles with only the sizes that are records, every field there", () => {
+    const styles = [{ productSetNo: 'S1', sizeList: [null, { productSetNo: 'S1a', stock: '3' }] }, 'x']
+    expect(productStyles.read(styles)).toEqual([
+      { productSetNo: 'S1', color: '', imgPath: '', sizeList: [{ productSetNo: 'S1a', size: '', stock: 3, price: 0, vipPrice: 0, agentPrice: 0 }] },
+    ])
   })
 })
 
 describe('a goods page with rows that are not records', () => {
   it('shows the rest and counts the page by the rows sent, so the next page is asked for', () => {
     const { result: list } = inPage(() => {
-      const goods = usePagedList<ProductSummary, string>({
+      const goods = usePagedList<GoodsRecord, string>({
         pageSize: 3,
         fetchPage: ({ rows, done }) => calls.loadHotProductList('F1', rows, done),
         prepare: (row) => row.productNo,

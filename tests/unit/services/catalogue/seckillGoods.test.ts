@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { prepareSeckillItem } from '@/services/catalogue/seckillGoods'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
 import { guest, productRow } from '../../support/factories'
 
 const NOW = Date.UTC(2026, 5, 1, 12)
 const HOUR = 3600_000
-const row = (extra: Partial<ProductSummary>): ProductSummary =>
-  productRow('P1', { productName: '葡萄', price: 5990, vipPrice: 3990, workStart: NOW - HOUR, workEnd: NOW + HOUR, ...extra })
+// a wire row as the goods reader hands it on
+const row = (extra: Partial<ProductSummary>): GoodsRecord =>
+  readGoods(productRow('P1', { productName: '葡萄', price: 5990, vipPrice: 3990, workStart: NOW - HOUR, workEnd: NOW + HOUR, ...extra }))
 
 describe('flash-sale item preparation', () => {
   it.each([

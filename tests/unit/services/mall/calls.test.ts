@@ -3,12 +3,13 @@ import { hotsalesCalls } from '@/services/hotsales/calls'
 import * as couponCalls from '@/services/coupon/calls'
 import * as mallCalls from '@/services/mall/calls'
 import { searchCalls } from '@/services/search/calls'
+import { readGoods } from '@/services/catalogue/catalogueRecords'
 import { productRow } from '../../support/factories'
 
 // what each path's reply reads as; the screens' use of them is tested with the screens
 describe('the mall, search and showcase calls', () => {
   it.each([
-    ['home blocks', mallCalls.homeBlocks, '/api/product/homeRecCategoryList', [null, { introduction: 'ms', data: [null, productRow()] }, { introduction: 'banner' }], [{ introduction: 'ms', data: [productRow()] }, { introduction: 'banner' }]],
+    ['home blocks', mallCalls.homeBlocks, '/api/product/homeRecCategoryList', [null, { introduction: 'ms', data: [null, productRow()] }, { introduction: 'banner' }], [{ introduction: 'ms', data: [readGoods(productRow())] }, { introduction: 'banner' }]],
     ['coupon blocks', couponCalls.couponBlocks, '/api/coupon/queryCouponBlock', { rows: [null, { blockNo: 'B1' }], total: 1 }, { rows: [{ blockNo: 'B1' }], sent: 2, total: 1 }],
     ['taking a coupon', couponCalls.receiveCoupon, '/api/coupon/couponReceive', { any: 1 }, undefined],
     ['hot keywords', searchCalls.hotKeywords, '/api/search/queryHotSearch', { rows: [{ name: '橙' }, 'x'], total: 2 }, { rows: [{ name: '橙' }], sent: 2, total: 2 }],

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { config } from '@/app/config'
 import { sortHomeBlocks } from '@/services/mall/homeBlocks'
-import type { HomeBlock } from '@/contract/catalogue'
+import { readHomeBlocks } from '@/services/mall/calls'
 import { guest, productRow } from '../../support/factories'
 
 const goods = (no: string, vipPrice = 1990) => productRow(no, { vipPrice, price: 2990, useCoupon: 150 })
 
 describe('home blocks', () => {
-  const reply: HomeBlock[] = [
+  // as the home reader hands them on
+  const reply = readHomeBlocks([
     { introduction: 'banner', logo: '/b1.png', role: 'h5', other: 'https://x.test' },
     { introduction: 'slide', name: '秒杀专区', role: 'inside', other: '/pages/old' },
     { introduction: 'slide', name: '水果', role: 'inside', other: '/pages/product/list', menuNo: 'C1' },
@@ -17,7 +18,7 @@ describe('home blocks', () => {
     { introduction: 'ms', menuNo: 'MS2', data: [goods('C')] },
     { introduction: 'bottom', name: '新品', menuNo: 'F2' },
     { introduction: 'notice', name: 'ignored' },
-  ]
+  ])
 
   it('sorts by kind in reply order; the last flash-sale block wins and the "秒杀" entries lead to it', () => {
     const lists = sortHomeBlocks(reply, guest)

@@ -8,6 +8,7 @@ vi.mock('@/platform/external', () => ({ openExternal: (url: string) => openExter
 vi.mock('@/platform/ui/toast', () => ({ showToast: (o: unknown) => showToast(o) }))
 
 const { APP_LINK_REFUSED, customToPage, h5Address, h5Route, openPagesRoute } = await import('@/services/mall/useHomeNavigation')
+const { readHomeBlock } = await import('@/services/mall/calls')
 
 const member = { hasLogin: true, token: 'tk1' }
 
@@ -64,13 +65,13 @@ describe('customToPage', () => {
     ['applet', { role: 'applet', other: 'wx0000' }, none],
     ['unknown role', { role: 'video', other: '/pages/cart/cart' }, none],
   ])('%s', (_name, block, expected) => {
-    customToPage(block, member)
+    customToPage(readHomeBlock(block), member)
     expect(calls()).toEqual(expected)
   })
 
   it('sends a guest to the login whatever the role', () => {
     for (const role of ['none', 'inside', 'h5', 'outerChain', 'app', 'applet']) {
-      customToPage({ role, other: 'https://www.example.test/', menuNo: 'M1' }, { hasLogin: false, token: '' })
+      customToPage(readHomeBlock({ role, other: 'https://www.example.test/', menuNo: 'M1' }), { hasLogin: false, token: '' })
     }
     expect(calls()).toEqual({ ...none, nav: Array(6).fill('/pages/public/login') })
   })
