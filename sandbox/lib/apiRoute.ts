@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler, preValidationAsyncHookHandler } from 'fastify'
 import { Type, type Static, type TObject, type TSchema } from 'typebox'
 import { Envelope } from '../../src/contract/schemas/common.ts'
-import type { Reply, Sent } from './envelope.ts'
+import { fail, type Reply, type Sent } from './envelope.ts'
 import { requestFields, type Fields } from './fields.ts'
 
 /**
@@ -89,8 +89,10 @@ export function apiRoute(
     response: { 200: Envelope(schema.data) },
   }
   const handle = async (request: FastifyRequest) => handler(requestFields(request), request)
+  const textsFirst = plainValuesFirst(schema.fields)
   const hooks = {
-    ...(guarded ? { preValidation: guarded.guard, config: { guard: guarded.name } } : {}),
+    preValidation: guarded ? [guarded.guard, textsFirst] : [textsFirst],
+    ...(guarded ? { config: { guard: guarded.name } } : {}),
     ...(schema.before ? { preHandler: schema.before } : {}),
   }
   app.route({ method: 'POST', url, schema: { ...shared, body: schema.fields }, ...hooks, handler: handle })
@@ -100,4 +102,25 @@ export function apiRoute(
 /** The schema with one more optional text field (the member routes' `token`). */
 export function withField<F extends TObject>(fields: F, name: string, field: TSchema): F {
   return Type.Object({ ...fields.properties, [name]: Type.Optional(field) }) as unknown as F
+}
+
+/**
+ * Fastify coerces a field to its schema's type (true becomes "true", ["x"]
+ * becomes "x"): before it does, a scalar field must come as a text or a
+ * number, and a list field as texts, as the field readers have always asked.
+ */
+export function plainValuesFirst(fields: TObject): RouteGuard {
+  const isPlain = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  return async (request, reply) => {
+    const given = requestFields(request)
+    for (const [name, field] of Object.entries(fields.properties)) {
+      const value = given[name]
+      if (value === undefined) continue
+      const { type, items, msg: own } = field as { type?: unknown; items?: { type?: unknown }; msg?: unknown }
+      const list = type === 'array'
+      if (list ? items?.type !== 'string' : type !== 'string' && type !== 'integer' && type !== 'number') continue
+      if (list ? (Array.isArray(value) && value.every((item) => typeof item === 'string')) || typeof value === 'string' : isPlain(value)) continue
+      return reply.send(fail(list && typeof own === 'string' ? own : `${name} 必须是文本`))
+    }
+  }
 }

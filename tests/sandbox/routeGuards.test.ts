@@ -66,7 +66,7 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
   '/api/order/zhifubaoWapParam': async (app, token) => ({ orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' }),
   '/api/order/cashierConfirm': async (app, token) => {
     const { body } = await callApi(app, '/api/order/weixinAdpayParam', { token, orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' })
-    return { payNo: String(present(body.data, 'pay parameters').payNo) }
+    return { payNo: String(present(body.data?.payNo, 'payNo')) }
   },
 }
 

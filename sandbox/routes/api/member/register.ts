@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { apiRoute } from '../../../lib/apiRoute.ts'
+import { Type } from 'typebox'
+import { apiRoute, plainValuesFirst } from '../../../lib/apiRoute.ts'
+import { Envelope, NoData } from '../../../../src/contract/schemas/common.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { requestFields, textField } from '../../../lib/fields.ts'
 import { hashPassword } from '../../../lib/password.ts'
@@ -27,9 +29,13 @@ const registerRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     const sent = sendSmsCode(ctx, request, mobileNo, 'register')
     return sent.ok ? { retCode: 'success', retData: '' } : refuse(sent.msg)
   }
-  const schema = { summary: '发送注册的短信验证码（答复不是通常的信封）', response: { 200: RegisterCodeAnswer } }
-  app.route({ method: 'POST', url: '/msgSend', schema: { ...schema, body: MobileFields }, handler })
-  app.route({ method: 'GET', url: '/msgSend', schema: { ...schema, querystring: MobileFields }, handler })
+  const schema = {
+    summary: '发送注册的短信验证码（答复不是通常的信封；读不了的字段仍按信封拒绝）',
+    response: { 200: Type.Union([RegisterCodeAnswer, Envelope(NoData)]) },
+  }
+  const preValidation = plainValuesFirst(MobileFields)
+  app.route({ method: 'POST', url: '/msgSend', schema: { ...schema, body: MobileFields }, preValidation, handler })
+  app.route({ method: 'GET', url: '/msgSend', schema: { ...schema, querystring: MobileFields }, preValidation, handler })
 
   apiRoute(app, '/appRegister', { summary: '手机号、短信验证码与邀请码注册并登录', fields: RegisterFields, data: UserInfo }, async (fields) => {
     const mobileNo = textField(fields, 'mobileNo').trim()
