@@ -5,4 +5,4 @@ export interface Paging {
 }
 
 export type { UserInfo } from '@/contract/schemas/member'
-export type { MchInfo } from '@/contract/shop'
+export type { MchInfo } from '@/contract/schemas/shop'
