@@ -1,9 +1,16 @@
 import { ref, shallowReadonly, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { latestKey, supersede } from '@/app/http'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { usePageTools } from '@/platform/navigator'
 
-/** The load-more footer: more to come, a page on its way, the list has ended. */
-export type LoadingType = 'more' | 'loading' | 'nomore'
+/**
+ * The load-more footer: more to come, a page on its way, the list has
+ * ended, or the last page asked for was refused or lost (offered again).
+ */
+export type LoadingType = 'more' | 'loading' | 'nomore' | 'failed'
+
+/** What every list shows where a page was refused or lost; a tap on it asks for that page again. */
+export const PAGE_FAILED_TEXT = '加载失败，点击重试'
 
 /** One page the list asks for. */
 export interface PageAsk<Row> {
@@ -11,11 +18,20 @@ export interface PageAsk<Row> {
   readonly currPage: number
   readonly pageSize: number
   /**
+   * The `latest` key the page's call goes out under, one per list: the next
+   * page, a refresh or a reset drops a reply still on its way.
+   */
+  readonly latest: string
+  /**
    * Hands over the page's rows; only on success. `sent` is how many rows the
    * reply carried when some were skipped as not records: the page counts as
    * full by what was sent.
    */
   rows: (rows: readonly Row[], sent?: number) => void
+  /** The page was refused or no reply came: the list shows its failure and offers the page again. */
+  failed: () => void
+  /** The call layer dropped the page's reply as stale (`superseded`): nothing of it counts, its `done` included. */
+  superseded: () => void
   /** Runs after every outcome, success or not. */
   done: () => void
 }
@@ -25,7 +41,10 @@ export interface PagedListOptions<Row, Item> {
   pageSize?: number
   /** First page to ask for (the home floor starts at 2: page 1 comes with the home data). */
   firstPage?: number
-  /** Asks the backend for one page. */
+  /**
+   * Asks the backend for one page; a call passes `latest`, `superseded`,
+   * `failed` and `done` on to the call layer (as `usePageLoader` does).
+   */
   fetchPage(ask: PageAsk<Row>): void
   /** The shown item of one row; null drops the row. */
   prepare(row: Row): Item | null
@@ -44,6 +63,8 @@ export interface PagedList<Item> {
    * started by a control of the screen shows "正在加载" until the page is in.
    */
   loadPage: (mode?: 'add' | 'refresh', startedByControl?: boolean) => void
+  /** Asks the page that failed again; nothing unless the footer shows the failure. */
+  retry: () => void
   /**
    * Back to the first page with an empty list, asking nothing (for a list
    * whose first page comes from elsewhere, or a screen that hides its
@@ -57,10 +78,12 @@ export interface PagedList<Item> {
  * orders, movements, team members, posts, comments, reviews. A page
  * shorter than `pageSize` (counted before rows are dropped) ends the list.
  * While a page is on its way a second "add" is held back, so no page is
- * appended twice; after a failure the footer stays "loading" and the next
- * scroll to the end asks for the same page again. A refresh makes replies
- * still on their way from before it stale: they are dropped. Its state is
- * read-only to the screen; only the commands change it.
+ * appended twice; after a refused or lost page the footer shows "failed",
+ * and a retry or the next scroll to the end asks for the same page again.
+ * Every page goes out under the list's own `latest` key, so a refresh or a
+ * reset makes replies still on their way from before it stale: the call
+ * layer drops them. Its state is read-only to the screen; only the commands
+ * change it.
  */
 export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Item>): PagedList<Item> {
   const firstPage = options.firstPage ?? 1
@@ -69,11 +92,12 @@ export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Ite
   const pageSize = ref(options.pageSize ?? 10)
   const loadingType = ref<LoadingType>('more')
   const tools = usePageTools()
+  // keys are global and lists of one kind can be open at once (two product lists on the stack): one key per list
+  const key = latestKey('paged-list')
   let inFlight = false
-  let generation = 0
 
   function reset(): void {
-    generation++
+    supersede(key)
     inFlight = false
     loadingType.value = 'more'
     currPage.value = firstPage
@@ -103,16 +127,22 @@ export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Ite
       reset()
       if (startedByControl) showLoading({ title: '正在加载' })
     }
-    const asked = generation
     inFlight = true
+    // a stale page's end belongs to the page that replaced it
+    let stale = false
     options.fetchPage({
       currPage: currPage.value,
       pageSize: pageSize.value,
-      rows: (rows, sent) => {
-        if (asked === generation) takeRows(rows, sent)
+      latest: key,
+      rows: takeRows,
+      failed: () => {
+        loadingType.value = 'failed'
+      },
+      superseded: () => {
+        stale = true
       },
       done: () => {
-        if (asked !== generation) return
+        if (stale) return
         inFlight = false
         // a refresh ends its indicator or pull-down animation in every outcome
         if (mode === 'refresh') {
@@ -129,6 +159,9 @@ export function usePagedList<Row, Item = Row>(options: PagedListOptions<Row, Ite
     pageSize: shallowReadonly(pageSize),
     loadingType: shallowReadonly(loadingType),
     loadPage,
+    retry: () => {
+      if (loadingType.value === 'failed') loadPage('add')
+    },
     reset,
   }
 }

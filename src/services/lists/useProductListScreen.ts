@@ -11,10 +11,11 @@ import {
   usePageTools,
   type PageOptions,
 } from '@/platform/navigator'
-import { useCatalogue, type CatalogueCalls } from '@/services/catalogue/useCatalogue'
+import { useCatalogue } from '@/services/catalogue/useCatalogue'
+import type { GoodsPages } from '@/services/catalogue/listGoods'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
 import type { Viewer } from '@/services/catalogue/price'
 
 export interface ProductListScreenSetup<T> {
@@ -33,10 +34,10 @@ export interface ProductListScreenSetup<T> {
   banner?: boolean
   /** Link codes to take from the options before the first request. */
   linkCodes?: LinkTarget
-  /** One page of the list's call. */
-  fetch(calls: CatalogueCalls, cateId: string, rows: (rows: readonly ProductSummary[]) => void, done: () => void): void
+  /** Where the list's pages come from (`floorGoods`, `menuGoods`, `typeGoods`). */
+  pages: GoodsPages
   /** Display fields of one row; null drops it. */
-  prepare(row: ProductSummary, viewer: Viewer): T | null
+  prepare(row: GoodsRecord, viewer: Viewer): T | null
 }
 
 /** Banner path rule: the menu's `parentNo` holds it when longer than 5 characters. */
@@ -46,7 +47,7 @@ export function bannerOf(menu: { menuNo?: unknown; parentNo?: unknown }): string
     : null
 }
 
-export function openProduct(item: Pick<ProductSummary, 'productNo'>): void {
+export function openProduct(item: Pick<GoodsRecord, 'productNo'>): void {
   void navigateTo(productRoute(item.productNo))
 }
 
@@ -74,11 +75,11 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   const bannerPending = ref(setup.banner !== false)
   const viewer = (): Viewer => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
 
-  const list = usePagedList<ProductSummary, T>({
-    fetchPage: (ask) => setup.fetch(calls, cateId.value, ask.rows, ask.done),
+  const list = usePagedList<GoodsRecord, T>({
+    fetchPage: setup.pages(() => cateId.value),
     prepare: (row) => setup.prepare(row, viewer()),
   })
-  const calls = useCatalogue({ currPage: list.currPage, pageSize: list.pageSize })
+  const calls = useCatalogue()
 
   useScreenVisit('product', (options) => (setup.visitTitle === null ? null : options.title || setup.visitTitle), {
     endsWhenHidden: setup.visitEnds === 'hide',
@@ -126,5 +127,16 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
     list.loadPage('refresh', true)
   }
 
-  return { goodsList: list.items, loadingType: list.loadingType, calls, cateId, title, bannerImg, bannerPending, reloadFromControl }
+  return {
+    goodsList: list.items,
+    loadingType: list.loadingType,
+    /** Asks the page that failed again. */
+    retry: list.retry,
+    calls,
+    cateId,
+    title,
+    bannerImg,
+    bannerPending,
+    reloadFromControl,
+  }
 }

@@ -1,14 +1,16 @@
 import { computed, ref, shallowRef } from 'vue'
-import { pagingFields, useCall } from '@/app/http'
+import { useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { usePageTools } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import { hotProducts } from '@/services/catalogue/calls'
 import { prepareGoods } from '@/services/catalogue/price'
+import { usePageLoader } from '@/services/lists/usePageLoader'
 import { usePagedList } from '@/services/lists/usePagedList'
 import * as mallCalls from '@/services/mall/calls'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
-import type { HomeBlock, ProductSummary } from '@/contract/catalogue'
+import type { HomeBlock } from '@/contract/schemas/catalogue'
+import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
 
 const FLOOR_PAGE_SIZE = 6
 
@@ -30,15 +32,11 @@ export function useHomeFeed(onLoaded?: () => void) {
   const lastFloor = computed<HomeFloor | undefined>(() => lists.value.categoryGoods.at(-1))
 
   // the later pages of the last floor keep their rows; their prices are worked out as they are shown
-  const more = usePagedList<ProductSummary>({
+  const floorPage = usePageLoader(hotProducts, () => ({ menuNo: lastFloor.value?.menuNo ?? '' }))
+  const more = usePagedList<GoodsRecord>({
     firstPage: 2,
     pageSize: FLOOR_PAGE_SIZE,
-    fetchPage({ rows, done, ...page }) {
-      const floor = lastFloor.value
-      if (!floor) return done()
-      const fields = { menuNo: floor.menuNo ?? '', ...pagingFields(page), token: session.token }
-      void call(hotProducts, fields, (data) => rows(data.rows, data.sent), { done })
-    },
+    fetchPage: (ask) => (lastFloor.value ? floorPage(ask) : ask.done()),
     prepare: (row) => row,
   })
 
@@ -67,7 +65,7 @@ export function useHomeFeed(onLoaded?: () => void) {
   function loadData(): void {
     showLoading({ title: '加载中...' })
     // the first load takes the reply index.html asked for, when there is one for the same member
-    void call(mallCalls.homeBlocks, { menuType: 'hotSales', token: session.token }, onHomeData, { done: onHomeDataEnd, early: true })
+    void call(mallCalls.homeBlocks, { menuType: 'hotSales' }, onHomeData, { done: onHomeDataEnd, early: true })
   }
 
   /** The next page of the last floor; nothing without a floor. */
@@ -83,5 +81,16 @@ export function useHomeFeed(onLoaded?: () => void) {
     loadData()
   }
 
-  return { lists, floors, loadingType: more.loadingType, currPage: more.currPage, refreshPageData, loadData, loadMore, refresh }
+  return {
+    lists,
+    floors,
+    loadingType: more.loadingType,
+    currPage: more.currPage,
+    refreshPageData,
+    loadData,
+    loadMore,
+    /** Asks the floor's page that failed again. */
+    retry: more.retry,
+    refresh,
+  }
 }

@@ -1,9 +1,9 @@
 import { computed } from 'vue'
-import { pagingFields, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { productRoute } from '@/app/routeLinks'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { prepareGoods } from '@/services/catalogue/price'
+import { usePageLoader } from '@/services/lists/usePageLoader'
 import { usePagedList } from '@/services/lists/usePagedList'
 import type { MemberGoodsCall } from '@/services/member/calls'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
@@ -16,11 +16,8 @@ import type { ProductSummary } from '@/contract/schemas/catalogue'
  */
 export function useMemberGoods(listCall: MemberGoodsCall) {
   const session = useSessionStore()
-  const call = useCall()
   const list = usePagedList<ProductSummary, GoodsItem>({
-    fetchPage({ rows, done, ...page }) {
-      void call(listCall, pagingFields(page), (data) => rows(data.rows, data.sent), { done })
-    },
+    fetchPage: usePageLoader(listCall, () => ({})),
     prepare: (row) => prepareGoods(row, session),
   })
 
@@ -32,6 +29,8 @@ export function useMemberGoods(listCall: MemberGoodsCall) {
   return {
     goodsList: list.items,
     loadingType: list.loadingType,
+    /** Asks the page that failed again. */
+    retry: list.retry,
     /** Nothing in the list, and nothing more to come. */
     empty: computed(() => list.items.value.length === 0 && list.loadingType.value === 'nomore'),
     refresh,

@@ -1,15 +1,16 @@
-import { computed, ref, type Ref } from 'vue'
-import { pagingFields, useCall } from '@/app/http'
-import { useSessionStore } from '@/app/session'
-import type { ProductReview } from '@/contract/product'
+import { computed, type Ref } from 'vue'
 import { productComments } from '@/services/catalogue/calls'
-import { usePagedList, type LoadingType } from '@/services/lists/usePagedList'
+import type { ReviewRecord } from '@/services/catalogue/catalogueRecords'
+import { usePageLoader } from '@/services/lists/usePageLoader'
+import { PAGE_FAILED_TEXT, usePagedList, type LoadingType } from '@/services/lists/usePagedList'
 import { LOADING_REVIEWS_TEXT, MORE_REVIEWS_TEXT, NO_MORE_REVIEWS_TEXT, REVIEW_PAGE_SIZE, reviewOf, type Review } from './reviews'
 
 const FOOTER_TEXTS: Record<LoadingType, string> = {
   more: MORE_REVIEWS_TEXT,
   loading: LOADING_REVIEWS_TEXT,
   nomore: NO_MORE_REVIEWS_TEXT,
+  // the footer is a button already: a tap on it asks for the failed page again
+  failed: PAGE_FAILED_TEXT,
 }
 
 /**
@@ -18,26 +19,12 @@ const FOOTER_TEXTS: Record<LoadingType, string> = {
  * refused or lost page the footer offers the same page again.
  */
 export function useProductReviews(productNo: Ref<string>) {
-  const session = useSessionStore()
-  const call = useCall()
-  const failed = ref(false)
-  const list = usePagedList<ProductReview, Review>({
+  const list = usePagedList<ReviewRecord, Review>({
     pageSize: REVIEW_PAGE_SIZE,
     prepare: reviewOf,
-    fetchPage(ask) {
-      failed.value = false
-      const missed = () => {
-        failed.value = true
-      }
-      void call(
-        productComments,
-        { productNo: productNo.value, token: session.token, ...pagingFields(ask) },
-        (page) => ask.rows(page.rows, page.sent),
-        { refused: missed, lost: missed, done: ask.done },
-      )
-    },
+    fetchPage: usePageLoader(productComments, () => ({ productNo: productNo.value })),
   })
-  const footerText = computed(() => (failed.value ? MORE_REVIEWS_TEXT : FOOTER_TEXTS[list.loadingType.value]))
+  const footerText = computed(() => FOOTER_TEXTS[list.loadingType.value])
   return {
     commentList: list.items,
     footerText,

@@ -166,7 +166,7 @@ describe('stale replies', () => {
     return requests.sent.at(-1)!
   }
 
-  it.each([
+  it.each<[string, 'old' | 'new', string[]]>([
     ['the newer reply first', 'new', ['ok new', 'done new', 'superseded old', 'done old']],
     ['the older reply first', 'old', ['superseded old', 'done old', 'ok new', 'done new']],
   ])('latest: only the newest call of a key counts, %s', (_name, first, ran) => {

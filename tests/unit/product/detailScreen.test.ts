@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { useProductDetail } from '@/services/product/useProductDetail'
 import { useProductActions } from '@/services/product/useProductActions'
-import type { ProductDetail, ProductStyle } from '@/contract/product'
+import type { ProductDetail, ProductStyle } from '@/contract/schemas/product'
 import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
 import { inPage } from '../support/inPage'
 import { shownToasts } from '../support/toasts'
@@ -37,9 +38,12 @@ beforeEach(() => {
 
 function openScreen(options: Record<string, string>, member = true) {
   const opened = inPage(() => {
-    if (member) useSessionStore().login({ token: 'tk', inviteCode: 'QH9' })
+    const session = useSessionStore()
+    // member calls follow the screen's session, as start-up has them do
+    followSession(() => session.token)
+    if (member) session.login({ token: 'tk', inviteCode: 'QH9' })
     const detail = useProductDetail()
-    return { detail, actions: useProductActions(detail), session: useSessionStore() }
+    return { detail, actions: useProductActions(detail), session }
   }, options)
   opened.result.detail.load(options)
   return opened
@@ -86,6 +90,24 @@ describe('loading the product detail', () => {
     expect(result.detail.shareLink.value).toMatch(/&sucode=QH7$/)
   })
 
+  it('takes only the latest detail asked again, and keeps the one shown when the product has gone since', () => {
+    const { result, page } = openScreen({ id: 'QHP00000005' }, false)
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: goods() })
+    result.session.login({ token: 'tk2' })
+    page.fire('show')
+    const older = requests.take(DETAIL)
+    result.session.logout()
+    page.fire('show')
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: goods({ productName: '新苹果' }) })
+    older.reply({ status: 1, msg: '', data: goods({ productName: '旧苹果', collect: true }) })
+    expect([result.detail.currGoods.value?.productName, result.detail.favorite.value]).toEqual(['新苹果', false])
+
+    result.session.login({ token: 'tk3' })
+    page.fire('show')
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: null })
+    expect(result.detail.currGoods.value?.productName).toBe('新苹果')
+  })
+
   it.each([
     ['a ten-character number after trimming', { id: ' QHP0000005 ' }, true, 0],
     ['an eleven-character number', { id: 'QHP00000005' }, true, 1],
@@ -128,7 +150,7 @@ describe('reviews', () => {
     expect(requests.paths().filter((p) => p === COMMENTS)).toHaveLength(1)
     requests.take(COMMENTS).noReply()
     // a lost page is offered again, from the same start
-    expect(list.footerText.value).toBe('点击加载更多评论')
+    expect(list.footerText.value).toBe('加载失败，点击重试')
     list.loadMore()
     const again = requests.take(COMMENTS)
     expect(again.data).toMatchObject({ start: 10 })

@@ -10,7 +10,7 @@ afterEach(() => vi.clearAllMocks())
 function open(setup: Partial<ProductListScreenSetup<unknown>>, options: Record<string, string> = {}) {
   const fetch = vi.fn()
   const screen = inPage(
-    () => useProductListScreen({ visitTitle: '会员专享', banner: false, fetch, prepare: (r) => r, ...setup }),
+    () => useProductListScreen({ visitTitle: '会员专享', banner: false, pages: (cateId) => (ask) => fetch(cateId(), ask), prepare: (r) => r, ...setup }),
     options,
   )
   return { ...screen, fetch }
@@ -43,7 +43,7 @@ describe('product list screen', () => {
 
   it('asks for the menu of the options, sets the title when given', () => {
     const { fetch, page } = open({ navTitle: true }, { cid: 'C0101', title: '当季鲜果' })
-    expect(fetch).toHaveBeenCalledWith(expect.anything(), 'C0101', expect.any(Function), expect.any(Function))
+    expect(fetch).toHaveBeenCalledWith('C0101', expect.objectContaining({ currPage: 1 }))
     expect(page.title.value).toBe('当季鲜果')
   })
 })
