@@ -75,21 +75,19 @@ export function foregroundPass(session: SessionStore): void {
     return
   }
   session.login(stored)
-  // the check, a member call, goes out with the token the store holds now: the stored one
-  const asked = session.token
-  const stillAsked = () => session.hasLogin && session.token === asked
+  // the check, a member call, goes out with the token the store holds now: the stored one;
+  // its reply counts only while that member is still the one logged in
   let lost = false
   void call(
     appCalls.loginState,
     {},
     (member) => {
-      if (member && stillAsked()) session.login(member)
+      if (member) session.login(member)
     },
     {
       quiet: true,
-      expired: () => {
-        if (stillAsked()) session.logout()
-      },
+      sameMember: true,
+      expired: () => session.logout(),
       lost: () => {
         lost = true
       },
@@ -99,6 +97,7 @@ export function foregroundPass(session: SessionStore): void {
     },
   )
   // a lost connection ends the pass here: the restored member stays, the next pass tries again
+  // (a check dropped because the member changed meanwhile, answered or not, goes on to the code and merchant)
 }
 
 function afterSessionCheck(session: SessionStore): void {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { useCall } from '@/app/http'
+import { latestKey, useCall } from '@/app/http'
 import { prePage } from '@/app/screenContracts'
 import { addressFormRoute } from '@/app/routeLinks'
 import { navigateBack, navigateTo, onLoad } from '@/platform/navigator'
@@ -24,14 +24,13 @@ export function useAddressList() {
 
   useScreenVisit('user', '收货地址列表')
 
-  let turn = 0
+  // only the latest list counts (the reload after a save may overtake the first load); keys are global, so the key is this screen's own
+  const listKey = latestKey('address-list')
   function loadList(withIndicator: boolean): void {
-    const mine = ++turn
     void call(addressCalls.list, {}, (rows) => {
-      if (mine !== turn) return
       addressList.value = rows
       loaded.value = true
-    }, withIndicator ? { loading: { title: '加载中...' } } : {})
+    }, { latest: listKey, ...(withIndicator ? { loading: { title: '加载中...' } } : {}) })
   }
   /** The reload the form asks for after a save: without an indicator, which would cover the form's "地址添加成功". */
   const refreshList = () => loadList(false)

@@ -7,7 +7,7 @@ import { showModal } from '@/platform/ui/modal'
 import { showToast } from '@/platform/ui/toast'
 import { prepareGoods } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
 import { cartCalls } from './calls'
 import { CART_TEXTS, cartEntry, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
 
@@ -31,21 +31,18 @@ export function useCart() {
   const goodsList = computed<GoodsItem[]>(() => recommended.value.map((row) => prepareGoods(row, session)))
   const { allChecked, total, check: toggle, chosenCartNos } = useCartChecks(cartList)
 
-  /** Replies of an older load are dropped: only the latest list counts. */
-  let loadTurn = 0
   function loadCart(): void {
-    const turn = ++loadTurn
     if (!session.hasLogin) {
       cartList.value = []
       loaded.value = false
       return
     }
+    // only the latest list of the member shopping now counts (the cart is a tab: one list at a time)
     void call(cartCalls.list, {}, (rows) => {
-      if (turn !== loadTurn) return
       const entries = rows.map((row) => cartEntry(row, session))
       cartList.value = keepChoice(entries, cartList.value)
       loaded.value = true
-    })
+    }, { latest: 'cart-list', sameMember: true })
   }
 
   function loadRecommended(): void {

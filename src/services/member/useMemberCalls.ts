@@ -1,5 +1,5 @@
 import { useCall, type ExpiredTreatment } from '@/app/http'
-import type { TypedMenu } from '@/contract/catalogue'
+import type { TypedMenu } from '@/contract/schemas/catalogue'
 import type { MemberFigures } from '@/contract/schemas/member'
 import { menusByType } from '@/services/category/calls'
 import { memberCalls as api, type MemberProfile, type SharerProfile } from '@/services/member/calls'
@@ -7,6 +7,11 @@ import type { ProfileText } from '@/services/member/profileTexts'
 
 type Invalid = () => void
 type Done = () => void
+
+export interface MemberCallsOptions {
+  /** The member's own details and figures are dropped when the member changed while they were on their way. */
+  sameMember?: boolean
+}
 
 /**
  * The member calls of one screen; each sends the session's token itself.
@@ -16,14 +21,15 @@ type Done = () => void
  * a call says it is shown; any other status shows `msg`. A lost connection
  * calls nothing (the request client shows its message).
  */
-export function useMemberCalls() {
+export function useMemberCalls(options: MemberCallsOptions = {}) {
   const call = useCall()
+  const own = { sameMember: options.sameMember ?? false }
   const quietUnless = (invalid?: Invalid): ExpiredTreatment => invalid ?? 'quiet'
 
   return {
     /** The logged-in member's details. */
     loadUserDetail(success: (detail: MemberProfile) => void, invalid?: Invalid) {
-      void call(api.ownDetail, {}, success, { expired: quietUnless(invalid) })
+      void call(api.ownDetail, {}, success, { ...own, expired: quietUnless(invalid) })
     },
     /** The public details of the member an invite code (`code`) belongs to; status 2 is shown. */
     loadSimpleInfo(fields: { code: string }, success: (detail: SharerProfile) => void) {
@@ -31,11 +37,11 @@ export function useMemberCalls() {
     },
     /** The logged-in member's details for the profile: status 2 is shown; `done` after every outcome. */
     loadUserInfo(success: (detail: MemberProfile) => void, done: Done) {
-      void call(api.ownDetail, {}, success, { done })
+      void call(api.ownDetail, {}, success, { ...own, done })
     },
     /** Balance, points, coupon value and earnings of the logged-in member. */
     loadMemberAccount(success: (account: MemberFigures) => void, invalid?: Invalid) {
-      void call(api.statistics, {}, success, { expired: quietUnless(invalid) })
+      void call(api.statistics, {}, success, { ...own, expired: quietUnless(invalid) })
     },
     /** The member centre's pictures; a refusal shows nothing. */
     loadCentreBanners(success: (menus: TypedMenu[]) => void) {

@@ -1,18 +1,19 @@
 import { computed, ref, shallowRef } from 'vue'
-import { useCall } from '@/app/http'
+import { latestKey, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { captureLinkCodes } from '@/app/linkCodes'
-import { onShow, type PageOptions } from '@/platform/navigator'
+import type { PageOptions } from '@/platform/navigator'
 import { getStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE } from '@/app/storageKeys'
 import { showToast } from '@/platform/ui/toast'
 import { warmPicture } from '@/platform/warmPicture'
 import { afterFirstPaint } from '@/platform/afterFirstPaint'
-import type { ProductDetail } from '@/contract/product'
 import { productDetail, productStyles, productViewLog } from '@/services/catalogue/calls'
+import type { DetailRecord } from '@/services/catalogue/catalogueRecords'
 import { menuByNo } from '@/services/category/calls'
 import { cartCalls } from '@/services/cart/calls'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
+import { onMemberChange } from '@/services/screen/onMemberChange'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
 import { fileAddresses, prepareDetail, type PreparedDetail } from './productDetail'
 import { isSingleNorm, specChoiceOf, type SpecChoice } from './specGroups'
@@ -49,7 +50,7 @@ export function useProductDetail() {
   const cartNum = ref(0)
   const isTgAccess = ref(false)
   const account = ref({ balance: 0, score: 0 })
-  const rawDetail = shallowRef<ProductDetail | null>(null)
+  const rawDetail = shallowRef<DetailRecord | null>(null)
   // the system code the requests carry until the session's own arrives with the login check
   const shareLink = computed(() => {
     const detail = rawDetail.value
@@ -68,7 +69,7 @@ export function useProductDetail() {
   })
 
   function loadStyles(productNo: string): void {
-    void call(productStyles, { productNo, token: session.token }, (groups) => {
+    void call(productStyles, { productNo }, (groups) => {
       choice.value = specChoiceOf(groups, viewer())
     })
   }
@@ -80,32 +81,31 @@ export function useProductDetail() {
   }
 
   /** What the screen's first drawing does not need: asked once it is on the screen. */
-  function loadBelowFirstDrawing(detail: ProductDetail): void {
+  function loadBelowFirstDrawing(detail: DetailRecord): void {
     loadStyles(detail.productNo)
     desc.value = fileAddresses(detail.detailImgPath)
     if (session.hasLogin && detail.workType === 'mr') loadCartNum()
     reviews.loadMore()
   }
 
-  function takeDetail(record: Partial<ProductDetail>): void {
-    if (typeof record.productNo !== 'string' || record.productNo === '') {
+  function takeDetail(detail: DetailRecord): void {
+    if (detail.productNo === '') {
       showToast(GONE_MSG)
       return
     }
-    const detail = record as ProductDetail
     const goods = prepareDetail(detail, viewer())
     const banners = fileAddresses(detail.productBanner)
     // without banners the carousel shows the product's own picture
     const pictures = banners.length ? banners : detail.imagesPath ? [goods.image] : []
     // the first picture is the screen's largest: on its way before the screen draws
     warmPicture(pictures[0])
-    favorite.value = detail.collect === true
+    favorite.value = detail.collect
     rawDetail.value = detail
     currGoods.value = goods
     imgList.value = pictures
     afterFirstPaint(() => loadBelowFirstDrawing(detail))
     if (detail.workType === 'pd') pdList.value = groupEntries()
-    visit.begin(`商品:${detail.productName ?? ''}`, detail.productNo)
+    visit.begin(`商品:${detail.productName}`, detail.productNo)
   }
 
   function loadMemberAccount(): void {
@@ -125,27 +125,26 @@ export function useProductDetail() {
    * Prices, the favourite mark, the figures and the cart count depend on who
    * is looking: back on the screen under another session (a login from a
    * member-only button, a logout elsewhere) they are asked again for it.
+   * Only the latest detail asked counts; a product gone since keeps what
+   * is shown.
    */
-  let loadedFor = session.token
+  // two product details can be on the stack at once: each has its own key
+  const refreshKey = latestKey('product-detail')
   function refreshForSession(): void {
-    loadedFor = session.token
     const shown = rawDetail.value
     if (!shown) return
-    void call(productDetail, { productNo: shown.productNo, token: session.token }, (record) => {
-      if (record.productNo !== shown.productNo) return
-      const detail = record as ProductDetail
+    void call(productDetail, { productNo: shown.productNo }, (detail) => {
+      if (detail.productNo === '') return
       rawDetail.value = detail
       currGoods.value = prepareDetail(detail, viewer())
-      favorite.value = detail.collect === true
-    })
+      favorite.value = detail.collect
+    }, { latest: refreshKey })
     loadStyles(shown.productNo)
     loadMemberAccount()
     if (session.hasLogin && shown.workType === 'mr') loadCartNum()
     else cartNum.value = 0
   }
-  onShow(() => {
-    if (session.token !== loadedFor) refreshForSession()
-  })
+  onMemberChange(refreshForSession)
 
   /** Everything the screen asks when it loads; the link's codes are applied before any request leaves. */
   function load(options: PageOptions): void {
@@ -155,12 +154,11 @@ export function useProductDetail() {
     void call(menuByNo, { menuNo: SHARE_SWITCH }, (menu) => {
       showBtn.value = menu.role === 'show'
     }, { quiet: true, expired: 'quiet', early: true })
-    void call(productDetail, { productNo: goodsNo.value, token: session.token }, takeDetail, { early: true })
-    loadedFor = session.token
+    void call(productDetail, { productNo: goodsNo.value }, takeDetail, { early: true })
     if (!session.hasLogin) return
     loadMemberAccount()
     if (goodsNo.value.trim().length >= VIEW_LOG_MIN_LENGTH) {
-      void call(productViewLog, { productNo: goodsNo.value, token: session.token }, undefined, { quiet: true, expired: 'quiet' })
+      void call(productViewLog, { productNo: goodsNo.value }, undefined, { quiet: true, expired: 'quiet' })
     }
   }
 

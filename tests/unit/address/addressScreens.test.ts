@@ -54,6 +54,16 @@ describe('address list', () => {
     expect(openList({}).addressList.value).toEqual([home])
   })
 
+  it('takes the latest list only, whichever reply comes last', () => {
+    const list = openList({})
+    list.refreshList()
+    list.refreshList()
+    const [older, newer] = [requests.take(LIST), requests.take(LIST)]
+    newer.reply({ status: 1, msg: '', data: [] })
+    older.reply({ status: 1, msg: '', data: [home] })
+    expect([list.addressList.value, list.empty.value]).toEqual([[], true])
+  })
+
   it.each([
     ['choose mode over the checkout', { source: '1' }, 'pages/order/balance', true],
     ['manage mode', {}, 'pages/order/balance', false],

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
@@ -71,6 +72,22 @@ describe('cart screen', () => {
     expect(result.cartList.value.map((e) => [e.shopCarNo, e.number, e.checked])).toEqual([['SC2', 3, true]])
     expect(result.allChecked.value).toBe(true)
     expect(result.total.value).toBe('37.50')
+  })
+
+  it('drops the list of a member who logged out before it came', () => {
+    const { result, page } = inPage(() => {
+      const session = useSessionStore()
+      followSession(() => session.token)
+      onTestFinished(() => followSession(() => ''))
+      session.login({ token: 'tk' })
+      return useCart()
+    })
+    page.fire('show')
+    const sent = requests.take(LIST)
+    useSessionStore().logout()
+    page.fire('show')
+    sent.reply({ status: 1, msg: '', data: [entry('SC1')] })
+    expect([result.cartList.value, result.empty.value]).toEqual([[], false])
   })
 
   it('says so when nothing is chosen, else hands the chosen numbers to the checkout', () => {
