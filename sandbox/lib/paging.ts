@@ -1,4 +1,5 @@
 import { textField, type Fields } from './fields.ts'
+import { Refusal } from './refusal.ts'
 
 // Paging shared by every list call: the window into an ordered list a call
 // asks for (the reply is the contract's PagedRows: that window's rows and
@@ -24,11 +25,12 @@ function wholeNumber(fields: Fields, name: string, fallback: number): number | n
 
 /**
  * `start` (zero-based offset, default 0) and `limit` (1 to 100, default 10)
- * of a list call, or null when either is not a whole number in range.
+ * of a list call; refused with BAD_PAGE_MSG when either is not a whole
+ * number in range.
  */
-export function readPage(fields: Fields): Page | null {
+export function readPage(fields: Fields): Page {
   const start = wholeNumber(fields, 'start', 0)
   const limit = wholeNumber(fields, 'limit', DEFAULT_PAGE_LIMIT)
-  if (start === null || limit === null || limit < 1 || limit > MAX_PAGE_LIMIT) return null
+  if (start === null || limit === null || limit < 1 || limit > MAX_PAGE_LIMIT) throw new Refusal(BAD_PAGE_MSG)
   return { start, limit }
 }

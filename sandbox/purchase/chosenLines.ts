@@ -51,6 +51,5 @@ export function directLine(db: Db, fields: Fields, withQuantity: boolean): Chose
   if (!size) throw new Refusal('商品规格不存在')
   if (withQuantity && size.productNo !== textField(fields, 'productNo').trim()) throw new Refusal('商品规格不存在')
   const num = withQuantity ? quantityField(fields, 'num') : 1
-  if (num === null) throw new Refusal('购买数量无效')
   return { size, num, shopCarNo: '' }
 }

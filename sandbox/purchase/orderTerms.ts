@@ -1,4 +1,5 @@
 import { textField, type Fields } from '../lib/fields.ts'
+import { Refusal } from '../lib/refusal.ts'
 import { shownLength } from '../lib/shownText.ts'
 
 // The fields both order calls share, read and checked; the amounts are
@@ -13,8 +14,6 @@ export interface OrderTerms {
   isPd: number | null
 }
 
-export type TermsRead = { ok: true; terms: OrderTerms } | { ok: false; msg: string }
-
 export const MAX_LEAVE_MSG = 200
 
 function flag(text: string): boolean | null {
@@ -22,25 +21,23 @@ function flag(text: string): boolean | null {
   return text === '1' ? true : null
 }
 
-export function readOrderTerms(fields: Fields): TermsRead {
+/** The order's terms; a field that does not fit is refused with its message. */
+export function readOrderTerms(fields: Fields): OrderTerms {
   const text = (name: string) => textField(fields, name).trim()
-  const useCoupon = flag(text('couponNo'))
-  if (useCoupon === null) return { ok: false, msg: '优惠券参数无效' }
-  const pickup = flag(text('isDelivery'))
-  if (pickup === null) return { ok: false, msg: '自提参数无效' }
-  const isPd = flag(text('isPd'))
-  if (isPd === null) return { ok: false, msg: '拼团参数无效' }
+  const refuse = (msg: string): never => {
+    throw new Refusal(msg)
+  }
+  const useCoupon = flag(text('couponNo')) ?? refuse('优惠券参数无效')
+  const pickup = flag(text('isDelivery')) ?? refuse('自提参数无效')
+  const isPd = flag(text('isPd')) ?? refuse('拼团参数无效')
   const leaveMsg = text('leaveMsg')
-  if (shownLength(leaveMsg) > MAX_LEAVE_MSG) return { ok: false, msg: `备注不能超过${MAX_LEAVE_MSG}个字` }
+  if (shownLength(leaveMsg) > MAX_LEAVE_MSG) refuse(`备注不能超过${MAX_LEAVE_MSG}个字`)
   return {
-    ok: true,
-    terms: {
-      addressNo: text('addressNo'),
-      useCoupon,
-      pickup,
-      salesCode: text('salesCode'),
-      leaveMsg,
-      isPd: text('isPd') === '' ? null : Number(isPd),
-    },
+    addressNo: text('addressNo'),
+    useCoupon,
+    pickup,
+    salesCode: text('salesCode'),
+    leaveMsg,
+    isPd: text('isPd') === '' ? null : Number(isPd),
   }
 }

@@ -5,7 +5,7 @@ import type { RouteSchema } from '../lib/apiRoute.ts'
 import { fail, ok } from '../lib/envelope.ts'
 import { textField } from '../lib/fields.ts'
 import type { MemberHandler } from '../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, readPage } from '../lib/paging.ts'
+import { readPage } from '../lib/paging.ts'
 import { NoData, Paged } from '../../src/contract/schemas/common.ts'
 import { ProductSummary } from '../../src/contract/schemas/catalogue.ts'
 import { ListPageFields, ListProductFields } from '../../src/contract/schemas/member.ts'
@@ -31,7 +31,6 @@ export function productListHandlers(db: Db, list: MemberProductList): ProductLis
     },
     page({ member, fields }) {
       const page = readPage(fields)
-      if (!page) return fail(BAD_PAGE_MSG)
       return ok(summaryPage(db, list.page(db, member.memberNo, page.start, page.limit)))
     },
   }

@@ -47,10 +47,9 @@ const addressRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     '/addMemberAddress',
     { summary: `新增收货地址（至多 ${MAX_ADDRESSES} 个），答复新地址`, fields: AddressSaveFields, data: AddressRecord },
     ({ member, fields }) => {
-      const read = readAddress(fields)
-      if (!read.ok) return fail(read.msg)
+      const address = readAddress(fields)
       if (countAddresses(ctx.db, member.memberNo) >= MAX_ADDRESSES) return fail(`收货地址最多保存${MAX_ADDRESSES}个`)
-      return ok(insertAddress(ctx.db, member.memberNo, read.address))
+      return ok(insertAddress(ctx.db, member.memberNo, address))
     },
   )
 
@@ -61,10 +60,9 @@ const addressRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     { summary: '修改收货地址，答复修改后的地址', fields: AddressSaveFields, data: AddressRecord },
     ({ member, fields }) => {
       const addressNo = textField(fields, 'addressNo').trim()
-      const read = readAddress(fields)
-      if (!read.ok) return fail(read.msg)
+      const address = readAddress(fields)
       if (!findAddress(ctx.db, member.memberNo, addressNo)) return fail(UNKNOWN_MSG)
-      updateAddress(ctx.db, member.memberNo, addressNo, read.address)
+      updateAddress(ctx.db, member.memberNo, addressNo, address)
       const changed = findAddress(ctx.db, member.memberNo, addressNo)
       return changed ? ok(changed) : fail(UNKNOWN_MSG)
     },

@@ -4,7 +4,7 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { deleteHotsaleCategory, findHotsaleCategory, nextHotsaleCategoryNo, pageMemberHotsaleCategories, saveHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
@@ -22,7 +22,6 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
   const mine = { summary: '会员自己的热卖分类', fields: CategoryPageFields, data: Paged(HotsaleCategory) }
   memberRoute(app, ctx.db, '/queryCategories', mine, ({ member, fields }) => {
     const page = readPage(fields)
-    if (!page) return fail(BAD_PAGE_MSG)
     return ok(pageMemberHotsaleCategories(ctx.db, member.memberNo, page))
   })
 

@@ -5,7 +5,7 @@ import { fail, ok, type Reply } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { numberListField } from '../../../lib/listFields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import type { Db } from '../../../db/connection.ts'
 import type { Member } from '../../../db/repositories/members.ts'
 import { findHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
@@ -41,7 +41,6 @@ const hotsaleGoodsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx
     const categoryNo = textField(fields, 'menuNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     const page = readPage(fields)
-    if (!page) return fail(BAD_PAGE_MSG)
     if (!findHotsaleCategory(ctx.db, categoryNo)) return fail(NO_CATEGORY_MSG)
     return ok(summaryPage(ctx.db, pageHotsaleGoods(ctx.db, categoryNo, page.start, page.limit)))
   })

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { fail, ok } from '../../../lib/envelope.ts'
+import { ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { cartLines, cartNumbersOfOrder, directLine } from '../../../purchase/chosenLines.ts'
@@ -15,17 +15,15 @@ import { CartOrderFields, OrderNumber, ProductOrderFields } from '../../../../sr
 const createRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const fromCart = { summary: '以所选的购物车条目下单，答复订单编号', fields: CartOrderFields, data: OrderNumber }
   onceRoute(app, ctx.db, '/shopCarToPay', fromCart, ({ member, fields }) => {
-    const read = readOrderTerms(fields)
-    if (!read.ok) return fail(read.msg)
+    const terms = readOrderTerms(fields)
     const lines = cartLines(ctx.db, member.memberNo, cartNumbersOfOrder(textField(fields, 'shopCarNos')))
-    return ok(placeOrder(ctx.db, member, lines, read.terms))
+    return ok(placeOrder(ctx.db, member, lines, terms))
   })
 
   const direct = { summary: '直接购买一种规格下单，答复订单编号', fields: ProductOrderFields, data: OrderNumber }
   onceRoute(app, ctx.db, '/sureToPay', direct, ({ member, fields }) => {
-    const read = readOrderTerms(fields)
-    if (!read.ok) return fail(read.msg)
-    return ok(placeOrder(ctx.db, member, [directLine(ctx.db, fields, true)], read.terms))
+    const terms = readOrderTerms(fields)
+    return ok(placeOrder(ctx.db, member, [directLine(ctx.db, fields, true)], terms))
   })
 }
 

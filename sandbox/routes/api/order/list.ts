@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
-import { fail, ok } from '../../../lib/envelope.ts'
+import { ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { pageMemberOrders } from '../../../db/repositories/orders.ts'
 import { orderRecord } from '../../../purchase/orderRecord.ts'
 import { Paged } from '../../../../src/contract/schemas/common.ts'
@@ -14,7 +14,6 @@ const listRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const schema = { summary: '会员自己的订单，新的在前；可按状态、销售方式或编号筛选', fields: OrderListFields, data: Paged(OrderRecord) }
   memberRoute(app, ctx.db, '/queryOrderList', schema, ({ member, fields }) => {
     const page = readPage(fields)
-    if (!page) return fail(BAD_PAGE_MSG)
     const filter = {
       orderStatus: textField(fields, 'orderStatus').trim(),
       pType: textField(fields, 'pType').trim(),

@@ -38,7 +38,6 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     const setNo = textField(fields, 'productSetNo').trim()
     if (setNo === '') return fail('请选择商品规格')
     const num = quantityField(fields, 'num')
-    if (num === null) return fail('购买数量无效')
     const size = findOrderableSize(ctx.db, setNo)
     if (!size || size.productNo !== textField(fields, 'productNo').trim()) return fail('商品规格不存在')
     if (size.workType !== 'mr') return fail('该商品不能加入购物车')
@@ -60,8 +59,7 @@ const cartRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const changeSchema = { summary: '修改购物车条目的件数（不超过库存），答复修改后的条目', fields: CartChangeFields, data: CartRecord }
   memberRoute(app, ctx.db, '/updateShopCarNum', changeSchema, ({ member, fields }) => {
     const shopCarNo = textField(fields, 'shopCarNo').trim()
-    const num = quantityField(fields, 'num')
-    if (num === null) return fail('购买数量至少为1')
+    const num = quantityField(fields, 'num', '购买数量至少为1')
     const [entry] = findCartEntries(ctx.db, member.memberNo, [shopCarNo]) ?? []
     if (!entry) return fail(NOT_IN_CART_MSG)
     if (num > entry.stock) return fail(overStockMsg(entry.stock))
