@@ -1,5 +1,5 @@
 import { decodeRecord, memberEndpoint, endpoint, noData, num, oneOf, pageOf, recordRows, text, whole, type ReadRows, type Reader } from '@/app/http'
-import type { ProductSummary } from '@/contract/catalogue'
+import type { ProductSummary } from '@/contract/schemas/catalogue'
 import type { PagedRows } from '@/contract/envelope'
 import type { CartAddFields, CartChangeFields, CartNumbersFields, CartRecord } from '@/contract/schemas/purchase'
 import { SELLING_MODES, type SellingMode } from '@/contract/vocabulary'
