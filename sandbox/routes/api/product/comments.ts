@@ -3,7 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { productExists } from '../../../db/repositories/products.ts'
 import { pageProductReviews } from '../../../db/repositories/productReviews.ts'
 import { Paged } from '../../../../src/contract/schemas/common.ts'
@@ -19,7 +19,6 @@ const commentRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
       const productNo = textField(fields, 'productNo').trim()
       if (productNo === '') return fail('请指定商品编号')
       const page = readPage(fields)
-      if (!page) return fail(BAD_PAGE_MSG)
       if (!productExists(ctx.db, productNo)) return fail('商品不存在或已下架')
       return ok(pageProductReviews(ctx.db, productNo, page))
     },

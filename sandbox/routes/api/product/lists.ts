@@ -6,7 +6,7 @@ import { fail, ok, type Reply } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { findMenu } from '../../../db/repositories/menus.ts'
 import { pageMenuProducts, pageTypeProducts, type ProductSummary } from '../../../db/repositories/products.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { Paged } from '../../../../src/contract/schemas/common.ts'
 import { MenuGoodsFields, ProductSummary as Summary, TypeGoodsFields } from '../../../../src/contract/schemas/catalogue.ts'
 import type { PagedRows } from '../../../../src/contract/envelope.ts'
@@ -16,7 +16,6 @@ function menuGoods<T>(ctx: SandboxContext, fields: Fields, reply: (page: PagedRo
   const menuNo = textField(fields, 'menuNo').trim()
   if (menuNo === '') return fail('请指定菜单编号')
   const page = readPage(fields)
-  if (!page) return fail(BAD_PAGE_MSG)
   if (!findMenu(ctx.db, menuNo)) return fail('菜单不存在')
   return ok(reply(pageMenuProducts(ctx.db, menuNo, page)))
 }
@@ -25,7 +24,6 @@ function typeGoods(ctx: SandboxContext, fields: Fields): Reply<PagedRows<Product
   const productType = textField(fields, 'productType').trim()
   if (productType === '') return fail('请指定商品类型')
   const page = readPage(fields)
-  if (!page) return fail(BAD_PAGE_MSG)
   return ok(pageTypeProducts(ctx.db, productType, page))
 }
 

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { apiRoute } from '../../../lib/apiRoute.ts'
-import { fail, ok } from '../../../lib/envelope.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { ok } from '../../../lib/envelope.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { pageRecommendedProducts } from '../../../db/repositories/products.ts'
 import { Paged } from '../../../../src/contract/schemas/common.ts'
 import { GoodsPageFields, ProductSummary } from '../../../../src/contract/schemas/catalogue.ts'
@@ -15,7 +15,6 @@ const recommendRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx })
     { summary: '购物车下的推荐商品，销量高的在前，分页', fields: GoodsPageFields, data: Paged(ProductSummary) },
     (fields) => {
       const page = readPage(fields)
-      if (!page) return fail(BAD_PAGE_MSG)
       return ok(pageRecommendedProducts(ctx.db, page))
     },
   )

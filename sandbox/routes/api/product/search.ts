@@ -5,7 +5,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { searchProducts } from '../../../db/repositories/products.ts'
-import { BAD_PAGE_MSG, readPage } from '../../../lib/paging.ts'
+import { readPage } from '../../../lib/paging.ts'
 import { Paged } from '../../../../src/contract/schemas/common.ts'
 import { ProductSummary, SearchFields } from '../../../../src/contract/schemas/catalogue.ts'
 
@@ -21,7 +21,6 @@ const searchRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
       if (keyword === '') return fail('请输入搜索关键词')
       if (shownLength(keyword) > MAX_KEYWORD_LENGTH) return fail(`搜索关键词不能超过${MAX_KEYWORD_LENGTH}个字`)
       const page = readPage(fields)
-      if (!page) return fail(BAD_PAGE_MSG)
       return ok(searchProducts(ctx.db, keyword, page))
     },
   )
