@@ -45,8 +45,6 @@ export interface GuardedBy {
   guard: RouteGuard
 }
 
-export type LegacyHandler<T> = (fields: Fields, request: FastifyRequest) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>
-
 export type ApiHandler<F extends TObject, D extends TSchema> = (
   fields: RouteFields<F>,
   request: FastifyRequest,
@@ -65,30 +63,14 @@ export function apiRoute<F extends TObject, D extends TSchema>(
   schema: RouteSchema<F, D>,
   handler: ApiHandler<F, D>,
   guarded?: GuardedBy,
-): void
-/** @deprecated a route without its schemas, while the areas move over */
-export function apiRoute<T = never>(app: FastifyInstance, url: string, handler: LegacyHandler<T>): void
-export function apiRoute(
-  app: FastifyInstance,
-  url: string,
-  schemaOrHandler: RouteSchema | LegacyHandler<unknown>,
-  given?: ApiHandler<TObject, TSchema>,
-  guarded?: GuardedBy,
 ): void {
-  if (typeof schemaOrHandler === 'function') {
-    const legacy = schemaOrHandler
-    app.route({ method: ['GET', 'POST'], url, handler: async (request) => legacy(requestFields(request), request) })
-    return
-  }
-  const schema = schemaOrHandler
-  const handler = given as ApiHandler<TObject, TSchema>
   const shared = {
     summary: schema.summary,
     ...(schema.description ? { description: schema.description } : {}),
     ...(schema.headers ? { headers: schema.headers } : {}),
     response: { 200: Envelope(schema.data) },
   }
-  const handle = async (request: FastifyRequest) => handler(requestFields(request), request)
+  const handle = async (request: FastifyRequest) => handler(requestFields(request) as RouteFields<F>, request)
   const textsFirst = plainValuesFirst(schema.fields)
   const hooks = {
     preValidation: guarded ? [guarded.guard, textsFirst] : [textsFirst],

@@ -3,8 +3,7 @@ import { Type, type TObject, type TSchema } from 'typebox'
 import type { Db } from '../db/connection.ts'
 import type { Member } from '../db/repositories/members.ts'
 import { apiRoute, withField, type ApiHandler, type RouteFields, type RouteGuard, type RouteReply, type RouteSchema } from './apiRoute.ts'
-import { requestFields, textField, type Fields } from './fields.ts'
-import type { Reply } from './envelope.ts'
+import { requestFields, textField } from './fields.ts'
 import { findSignedInMember, loginExpired, type SignedInMember } from './memberAuth.ts'
 
 export interface MemberCall<F extends TObject = TObject> {
@@ -45,25 +44,7 @@ export function memberRoute<F extends TObject, D extends TSchema>(
   url: string,
   schema: RouteSchema<F, D>,
   handler: MemberHandler<F, D>,
-): void
-/** @deprecated a route without its schemas, while the areas move over */
-export function memberRoute<T = never>(app: FastifyInstance, db: Db, url: string, handler: LegacyMemberHandler<T>): void
-export function memberRoute(
-  app: FastifyInstance,
-  db: Db,
-  url: string,
-  schemaOrHandler: RouteSchema | LegacyMemberHandler<unknown>,
-  given?: MemberHandler<TObject, TSchema>,
 ): void {
-  if (typeof schemaOrHandler === 'function') {
-    const legacy = schemaOrHandler
-    apiRoute<unknown>(app, url, (fields, request) => {
-      const signedIn = findSignedInMember(db, textField(fields, 'token'))
-      return signedIn ? legacy({ ...signedIn, fields, request }) : loginExpired()
-    })
-    return
-  }
-  const handler = given as MemberHandler<TObject, TSchema>
   // the guard runs before the fields are checked: a guest is told to log in, whatever else he sent
   const signedInBy = new WeakMap<FastifyRequest, SignedInMember>()
   const guard: RouteGuard = async (request, reply) => {
@@ -74,7 +55,7 @@ export function memberRoute(
   apiRoute(
     app,
     url,
-    memberSchema(schemaOrHandler),
+    memberSchema(schema),
     (fields, request) => {
       const signedIn = signedInBy.get(request)
       return signedIn ? handler({ ...signedIn, fields, request }) : loginExpired()
@@ -82,6 +63,3 @@ export function memberRoute(
     { name: MEMBER_GUARD, guard },
   )
 }
-
-/** @deprecated */
-export type LegacyMemberHandler<T> = (call: { member: Member; token: string; fields: Fields; request: FastifyRequest }) => Reply<NoInfer<T>> | Promise<Reply<NoInfer<T>>>

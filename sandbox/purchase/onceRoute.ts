@@ -67,12 +67,6 @@ export function onceRoute<F extends TObject, D extends TSchema>(
   schema: RouteSchema<F, D>,
   handler: (call: MemberCall<F>) => RouteReply<D>,
 ): void {
-  if (typeof schema === 'function') {
-    // a route not yet moved over to its schemas
-    const legacy = schema as (call: MemberCall<F>) => RouteReply<D>
-    schema = { summary: '', fields: Type.Object({}) as unknown as F, data: Type.Unknown() as unknown as D }
-    handler = legacy
-  }
   memberRoute(app, db, url, { ...schema, headers: IDEMPOTENCY_HEADERS }, (call): RouteReply<D> => {
     const key = call.request.headers[IDEMPOTENCY_HEADER]
     if (key === undefined) return inTransaction(db, () => handler(call))
