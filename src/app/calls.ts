@@ -1,3 +1,4 @@
+import type { NoFields } from '@/contract/schemas/common'
 import { endpoint, memberEndpoint, recordOf, type Reader } from './http'
 import { isRecord } from './helpers/record'
 import type { MchInfo, UserInfo } from './types'
@@ -20,6 +21,6 @@ export const appCalls = {
    * (status 2); the pass puts the stored member in the store first, so the
    * token sent is the stored one.
    */
-  loginState: memberEndpoint<Record<string, never>, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
-  merchant: endpoint<Record<string, never>, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),
+  loginState: memberEndpoint<NoFields, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
+  merchant: endpoint<NoFields, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),
 }

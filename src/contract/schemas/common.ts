@@ -42,6 +42,7 @@ export const PageFields = {
 
 /** A request that takes no fields. */
 export const NoFields = Type.Object({})
+export type NoFields = Record<string, never>
 
 /** A reply without data. */
 export const NoData = Type.Null()

@@ -1,3 +1,4 @@
+import type { NoFields } from '@/contract/schemas/common'
 import { decodeRecord, memberEndpoint, noData, recordRows, text, whole, type Reader } from '@/app/http'
 import type { AddressNoFields, AddressRecord, AddressSaveFields } from '@/contract/schemas/purchase'
 
@@ -20,7 +21,7 @@ export const readAddresses: Reader<Required<AddressRecord>[]> = (data) => record
 /** The address book's API paths. */
 export const addressCalls = {
   /** The member's addresses: the default first, then the newest. */
-  list: memberEndpoint<Record<string, never>, Required<AddressRecord>[]>('/api/address/getMemberAddress', readAddresses),
+  list: memberEndpoint<NoFields, Required<AddressRecord>[]>('/api/address/getMemberAddress', readAddresses),
   one: memberEndpoint<AddressNoFields, Required<AddressRecord>>('/api/address/getAddress', readAddress),
   /** The reply is the new record. */
   add: memberEndpoint<AddressSaveFields, Required<AddressRecord>>('/api/address/addMemberAddress', readAddress),

@@ -1,5 +1,7 @@
+import type { NoFields } from '@/contract/schemas/common'
 import { decodeRecord, memberEndpoint, endpoint, noData, num, oneOf, pageOf, recordRows, text, whole, type ReadRows, type Reader } from '@/app/http'
-import type { ProductSummary } from '@/contract/schemas/catalogue'
+import type { GoodsPageFields } from '@/contract/schemas/catalogue'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
 import type { PagedRows } from '@/contract/envelope'
 import type { CartAddFields, CartChangeFields, CartNumbersFields, CartRecord } from '@/contract/schemas/purchase'
 import { SELLING_MODES, type SellingMode } from '@/contract/vocabulary'
@@ -32,17 +34,14 @@ export const cartCalls = {
   /** One size into the cart; the reply is the entry after the add. */
   add: memberEndpoint<CartAddFields, CartRow>('/api/shopCar/addShopCar', readCartRow),
   /** Units in the cart; 0 when the reply has none. */
-  count: memberEndpoint<Record<string, never>, number>('/api/shopCar/queryMyShopCarNum', whole),
+  count: memberEndpoint<NoFields, number>('/api/shopCar/queryMyShopCarNum', whole),
   /** The member's cart entries, the latest change first. */
-  list: memberEndpoint<Record<string, never>, CartRow[]>('/api/shopCar/queryMyShopCar', readCartRows),
+  list: memberEndpoint<NoFields, CartRow[]>('/api/shopCar/queryMyShopCar', readCartRows),
   /** One entry's new quantity; refused over the stock. */
   changeNumber: memberEndpoint<CartChangeFields, void>('/api/shopCar/updateShopCarNum', noData),
   /** Entries out of the cart: one number or several joined with ",". */
   remove: memberEndpoint<CartNumbersFields, void>('/api/shopCar/delShopCar', noData),
-  clear: memberEndpoint<Record<string, never>, void>('/api/shopCar/clearShopCar', noData),
+  clear: memberEndpoint<NoFields, void>('/api/shopCar/clearShopCar', noData),
   /** Goods recommended under the cart, the best sellers first. */
-  recommended: endpoint<{ token: string; start: number; limit: number }, PagedRows<ProductSummary> & ReadRows<ProductSummary>>(
-    '/api/product/queryRecommendProduct',
-    pageOf(),
-  ),
+  recommended: endpoint<GoodsPageFields, PagedRows<GoodsRecord> & ReadRows<GoodsRecord>>('/api/product/queryRecommendProduct', pageOf(readGoods)),
 }

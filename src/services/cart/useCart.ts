@@ -46,7 +46,7 @@ export function useCart() {
   }
 
   function loadRecommended(): void {
-    void call(cartCalls.recommended, { token: session.token, start: 0, limit: RECOMMENDED_COUNT }, (page) => {
+    void call(cartCalls.recommended, { start: 0, limit: RECOMMENDED_COUNT }, (page) => {
       recommended.value = page.rows
     }, { quiet: true })
   }
