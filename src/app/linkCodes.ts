@@ -48,22 +48,6 @@ export function captureLinkCodes(options: PageOptions, target: LinkTarget, sessi
   if (rule.srccode && present(options.srccode)) setStorage(USER_SRC_PLATFORM, options.srccode)
 }
 
-/**
- * The home screen's own rule: the invite code comes from `sucode` or stays
- * as stored; when there is one, the sales code becomes the `sucode` option,
- * so opening home without it clears the sales code. The source code comes
- * from `srccode` or stays as stored.
- */
-export function captureHomeCodes(options: PageOptions): void {
-  const invite = present(options.sucode) ? options.sucode : getStorage(INVITE_CODE_KEY)
-  if (present(invite ?? undefined)) {
-    setStorage(INVITE_CODE_KEY, invite as string)
-    setStorage(SALES_CODE_KEY, options.sucode ?? '')
-  }
-  const source = present(options.srccode) ? options.srccode : getStorage(USER_SRC_PLATFORM)
-  if (present(source ?? undefined)) setStorage(USER_SRC_PLATFORM, source as string)
-}
-
 // What the links left behind, read where the codes are stored.
 
 /** The invite code of whoever shared the link the app was opened from; "" when none. */

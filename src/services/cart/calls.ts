@@ -1,7 +1,7 @@
 import type { NoFields } from '@/contract/schemas/common'
 import { decodeRecord, memberEndpoint, endpoint, noData, num, oneOf, pageOf, recordRows, text, whole, type ReadRows, type Reader } from '@/app/http'
 import type { GoodsPageFields } from '@/contract/schemas/catalogue'
-import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/goodsRecords'
 import type { PagedRows } from '@/contract/envelope'
 import type { CartAddFields, CartChangeFields, CartNumbersFields, CartRecord } from '@/contract/schemas/purchase'
 import { SELLING_MODES, type SellingMode } from '@/contract/vocabulary'

@@ -1,6 +1,6 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import type { GoodsRecord } from '@/services/catalogue/goodsRecords'
 import { hotProducts, menuProducts, typeProducts } from '@/services/catalogue/calls'
 import { usePageLoader, type PageLoader } from '@/services/lists/usePageLoader'
 

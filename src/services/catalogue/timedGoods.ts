@@ -1,7 +1,7 @@
 import { prepareGoods, type Viewer } from '@/services/catalogue/price'
 import { saleWindow } from '@/services/catalogue/seckillGoods'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
-import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import type { GoodsRecord } from '@/services/catalogue/goodsRecords'
 
 export type WindowState = ReturnType<typeof saleWindow>
 

@@ -15,7 +15,7 @@ import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import type { GoodsPages } from '@/services/catalogue/listGoods'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import type { GoodsRecord } from '@/services/catalogue/goodsRecords'
 import type { Viewer } from '@/services/catalogue/price'
 
 export interface ProductListScreenSetup<T> {

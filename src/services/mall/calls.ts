@@ -2,7 +2,7 @@ import { memberEndpoint, recordRows, rowsOf } from '@/app/http'
 import { BLOCK_ROLES, HOME_BLOCK_KINDS } from '@/contract/catalogue'
 import type { HomeBlock, HomeFields } from '@/contract/schemas/catalogue'
 import { isOneOf } from '@/contract/vocabulary'
-import { readGoods } from '@/services/catalogue/catalogueRecords'
+import { readGoods } from '@/services/catalogue/goodsRecords'
 
 /**
  * One home block: a kind or role the client does not know reads as none

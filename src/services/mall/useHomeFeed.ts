@@ -10,7 +10,7 @@ import { usePagedList } from '@/services/lists/usePagedList'
 import * as mallCalls from '@/services/mall/calls'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
 import type { HomeBlock } from '@/contract/schemas/catalogue'
-import type { GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import type { GoodsRecord } from '@/services/catalogue/goodsRecords'
 
 const FLOOR_PAGE_SIZE = 6
 

@@ -2,7 +2,7 @@ import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
 import { sanitizeHtml } from '@/platform/safety/sanitize'
-import type { DetailRecord } from '@/services/catalogue/catalogueRecords'
+import type { DetailRecord } from '@/services/product/productRecords'
 
 /** The detail record with what the screen adds. */
 export interface PreparedDetail extends DetailRecord {

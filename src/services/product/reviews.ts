@@ -1,6 +1,6 @@
 import { realImagePath } from '@/app/image'
 import { formatDate } from '@/app/helpers/date'
-import type { ReviewRecord } from '@/services/catalogue/catalogueRecords'
+import type { ReviewRecord } from '@/services/product/productRecords'
 
 export const REVIEW_PAGE_SIZE = 10
 export const MORE_REVIEWS_TEXT = '点击加载更多评论'

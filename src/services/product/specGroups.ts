@@ -1,7 +1,7 @@
 import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
 import { getRealPrice, type Viewer } from '@/services/catalogue/price'
-import type { SizeRecord, StyleRecord } from '@/services/catalogue/catalogueRecords'
+import type { SizeRecord, StyleRecord } from '@/services/product/productRecords'
 
 /** One orderable size: its `id` goes to the cart and the checkout. */
 export interface Norm {

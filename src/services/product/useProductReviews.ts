@@ -1,6 +1,6 @@
 import { computed, type Ref } from 'vue'
-import { productComments } from '@/services/catalogue/calls'
-import type { ReviewRecord } from '@/services/catalogue/catalogueRecords'
+import { productComments } from '@/services/product/calls'
+import type { ReviewRecord } from '@/services/product/productRecords'
 import { usePageLoader } from '@/services/lists/usePageLoader'
 import { PAGE_FAILED_TEXT, usePagedList, type LoadingType } from '@/services/lists/usePagedList'
 import { LOADING_REVIEWS_TEXT, MORE_REVIEWS_TEXT, NO_MORE_REVIEWS_TEXT, REVIEW_PAGE_SIZE, reviewOf, type Review } from './reviews'

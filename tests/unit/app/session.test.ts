@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore, readStoredMember } from '@/app/session'
-import { captureHomeCodes, captureLinkCodes } from '@/app/linkCodes'
+import { captureHomeCodes } from '@/app/homeCodes'
+import { captureLinkCodes } from '@/app/linkCodes'
 
 const store = () => useSessionStore()
 const keys = () =>

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { canConfirm, chooseNorm, chooseStyle, isSingleNorm, specChoiceOf, type SpecChoice } from '@/services/product/specGroups'
 import { PANEL_CLOSE_MS, useSpecPanel } from '@/services/product/useSpecPanel'
 import type { ProductStyle } from '@/contract/schemas/product'
-import { readStyle } from '@/services/catalogue/catalogueRecords'
+import { readStyle } from '@/services/product/productRecords'
 import { guest, viewer } from '../support/factories'
 
 const wireStyles: ProductStyle[] = [
@@ -61,7 +61,7 @@ describe('style and size panel', () => {
   function panel(groups = styles) {
     const choice = ref(specChoiceOf(groups, guest))
     const followUp = vi.fn()
-    const p = useSpecPanel(choice, { after: (ms, fn) => setTimeout(fn, ms), followUp })
+    const p = useSpecPanel(choice, { after: (ms, fn) => setTimeout(fn, ms), change: (next) => (choice.value = next), followUp })
     return { choice, followUp, ...p }
   }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showToast } from '@/platform/ui/toast'
-import { productStyles } from '@/services/catalogue/calls'
 import { useCatalogue } from '@/services/catalogue/useCatalogue'
 import type { FakeHttp } from '../../support/fakeHttp'
 import { memberRequests } from '../../support/memberRequests'
@@ -42,12 +41,5 @@ describe('the catalogue calls', () => {
   it('send nothing for a blank menu number', () => {
     useCatalogue().loadCategory(' ', vi.fn())
     expect(requests.sent).toEqual([])
-  })
-
-  it("read a product's styles with only the sizes that are records, every field there", () => {
-    const styles = [{ productSetNo: 'S1', sizeList: [null, { productSetNo: 'S1a', stock: '3' }] }, 'x']
-    expect(productStyles.read(styles)).toEqual([
-      { productSetNo: 'S1', color: '', imgPath: '', sizeList: [{ productSetNo: 'S1a', size: '', stock: 3, price: 0, vipPrice: 0, agentPrice: 0 }] },
-    ])
   })
 })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { searchProducts } from '@/services/catalogue/calls'
 import { floorGoods, menuGoods, typeGoods, type GoodsPages } from '@/services/catalogue/listGoods'
-import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/goodsRecords'
 import { usePageLoader } from '@/services/lists/usePageLoader'
 import { usePagedList } from '@/services/lists/usePagedList'
 import type { FakeHttp } from '../../support/fakeHttp'

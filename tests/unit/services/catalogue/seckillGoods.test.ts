@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { prepareSeckillItem } from '@/services/catalogue/seckillGoods'
 import type { ProductSummary } from '@/contract/schemas/catalogue'
-import { readGoods, type GoodsRecord } from '@/services/catalogue/catalogueRecords'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/goodsRecords'
 import { guest, productRow } from '../../support/factories'
 
 const NOW = Date.UTC(2026, 5, 1, 12)
