@@ -57,6 +57,9 @@ const SCHEMA_TYPES_ONLY = {
 const layer = (message, ...groups) => ({
   'no-restricted-imports': ['error', { patterns: [{ group: groups, message }, SCHEMA_TYPES_ONLY] }],
 })
+// screen contracts sit in src/services/screens, mirroring the routes, where services may import them too
+const SCREEN_APART = 'A screen never imports another screen; it takes the contract of a screen below from @/services/screens.'
+
 const layerRules = [
   {
     files: ['src/platform/**/*.{ts,vue}'],
@@ -83,8 +86,8 @@ const layerRules = [
         'error',
         {
           patterns: [
-            { regex: '^@/pages/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
-            { regex: '^\\.\\.?/.*(?<!\\.expose)$', message: 'A screen takes from another screen only its .expose type.' },
+            { regex: '^@/pages/', message: SCREEN_APART },
+            { regex: '^\\.\\.?/', message: SCREEN_APART },
             SCHEMA_TYPES_ONLY,
           ],
         },

@@ -3,11 +3,12 @@ import type { RoutePath } from './routes'
 
 /**
  * What each screen offers the screen above it, by route. A screen that
- * offers something declares its contract beside itself and adds it here
- * from that file, so this module imports no screen:
+ * offers something has its contract in src/services/screens (mirroring its
+ * route, where screens and services alike may import it), which adds it
+ * here, so this module imports no screen:
  *
  * ```ts
- * // src/pages/address/address.expose.ts
+ * // src/services/screens/address/address.expose.ts
  * export interface AddressListExpose { refreshList(): void }
  * declare module '@/app/screenContracts' {
  *   interface ScreenContracts { 'pages/address/address': AddressListExpose }

@@ -25,7 +25,7 @@ const NAVIGATOR = 'Navigate through the platform navigator.'
 const RAW_LINK = 'not a raw <a href>'
 const API_PATH = "Name API paths in the area's call module."
 const ALIAS = 'through the @/ alias'
-const SCREEN = 'A screen takes from another screen only its .expose type.'
+const SCREEN = 'A screen never imports another screen'
 const CONTRACT = 'The contract imports only its own files'
 
 interface Refused {
@@ -70,6 +70,7 @@ const refused: Refused[] = [
   { name: 'a component loading a screen relatively', file: 'src/components/cart/fixture.ts', code: "export const load = () => import('../../pages/cart/cart.vue')", rule: 'local/relative-within-folder', message: ALIAS },
   { name: "a screen importing another screen's module", file: 'src/pages/order/fixture.ts', code: "export { default } from '@/pages/cart/cart.vue'", rule: 'no-restricted-imports', message: SCREEN },
   { name: "a screen importing another screen's module relatively", file: 'src/pages/order/fixture.ts', code: "export { default } from '../cart/cart.vue'", rule: 'no-restricted-imports', message: SCREEN },
+  { name: 'a screen taking a contract from beside another screen', file: 'src/pages/address/fixture.ts', code: "export type { CheckoutExpose } from '@/pages/order/balance.expose'", rule: 'no-restricted-imports', message: SCREEN },
   { name: 'the contract importing the app', file: 'src/contract/fixture.ts', code: "export * from '@/app/types'", rule: 'no-restricted-imports', message: CONTRACT },
   { name: 'the contract importing the app relatively', file: 'src/contract/fixture.ts', code: "export * from './../app/types'", rule: 'local/relative-within-folder', message: ALIAS },
 ]
@@ -79,7 +80,8 @@ const allowed: Array<Omit<Refused, 'rule' | 'message'>> = [
   { name: 'an API path in a call module', file: 'src/services/mall/calls.ts', code: "export const path = '/api/product/detail'" },
   { name: 'the navigator reading the location', file: 'src/platform/navigator/fixture.ts', code: 'export const here = window.location.pathname + location.search' },
   { name: 'a relative import inside its own folder', file: 'src/components/goods/fixture.ts', code: "export { default } from '../LazyImage.vue'" },
-  { name: "a screen taking another screen's .expose type", file: 'src/pages/mall/fixture.ts', code: "export type { CheckoutExpose } from '@/pages/order/balance.expose'\nexport type { AddressListExpose } from '../address/address.expose'" },
+  { name: 'a screen taking a screen contract', file: 'src/pages/mall/fixture.ts', code: "export type { CheckoutExpose } from '@/services/screens/order/balance.expose'" },
+  { name: 'a service taking a screen contract', file: 'src/services/address/fixture.ts', code: "export type { CheckoutExpose } from '@/services/screens/order/balance.expose'" },
   { name: 'the route table importing a screen', file: 'src/app/routes.ts', code: "export { default } from '@/pages/cart/cart.vue'" },
   { name: 'the contract importing its own files', file: 'src/contract/schemas/fixture.ts', code: "export * from '../envelope'\nexport * from './common'" },
   { name: 'a schema written with the schema library', file: 'src/contract/schemas/fixture.ts', code: "export { Type } from 'typebox'" },
