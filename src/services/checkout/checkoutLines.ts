@@ -39,6 +39,8 @@ export interface CheckoutGoods {
   orderType: '' | 'jf' | 'coupon'
   supportSelfDelivery: boolean
   deliveryAddress: string
+  /** The reply's shops as they came: the cart order names each one with its cart numbers. */
+  shops: readonly SettleShop[]
 }
 
 function unitPrice(item: SettleLine, viewer: Viewer, isPdGo: PdChoice): string {
@@ -83,6 +85,7 @@ export function checkoutGoods(groups: readonly SettleShop[], viewer: Viewer, isP
     orderType: kind === 'jf' || kind === 'coupon' ? kind : '',
     supportSelfDelivery: pickup,
     deliveryAddress: pickup ? first.supplierAddr : '',
+    shops: groups,
   }
 }
 

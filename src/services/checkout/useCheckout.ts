@@ -112,7 +112,7 @@ export function useCheckout() {
       if (orderNo === '') showToast({ title: FAILED_MSG })
       return orderNo || null
     }
-    if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), state.shopGoodsList.value), options).then(byNumber)
+    if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), ledger.value.goods?.shops ?? []), options).then(byNumber)
     const line = ledger.value.goods?.lines[0]
     if (!line) return Promise.resolve(null)
     return ask(checkoutCalls.productOrder, productOrderFields(orderInputs(), line), options).then(byNumber)

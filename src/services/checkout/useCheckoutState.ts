@@ -1,23 +1,25 @@
-import { computed, ref, watch } from 'vue'
+import { computed, ref, shallowReadonly, shallowRef, watch } from 'vue'
 import type { MemberAccount } from '@/contract/schemas/member'
 import type { Viewer } from '@/services/catalogue/price'
 import { checkoutFigures, emptyLedger, toggleCoupon, togglePickup, withAccount, withGoods, withPostage, withProvince } from './checkoutLedger'
 import type { SettleShop } from './calls'
 import { checkoutGoods, type PdChoice } from './checkoutLines'
-import { checkoutAccount, placeholderAddress, type CheckoutAccount, type CheckoutAddress } from './checkoutView'
+import { checkoutAccount, placeholderAddress, type CheckoutAddress } from './checkoutView'
 
 /**
- * The checkout's state as its replies and taps change it. `addressData` may
- * be replaced from outside (the address list sets it); every replacement
- * asks the postage of its province through `askPostage`, whose reply goes to
- * `postageArrived` with the province it was asked for.
+ * The checkout's state as its replies and taps change it. The ledger is the
+ * one holder of the goods and the account, read-only to the screen: only the
+ * reply handlers and the toggles replace it; `figures` and `account` are
+ * read from it. `addressData` may be replaced from outside (the address list
+ * sets it); every replacement asks the postage of its province through
+ * `askPostage`, whose reply goes to `postageArrived` with the province it
+ * was asked for.
  */
 export function useCheckoutState(viewer: () => Viewer, askPostage: (province: string) => void) {
-  const ledger = ref(emptyLedger())
+  const ledger = shallowRef(emptyLedger())
   const figures = computed(() => checkoutFigures(ledger.value))
-  const shopGoodsList = ref<SettleShop[]>([])
+  const account = computed(() => (ledger.value.account ? checkoutAccount(ledger.value.account) : null))
   const addressData = ref<CheckoutAddress>(placeholderAddress())
-  const account = ref<CheckoutAccount | null>(null)
 
   watch(addressData, (address) => {
     const province = address.province ?? ''
@@ -26,17 +28,14 @@ export function useCheckoutState(viewer: () => Viewer, askPostage: (province: st
   })
 
   return {
-    ledger,
+    ledger: shallowReadonly(ledger),
     figures,
-    shopGoodsList,
     addressData,
     account,
     goodsArrived(groups: SettleShop[], isPdGo: PdChoice): void {
-      shopGoodsList.value = groups
       ledger.value = withGoods(ledger.value, checkoutGoods(groups, viewer(), isPdGo))
     },
     accountArrived(record: MemberAccount): void {
-      account.value = checkoutAccount(record)
       ledger.value = withAccount(ledger.value, record)
     },
     postageArrived(province: string, perUnit: number): void {
