@@ -11,8 +11,6 @@ import { addressCalls } from '@/services/address/calls'
 import { defaultAddress } from '@/services/address/addressForm'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
 import { checkoutMethods, PayChoice, type PayChoiceCode } from '@/services/pay/payChoices'
-import { offerPayPassword } from '@/services/pay/offerPayPassword'
-import { usePayCalls } from '@/services/pay/usePayCalls'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
 import { checkoutCalls } from './calls'
 import type { PdChoice } from './checkoutLines'
@@ -36,7 +34,6 @@ export function useCheckout() {
   const ask = useAsk()
   const tools = usePageTools()
   const member = useMemberCalls()
-  const payCalls = usePayCalls()
 
   const balanceType = ref<CheckoutOptions['from'] | ''>('')
   const isPdGo = ref<PdChoice>(-1)
@@ -119,12 +116,7 @@ export function useCheckout() {
   }
 
   const payment = useCheckoutPayment({
-    ...payCalls.flowCalls,
     createOrder,
-    offlinePay: payCalls.offlinePay,
-    scorePay: payCalls.scorePay,
-    toast: (title) => showToast({ title }),
-    offerPayPassword: (text) => void offerPayPassword(text),
     finish: (source) => void redirectTo(paySuccessRoute(source)),
     after: (ms, fn) => void tools.after(ms, fn),
   })
@@ -140,6 +132,7 @@ export function useCheckout() {
     })
   }
 
+  const orderType = computed(() => ledger.value.goods?.orderType ?? '')
   const payRows = computed(() =>
     checkoutMethods(salesCode.value).map((method) => ({ ...method, notes: payRowNotes(method, account.value, sellerInfo.value) })),
   )
@@ -150,12 +143,15 @@ export function useCheckout() {
     addressData,
     addressLine: computed(() => addressBlockLine(addressData.value)),
     lines: computed(() => ledger.value.goods?.lines ?? []),
-    orderType: computed(() => ledger.value.goods?.orderType ?? ''),
+    orderType,
+    /** Points goods show points and a service fee in place of money and postage. */
+    points: computed(() => orderType.value === 'jf'),
     desc,
     payChoice,
     payRows,
     processing: payment.processing,
     paycodeShow: payment.paycodeShow,
+    paycodeRefusals: payment.paycodeRefusals,
     submit,
     submitPaycode: payment.submitPaycode,
     cancelPaycode: payment.cancelPaycode,

@@ -1,4 +1,3 @@
-import { ref } from 'vue'
 import { generateUUID } from '@/app/helpers/uuid'
 import type { PayChoiceCode } from './payChoices'
 
@@ -28,36 +27,3 @@ export async function payThroughPlatform(calls: PayCalls, orderNo: string, code:
 /** What the app payment's end shows. */
 export const platformOutcomeText = (outcome: PlatformOutcome): string | null =>
   outcome === 'paid' ? '支付成功' : outcome === 'failed' ? '支付失败' : null
-
-/**
- * The payment-password dialog over one order: `open` shows it; its confirm
- * checks the password (a refused one keeps the dialog open), hides it and
- * pays from the balance; `ended` hears how that went, or `cancelled`.
- */
-export function usePasswordPayment(calls: PayCalls, ended: (paid: boolean) => void, cancelled: () => void = () => {}) {
-  const paycodeShow = ref(false)
-  const waitPayOrder = ref('')
-  let checking = false
-
-  function open(orderNo: string): void {
-    waitPayOrder.value = orderNo
-    paycodeShow.value = true
-  }
-
-  async function submitPaycode(password: string): Promise<void> {
-    if (checking || !paycodeShow.value) return
-    checking = true
-    const accepted = await calls.checkPayCode(password)
-    checking = false
-    if (!accepted) return
-    paycodeShow.value = false
-    ended(await calls.balancePay(waitPayOrder.value, generateUUID()))
-  }
-
-  function cancelPaycode(): void {
-    paycodeShow.value = false
-    cancelled()
-  }
-
-  return { paycodeShow, waitPayOrder, open, submitPaycode, cancelPaycode }
-}

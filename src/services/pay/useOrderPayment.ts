@@ -1,41 +1,35 @@
-import { ref } from 'vue'
+import { ref, shallowReadonly } from 'vue'
+import { useSessionStore } from '@/app/session'
 import { PayChoice, SET_PAY_PASSWORD_MSG, type PayChoiceCode } from './payChoices'
-import { payThroughPlatform, platformOutcomeText, usePasswordPayment, type PayCalls } from './paySteps'
+import { usePaymentFlow } from './usePaymentFlow'
 
-/** What paying an existing order runs on, beside the payment calls. */
-export interface OrderPaymentSteps extends PayCalls {
-  toast(text: string): void
-  /** The confirm dialog that leads to the payment-password page. */
-  offerPayPassword(text: string): void
-  /** The screen's own success step: the list marks the entry paid, the detail reloads. */
+/** What the order list and detail do once an order is paid: the list marks the entry paid, the detail reloads. */
+export interface OrderPaymentEnd {
   paid(orderNo: string): void
 }
 
+/** Shown after an order is paid from the balance. */
+export const BALANCE_PAID_MSG = '付款成功'
+
 /**
  * Paying an order that exists already ("立即支付" in the order list and
- * detail): the pay-method chooser, then the balance behind the payment
- * password, or the app payment. One payment at a time.
+ * detail): the pay-method chooser, then the payment flow. The balance needs
+ * a payment password set; without one the way to set it is offered.
  */
-export function useOrderPayment(steps: OrderPaymentSteps, payCodeStatus: () => string | undefined) {
+export function useOrderPayment(end: OrderPaymentEnd) {
+  const session = useSessionStore()
   const chooserShow = ref(false)
   const orderNo = ref('')
-  const paying = ref(false)
-  const password = usePasswordPayment(
-    steps,
-    (ok) => {
-      paying.value = false
-      if (!ok) return
-      steps.toast('付款成功')
-      steps.paid(password.waitPayOrder.value)
+  const flow = usePaymentFlow({
+    paid(target, by) {
+      if (by === 'balance') flow.toast(BALANCE_PAID_MSG)
+      end.paid(target)
     },
-    () => {
-      paying.value = false
-    },
-  )
+  })
 
   /** Opens the chooser for the order tapped (or shown). */
   function choose(target: string): void {
-    if (paying.value) return
+    if (flow.paying.value) return
     orderNo.value = target
     chooserShow.value = true
   }
@@ -47,21 +41,22 @@ export function useOrderPayment(steps: OrderPaymentSteps, payCodeStatus: () => s
   /** The chooser's confirm with the chosen code. */
   async function confirmPay(code: PayChoiceCode): Promise<void> {
     chooserShow.value = false
-    if (paying.value || !orderNo.value) return
-    if (code === PayChoice.Balance) {
-      if (payCodeStatus() !== 'yes') return steps.offerPayPassword(SET_PAY_PASSWORD_MSG)
-      paying.value = true
-      return password.open(orderNo.value)
-    }
-    paying.value = true
-    const target = orderNo.value
-    const outcome = await payThroughPlatform(steps, target, code)
-    paying.value = false
-    const text = platformOutcomeText(outcome)
-    if (text) steps.toast(text)
-    if (outcome === 'paid') steps.paid(target)
+    if (flow.paying.value || !orderNo.value) return
+    if (code === PayChoice.Balance && session.userInfo.payCodeStatus !== 'yes') return flow.offerPayPassword(SET_PAY_PASSWORD_MSG)
+    return flow.pay(orderNo.value, code)
   }
 
-  const { paycodeShow, submitPaycode, cancelPaycode } = password
-  return { chooserShow, orderNo, paying, paycodeShow, choose, hideChooser, confirmPay, submitPaycode, cancelPaycode }
+  const { paying, paycodeShow, paycodeRefusals, submitPaycode, cancelPaycode } = flow
+  return {
+    chooserShow: shallowReadonly(chooserShow),
+    orderNo: shallowReadonly(orderNo),
+    paying,
+    paycodeShow,
+    paycodeRefusals,
+    choose,
+    hideChooser,
+    confirmPay,
+    submitPaycode,
+    cancelPaycode,
+  }
 }

@@ -1,20 +1,27 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useOrderPayment, type OrderPaymentSteps } from '@/services/pay/useOrderPayment'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useSessionStore } from '@/app/session'
+import { offerPayPassword } from '@/services/pay/offerPayPassword'
+import { useOrderPayment } from '@/services/pay/useOrderPayment'
+import { shownToasts } from '../support/toasts'
+import { answerPayCalls } from './fakePayCalls'
 
-function setup(answers: Partial<{ params: object | null; paid: boolean; payCode: boolean; balance: boolean }> = {}, payCodeStatus = 'yes') {
-  const a = { params: { payNo: 'P1' }, paid: true, payCode: true, balance: true, ...answers }
-  const steps = {
-    payParams: vi.fn((_orderNo: string, _code: number, _key: string) => Promise.resolve(a.params)),
-    platformPay: vi.fn(() => Promise.resolve(a.paid)),
-    checkPayCode: vi.fn(() => Promise.resolve(a.payCode)),
-    balancePay: vi.fn((_orderNo: string, _key: string) => Promise.resolve(a.balance)),
-    toast: vi.fn(),
-    offerPayPassword: vi.fn(),
-    paid: vi.fn(),
-  } satisfies OrderPaymentSteps
-  const pay = useOrderPayment(steps, () => payCodeStatus)
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/services/pay/offerPayPassword', () => ({ offerPayPassword: vi.fn() }))
+vi.mock('@/services/pay/usePayCalls', () => ({ usePayCalls: vi.fn() }))
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+})
+
+function setup(answers: Parameters<typeof answerPayCalls>[0] = {}, payCodeStatus: 'yes' | 'no' = 'yes') {
+  useSessionStore().login({ token: 'tk', payCodeStatus })
+  const { flowCalls: steps } = answerPayCalls(answers)
+  const paid = vi.fn()
+  const pay = useOrderPayment({ paid })
   pay.choose('QH9')
-  return { steps, pay }
+  return { steps, paid, pay }
 }
 
 describe('paying an existing order', () => {
@@ -22,31 +29,31 @@ describe('paying an existing order', () => {
     ['WeChat Pay paid', 1, {}, ['支付成功'], [['QH9']]],
     ['Alipay failed at the platform', 2, { paid: false }, ['支付失败'], []],
     ['pay parameters refused', 1, { params: null }, [], []],
-  ] as const)('%s', async (_name, code, answers, toasts, paid) => {
-    const { steps, pay } = setup(answers)
+  ] as const)('%s', async (_name, code, answers, toasts, paidCalls) => {
+    const { steps, paid, pay } = setup(answers)
     expect(pay.chooserShow.value).toBe(true)
     await pay.confirmPay(code)
     expect(pay.chooserShow.value).toBe(false)
     expect(steps.payParams).toHaveBeenCalledWith('QH9', code, expect.any(String))
-    expect(steps.toast.mock.calls.map(([t]) => t)).toEqual(toasts)
-    expect(steps.paid.mock.calls).toEqual(paid)
+    expect(shownToasts()).toEqual(toasts)
+    expect(paid.mock.calls).toEqual(paidCalls)
     expect(pay.paying.value).toBe(false)
   })
 
   it('pays from the balance after the password, once', async () => {
-    const { steps, pay } = setup()
+    const { steps, paid, pay } = setup()
     await pay.confirmPay(3)
     expect(pay.paycodeShow.value).toBe(true)
     await Promise.all([pay.submitPaycode('123456'), pay.submitPaycode('123456')])
     expect(steps.balancePay).toHaveBeenCalledTimes(1)
     expect(steps.balancePay).toHaveBeenCalledWith('QH9', expect.any(String))
-    expect([steps.toast.mock.calls, steps.paid.mock.calls]).toEqual([[['付款成功']], [['QH9']]])
+    expect([shownToasts(), paid.mock.calls]).toEqual([['付款成功'], [['QH9']]])
   })
 
   it('sends nothing without a payment password and offers the way to set one', async () => {
     const { steps, pay } = setup({}, 'no')
     await pay.confirmPay(3)
-    expect(steps.offerPayPassword).toHaveBeenCalledWith('为了您的账户安全请先设置支付密码')
+    expect(offerPayPassword).toHaveBeenCalledWith('为了您的账户安全请先设置支付密码')
     expect([pay.paycodeShow.value, steps.checkPayCode.mock.calls.length, pay.paying.value]).toEqual([false, 0, false])
   })
 
@@ -54,7 +61,7 @@ describe('paying an existing order', () => {
     const { steps, pay } = setup({ payCode: false })
     await pay.confirmPay(3)
     await pay.submitPaycode('000000')
-    expect([pay.paycodeShow.value, steps.balancePay.mock.calls.length]).toEqual([true, 0])
+    expect([pay.paycodeShow.value, pay.paycodeRefusals.value, steps.balancePay.mock.calls.length]).toEqual([true, 1, 0])
     pay.cancelPaycode()
     expect([pay.paycodeShow.value, pay.paying.value]).toEqual([false, false])
   })

@@ -60,4 +60,16 @@ describe('paymentPass', () => {
     expect(inBody<HTMLButtonElement>('[data-test="dialog-confirm"]').disabled).toBe(true)
     wrapper.unmount()
   })
+
+  it('empties the entry when a password is refused and stays open', async () => {
+    const wrapper = mount(PaymentPass, { props: { show: true, refusals: 0 }, attachTo: document.body })
+    await typed(wrapper, '123456')
+    await wrapper.setProps({ refusals: 1 })
+    expect(dots()).toBe(0)
+    expect(inBody<HTMLButtonElement>('[data-test="dialog-confirm"]').disabled).toBe(true)
+    await typed(wrapper, '654321')
+    inBody('[data-test="dialog-confirm"]').click()
+    expect(wrapper.emitted('confirm')).toEqual([['654321']])
+    wrapper.unmount()
+  })
 })

@@ -1,0 +1,90 @@
+import { ref, shallowReadonly } from 'vue'
+import { generateUUID } from '@/app/helpers/uuid'
+import { showToast } from '@/platform/ui/toast'
+import { offerPayPassword } from './offerPayPassword'
+import { PayChoice, type PayChoiceCode } from './payChoices'
+import { payThroughPlatform, platformOutcomeText } from './paySteps'
+import { usePayCalls } from './usePayCalls'
+
+/** How an order was paid: from the balance behind the payment password, or through the app payment. */
+export type PaidBy = 'balance' | 'app'
+
+/** What the screen does once a payment went through; everything before it is the flow's. */
+export interface PaymentFlowEnd {
+  paid(orderNo: string, by: PaidBy): void
+}
+
+/**
+ * Paying one order at a time, on the screen's payment calls and the phone.
+ * The balance (code 3) opens the payment-password dialog: its confirm
+ * checks the password (a refused one keeps the dialog open and counts in
+ * `paycodeRefusals`), hides it and pays from the balance. Any other code
+ * asks the pay parameters and hands them to the app payment, whose end shows
+ * "支付成功" or "支付失败". `paying` holds from the start of a payment to its
+ * end, paid or not; `paid` runs only after success. `toast` and
+ * `offerPayPassword` are the messages a screen's own checks show before a
+ * payment, `calls` its payment calls for the steps of its own.
+ */
+export function usePaymentFlow(end: PaymentFlowEnd) {
+  const calls = usePayCalls()
+  const { flowCalls } = calls
+  const paying = ref(false)
+  const paycodeShow = ref(false)
+  const waitPayOrder = ref('')
+  const paycodeRefusals = ref(0)
+  let checking = false
+
+  const toast = (title: string): void => showToast({ title })
+
+  async function payThroughApp(orderNo: string, code: PayChoiceCode): Promise<void> {
+    const outcome = await payThroughPlatform(flowCalls, orderNo, code)
+    paying.value = false
+    const text = platformOutcomeText(outcome)
+    if (text) toast(text)
+    if (outcome === 'paid') end.paid(orderNo, 'app')
+  }
+
+  /** Pays `orderNo` with the chosen code; nothing while another payment is under way. */
+  async function pay(orderNo: string, code: PayChoiceCode): Promise<void> {
+    if (paying.value) return
+    paying.value = true
+    if (code !== PayChoice.Balance) return payThroughApp(orderNo, code)
+    waitPayOrder.value = orderNo
+    paycodeShow.value = true
+  }
+
+  /** The password dialog's confirm. */
+  async function submitPaycode(password: string): Promise<void> {
+    if (checking || !paycodeShow.value) return
+    checking = true
+    const accepted = await flowCalls.checkPayCode(password)
+    checking = false
+    if (!accepted) {
+      paycodeRefusals.value += 1
+      return
+    }
+    paycodeShow.value = false
+    const ok = await flowCalls.balancePay(waitPayOrder.value, generateUUID())
+    paying.value = false
+    if (ok) end.paid(waitPayOrder.value, 'balance')
+  }
+
+  /** The password dialog's cancel: the order stays unpaid. */
+  function cancelPaycode(): void {
+    paycodeShow.value = false
+    paying.value = false
+  }
+
+  return {
+    paying: shallowReadonly(paying),
+    paycodeShow: shallowReadonly(paycodeShow),
+    waitPayOrder: shallowReadonly(waitPayOrder),
+    paycodeRefusals: shallowReadonly(paycodeRefusals),
+    pay,
+    submitPaycode,
+    cancelPaycode,
+    toast,
+    offerPayPassword: (text: string): void => void offerPayPassword(text),
+    calls,
+  }
+}
