@@ -34,6 +34,7 @@ export function useProductActions(detail: Detail) {
 
   const panel = useSpecPanel(detail.choice, {
     after: tools.after,
+    change: detail.changeChoice,
     followUp: (next) => (next === 1 ? addToCart() : buyNow()),
   })
 
@@ -86,7 +87,7 @@ export function useProductActions(detail: Detail) {
     busy.cart = true
     const fields = { productNo: goods.productNo, num: 1, shopNo: goods.shopNo ?? '', productSetNo: step.norm.id }
     void call(cartCalls.add, fields, () => {
-      detail.cartNum.value += 1
+      detail.countCartAdd()
       showToast('加入购物车成功')
     }, { done: () => (busy.cart = false) })
   }
@@ -101,7 +102,7 @@ export function useProductActions(detail: Detail) {
     const removing = step.kind === 'remove'
     const path = removing ? memberCalls.removeFavourite : memberCalls.addFavourite
     void call(path, { productNo: goods.productNo }, () => {
-      detail.favorite.value = !removing
+      detail.markFavourite(!removing)
       showToast(favouriteDoneText(removing))
     }, { done: () => (busy.favourite = false) })
   }

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowReadonly, shallowRef } from 'vue'
 import { latestKey, useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { captureLinkCodes } from '@/app/linkCodes'
@@ -33,7 +33,9 @@ export const EMPTY_CHOICE: SpecChoice = { stylesList: [], normsList: [], specSel
  * The product detail's data: the link's codes, the detail with its styles,
  * pictures, share address and group entries, the cart count, the member's
  * figures, the view log and the reviews. Every call belongs to the screen,
- * so a reply that comes after it closed changes nothing.
+ * so a reply that comes after it closed changes nothing. The state is
+ * handed out read-only: what the shopper's taps change of it (the chosen
+ * size, the favourite mark, the cart count) goes through its commands.
  */
 export function useProductDetail() {
   const session = useSessionStore()
@@ -146,6 +148,21 @@ export function useProductDetail() {
   }
   onMemberChange(refreshForSession)
 
+  /** The style and size panel's new choice. */
+  function changeChoice(next: SpecChoice): void {
+    choice.value = next
+  }
+
+  /** The favourite mark once the backend took the favourite's adding (true) or removal (false). */
+  function markFavourite(on: boolean): void {
+    favorite.value = on
+  }
+
+  /** One more goods in the cart, once the backend took it. */
+  function countCartAdd(): void {
+    cartNum.value += 1
+  }
+
   /** Everything the screen asks when it loads; the link's codes are applied before any request leaves. */
   function load(options: PageOptions): void {
     captureLinkCodes(options, 'product', session)
@@ -163,22 +180,25 @@ export function useProductDetail() {
   }
 
   return {
-    goodsNo,
-    currGoods,
-    imgList,
-    desc,
-    choice,
-    favorite,
-    cartNum,
-    isTgAccess,
-    account,
+    goodsNo: shallowReadonly(goodsNo),
+    currGoods: shallowReadonly(currGoods),
+    imgList: shallowReadonly(imgList),
+    desc: shallowReadonly(desc),
+    choice: shallowReadonly(choice),
+    favorite: shallowReadonly(favorite),
+    cartNum: shallowReadonly(cartNum),
+    isTgAccess: shallowReadonly(isTgAccess),
+    account: shallowReadonly(account),
     shareLink,
-    showBtn,
-    pdList,
+    showBtn: shallowReadonly(showBtn),
+    pdList: shallowReadonly(pdList),
     layout,
     reviews,
     visit,
     viewer,
     load,
+    changeChoice,
+    markFavourite,
+    countCartAdd,
   }
 }

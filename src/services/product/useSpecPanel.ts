@@ -13,6 +13,8 @@ export const PANEL_CLOSE_MS = 250
 export interface SpecPanelHooks {
   /** The screen's one-shot timer, cancelled when the screen closes. */
   after(ms: number, fn: () => void): void
+  /** Takes the panel's new choice: its owner keeps it. */
+  change(next: SpecChoice): void
   /** Runs the follow-up once a norm has been confirmed. */
   followUp(next: Exclude<FollowUp, 0>): void
 }
@@ -21,7 +23,7 @@ export interface SpecPanelHooks {
  * The style and size panel: its three states, the follow-up it was opened
  * with, and the highlighted and confirmed norms.
  */
-export function useSpecPanel(choice: Ref<SpecChoice>, hooks: SpecPanelHooks) {
+export function useSpecPanel(choice: Readonly<Ref<SpecChoice>>, hooks: SpecPanelHooks) {
   const specClass = ref<SpecClass>('none')
   const operation = ref<FollowUp>(0)
 
@@ -41,16 +43,16 @@ export function useSpecPanel(choice: Ref<SpecChoice>, hooks: SpecPanelHooks) {
   }
 
   const pickStyle = (id: string): void => {
-    choice.value = chooseStyle(choice.value, id)
+    hooks.change(chooseStyle(choice.value, id))
   }
   const pickNorm = (id: string): void => {
-    choice.value = chooseNorm(choice.value, id)
+    hooks.change(chooseNorm(choice.value, id))
   }
 
   /** "完成": inert without stock; else confirms, closes and runs the follow-up once. */
   function done(): void {
     if (specClass.value !== 'show' || !canConfirm(choice.value)) return
-    choice.value = { ...choice.value, normSelected: choice.value.specSelected }
+    hooks.change({ ...choice.value, normSelected: choice.value.specSelected })
     close()
     const next = operation.value
     operation.value = 0

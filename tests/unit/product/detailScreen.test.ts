@@ -181,6 +181,16 @@ describe('taps on the detail', () => {
     expect(shownToasts()).toEqual(['收藏失败'])
   })
 
+  it('marks the favourite when the backend took it, and removes it on the next tap', () => {
+    const { detail, actions } = loaded()
+    actions.toggleFavourite()
+    requests.take('/api/collect/addProductCollect').reply({ status: 1, msg: '', data: null })
+    expect(detail.favorite.value).toBe(true)
+    actions.toggleFavourite()
+    requests.take('/api/collect/delProductCollect').reply({ status: 1, msg: '', data: null })
+    expect(detail.favorite.value).toBe(false)
+  })
+
   it('counts a cart add only when the backend took it', () => {
     const { detail, actions } = loaded()
     actions.addToCart()
