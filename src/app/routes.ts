@@ -1,22 +1,30 @@
 import type { RouteDef } from '@/platform/navigator'
 // The entry screen is part of the first download: it draws without waiting for a second round trip.
 import MallIndex from '@/pages/mall/index.vue'
+import { loadMoreIcons } from '@/components/icons'
+import { ENTRY_ROUTE } from './entryRoute'
 
 type Loader = RouteDef['load']
 
 /** Shown by a route whose screen is not built yet. */
 const building: Loader = () => import('@/components/shell/UnderConstruction.vue')
 
+/** A screen loaded later than the first: the rest of the icon set arrives with it. */
+const withIcons =
+  (load: Loader): Loader =>
+  () =>
+    Promise.all([load(), loadMoreIcons()]).then(([screen]) => screen)
+
 export const notFoundRoute: RouteDef = {
   path: '__not_found__',
-  load: () => import('@/components/shell/NotFound.vue'),
+  load: withIcons(() => import('@/components/shell/NotFound.vue')),
 }
 
 /** One row of the table; its path stays a literal type, so the table names every route there is. */
 const route = <P extends string>(path: P, load: Loader = building, extra: Partial<RouteDef> = {}): RouteDef & { path: P } => ({
   ...extra,
   path,
-  load,
+  load: path === ENTRY_ROUTE ? load : withIcons(load),
 })
 
 export { ENTRY_ROUTE } from './entryRoute'

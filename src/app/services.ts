@@ -9,6 +9,8 @@ import { prePage } from './screenContracts'
 import { showToast } from '@/platform/ui/toast'
 import { lazyAdpay } from '@/platform/payment/lazyAdpay'
 import AppIcon from '@/components/AppIcon.vue'
+import { loadMoreIcons } from '@/components/icons'
+import { afterFirstPaint } from '@/platform/afterFirstPaint'
 
 /** Shows a short transient message over the current screen. */
 export const $toast = (text: string): void => showToast({ title: text })
@@ -42,6 +44,8 @@ export function installAppServices(app: App): void {
   http.baseUrl = config.BASE_REQ_PATH
   Object.assign(app.config.globalProperties, appServices)
   app.component('AppIcon', AppIcon)
+  // the rest of the icon set, for whatever the first screen opens over itself
+  afterFirstPaint(() => void loadMoreIcons())
 }
 
 declare module 'vue' {

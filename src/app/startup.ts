@@ -1,19 +1,12 @@
 import { call } from './http'
 import { appCalls } from './calls'
-import { config } from './config'
-import { appValues, setMeasuredValues } from './appValues'
+import { setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
 import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
 import { isSafeSystemCode } from './systemCode'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
-import { openExternal } from '@/platform/external'
 import { afterFirstPaint } from '@/platform/afterFirstPaint'
-
-/** Release notes come with "<br>" (any letter case) between lines. */
-export function releaseNotesText(content: string | undefined): string {
-  return (content ?? '').replace(/<br\s*\/?>/gi, '\n')
-}
 
 /**
  * A stored system code of an unsafe form could never be sent in the
@@ -25,40 +18,15 @@ function forgetUnsafeSystemCode(): void {
   if (!isSafeSystemCode(getStorage(CURRENT_SYSTEM_CODE))) removeStorage(CURRENT_SYSTEM_CODE)
 }
 
-/** Once per process start: measure the device, then compare versions once the first screen is drawn. */
+/**
+ * Once per process start: measure the device, then compare versions once
+ * the first screen is drawn (the check's code loads then, out of the first
+ * download).
+ */
 export function launch(): void {
   forgetUnsafeSystemCode()
   setMeasuredValues(getSystemInfo())
-  afterFirstPaint(() => checkVersion())
-}
-
-/**
- * Asks for the server's current version of this platform ("androidVersion"
- * on Android, "iosVersion" elsewhere) and offers the update when it differs
- * in any way from ours, newer or older; `upToDate` runs when they are equal.
- * A failure reply is ignored.
- */
-export function checkVersion(upToDate?: () => void): void {
-  const version = appValues.CurrPlatform === 'android' ? 'androidVersion' : 'iosVersion'
-  const quiet = { quiet: true, expired: 'quiet' } as const
-  void call(
-    appCalls.version,
-    { version },
-    (info) => {
-      if (!info) return
-      const { versionNum, versionContent, versionName } = info
-      if (String(versionNum ?? '') === config.PROJECT_VERSION) upToDate?.()
-      else void offerUpdate(releaseNotesText(versionContent), versionName ?? '')
-    },
-    quiet,
-  )
-}
-
-async function offerUpdate(content: string, downloadUrl: string): Promise<void> {
-  // the dialog is loaded only when there is an update to offer
-  const { showModal } = await import('@/platform/ui/modal')
-  const { confirm } = await showModal({ title: '更新提示', content })
-  if (confirm) openExternal(downloadUrl)
+  afterFirstPaint(() => void import('./versionCheck').then(({ checkVersion }) => checkVersion()))
 }
 
 /**

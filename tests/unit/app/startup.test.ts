@@ -4,7 +4,8 @@ import { fakeHttp, type FakeHttp, type SentRequest } from '../support/fakeHttp'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
-const { foregroundPass, releaseNotesText } = await import('@/app/startup')
+const { foregroundPass } = await import('@/app/startup')
+const { releaseNotesText } = await import('@/app/versionCheck')
 const { useSessionStore } = await import('@/app/session')
 const { followSession } = await import('@/app/http')
 const { showToast } = await import('@/platform/ui/toast')
