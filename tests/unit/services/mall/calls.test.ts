@@ -3,7 +3,7 @@ import { hotsalesCalls } from '@/services/hotsales/calls'
 import * as couponCalls from '@/services/coupon/calls'
 import * as mallCalls from '@/services/mall/calls'
 import { searchCalls } from '@/services/search/calls'
-import { readGoods } from '@/services/catalogue/catalogueRecords'
+import { readGoods } from '@/services/catalogue/goodsRecords'
 import { productRow } from '../../support/factories'
 
 // what each path's reply reads as; the screens' use of them is tested with the screens
