@@ -59,6 +59,8 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
     checking = true
     const accepted = await flowCalls.checkPayCode(password)
     checking = false
+    // cancelled while the password was being checked: nothing is paid
+    if (!paycodeShow.value) return
     if (!accepted) {
       paycodeRefusals.value += 1
       return

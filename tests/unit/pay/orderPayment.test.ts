@@ -50,6 +50,15 @@ describe('paying an existing order', () => {
     expect([shownToasts(), paid.mock.calls]).toEqual([['付款成功'], [['QH9']]])
   })
 
+  it('pays nothing when the dialog is cancelled while the password is being checked', async () => {
+    const { steps, paid, pay } = setup()
+    await pay.confirmPay(3)
+    const submitted = pay.submitPaycode('123456')
+    pay.cancelPaycode()
+    await submitted
+    expect([steps.balancePay.mock.calls.length, paid.mock.calls.length, pay.paying.value]).toEqual([0, 0, false])
+  })
+
   it('sends nothing without a payment password and offers the way to set one', async () => {
     const { steps, pay } = setup({}, 'no')
     await pay.confirmPay(3)
