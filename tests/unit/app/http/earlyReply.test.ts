@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { earlyScript } from '../../../build/earlyRequest'
+import { earlyScript } from '../../../../build/earlyRequest'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { useProductDetail } from '@/services/product/useProductDetail'
 import type { ProductDetail } from '@/contract/schemas/product'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 

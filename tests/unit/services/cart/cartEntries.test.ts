@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
 import { cartEntry, keepChoice, quantityWithin, shownQuantity, useCartChecks, useQuantityChanges, type CartEntry } from '@/services/cart/cartEntries'
 import type { CartRow } from '@/services/cart/calls'
-import { guest, viewer } from '../support/factories'
+import { guest, viewer } from '../../support/factories'
 
 const record = (shopCarNo: string, over: Partial<CartRow> = {}): CartRow => ({
   shopCarNo,

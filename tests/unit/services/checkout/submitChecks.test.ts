@@ -5,7 +5,7 @@ import { submitStop, type SubmitContext } from '@/services/checkout/submitChecks
 import { cartOrderFields, productOrderFields, type OrderInputs } from '@/services/checkout/orderRequest'
 import type { MemberAccount } from '@/contract/schemas/member'
 import type { SettleLine } from '@/services/checkout/calls'
-import { guest } from '../support/factories'
+import { guest } from '../../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
 // `adjust` changes the ledger after the figures on screen were worked out

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { useCheckoutState } from '@/services/checkout/useCheckoutState'
-import { guest } from '../support/factories'
+import { guest } from '../../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
 const address = (addressNo: string, province: string) => ({ addressNo, linkman: '李青', mobileNo: '13800000000', province, city: '', area: '', address: 'x', isdefault: 0 as const })

@@ -16,9 +16,9 @@ import {
 } from '@/app/http'
 import type { Envelope } from '@/contract/envelope'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
-import { fakeHttp, type FakeHttp, type SentRequest } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp, type SentRequest } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))

@@ -5,10 +5,10 @@ import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
 import { useCart } from '@/services/cart/useCart'
 import type { CartRecord } from '@/contract/schemas/purchase'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { member, productRow } from '../support/factories'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { member, productRow } from '../../support/factories'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/modal', () => ({ showModal: vi.fn() }))

@@ -4,9 +4,9 @@ import { useSessionStore } from '@/app/session'
 import { useProductDetail } from '@/services/product/useProductDetail'
 import { useProductActions } from '@/services/product/useProductActions'
 import type { ProductDetail, ProductStyle } from '@/contract/schemas/product'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({

@@ -8,9 +8,9 @@ import { setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui/modal'
 import { useCheckout } from '@/services/checkout/useCheckout'
 import { PayChoice } from '@/services/pay/payChoices'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 import { settleGroup, settleItem } from './fixtures'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))

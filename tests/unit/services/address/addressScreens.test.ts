@@ -7,9 +7,9 @@ import { showModal } from '@/platform/ui/modal'
 import { useAddressList } from '@/services/address/useAddressList'
 import { RETURN_DELAY_MS, useAddressForm } from '@/services/address/useAddressForm'
 import type { AddressRecord } from '@/contract/schemas/purchase'
-import { fakeHttp, type FakeHttp } from '../support/fakeHttp'
-import { inPage } from '../support/inPage'
-import { shownToasts } from '../support/toasts'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/modal', () => ({ showModal: vi.fn() }))

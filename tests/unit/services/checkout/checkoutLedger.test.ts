@@ -13,7 +13,7 @@ import {
 } from '@/services/checkout/checkoutLedger'
 import type { SettleLine } from '@/services/checkout/calls'
 import type { MemberAccount } from '@/contract/schemas/member'
-import { guest, viewer } from '../support/factories'
+import { guest, viewer } from '../../support/factories'
 import { settleGroup, settleItem } from './fixtures'
 
 const goodsOf = (items: SettleLine[], isPdGo: PdChoice = -1) => checkoutGoods([settleGroup('SH1', items)], guest, isPdGo)

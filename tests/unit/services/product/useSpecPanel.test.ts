@@ -4,7 +4,7 @@ import { canConfirm, chooseNorm, chooseStyle, isSingleNorm, specChoiceOf, type S
 import { PANEL_CLOSE_MS, useSpecPanel } from '@/services/product/useSpecPanel'
 import type { ProductStyle } from '@/contract/schemas/product'
 import { readStyle } from '@/services/product/productRecords'
-import { guest, viewer } from '../support/factories'
+import { guest, viewer } from '../../support/factories'
 
 const wireStyles: ProductStyle[] = [
   {

@@ -3,8 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/app/session'
 import { offerPayPassword } from '@/services/pay/offerPayPassword'
 import { useOrderPayment } from '@/services/pay/useOrderPayment'
-import { shownToasts } from '../support/toasts'
-import { answerPayCalls } from './fakePayCalls'
+import { shownToasts } from '../../support/toasts'
+import { answerPayCalls } from '../../support/fakePayCalls'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/services/pay/offerPayPassword', () => ({ offerPayPassword: vi.fn() }))

@@ -6,9 +6,9 @@ import { useCheckoutPayment, type CheckoutPaymentSteps } from '@/services/checko
 import { offerPayPassword } from '@/services/pay/offerPayPassword'
 import type { PayChoiceCode } from '@/services/pay/payChoices'
 import type { SettleLine } from '@/services/checkout/calls'
-import { answerPayCalls } from '../pay/fakePayCalls'
-import { guest } from '../support/factories'
-import { shownToasts } from '../support/toasts'
+import { answerPayCalls } from '../../support/fakePayCalls'
+import { guest } from '../../support/factories'
+import { shownToasts } from '../../support/toasts'
 import { settleGroup, settleItem } from './fixtures'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))

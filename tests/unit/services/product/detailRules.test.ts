@@ -7,7 +7,7 @@ import { GROUP_NICKNAMES, groupEntries, groupTitle } from '@/services/product/gr
 import { reviewOf } from '@/services/product/reviews'
 import type { Norm } from '@/services/product/specGroups'
 import { readDetail, readReview } from '@/services/product/productRecords'
-import { guest, viewer } from '../support/factories'
+import { guest, viewer } from '../../support/factories'
 
 const layout = (over: Partial<LayoutInputs>) => detailLayout({ needScore: '0', oPrice: '30.00', useCoupon: 0, giveScore: 0, singleNorm: false, ...over })
 
