@@ -1,6 +1,7 @@
 import type { NoFields } from '@/contract/schemas/common'
 import { endpoint, memberEndpoint, recordOf, type Reader } from './http'
 import { isRecord } from './helpers/record'
+import { readUserInfo } from './userInfo'
 import type { MchInfo, UserInfo } from './types'
 import type { VersionInfo, VersionFields } from '@/contract/schemas/app'
 
@@ -21,6 +22,6 @@ export const appCalls = {
    * (status 2); the pass puts the stored member in the store first, so the
    * token sent is the stored one.
    */
-  loginState: memberEndpoint<NoFields, UserInfo | null>('/api/member/checkLoginState', recordOrNull<UserInfo>()),
+  loginState: memberEndpoint<NoFields, UserInfo | null>('/api/member/checkLoginState', (data) => (isRecord(data) ? readUserInfo(data) : null)),
   merchant: endpoint<NoFields, MchInfo>('/api/shop/brief', recordOf<MchInfo>()),
 }

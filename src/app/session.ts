@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorage, removeStorage, setStorage } from '@/platform/storage'
 import { CURRENT_SYSTEM_CODE, USER_INFO_KEY } from './storageKeys'
 import { isRecord } from './helpers/record'
+import { readUserInfo } from './userInfo'
 import type { MchInfo, UserInfo } from './types'
 
 /** WeChat mini-program session, when a loader has filled it. */
@@ -68,7 +69,7 @@ export function readStoredMember(): UserInfo | null {
   if (!text) return null
   try {
     const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value) : null
+    return isRecord(value) ? readUserInfo(value) : null
   } catch {
     return null
   }

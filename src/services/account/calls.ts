@@ -1,4 +1,6 @@
-import { endpoint, memberEndpoint, noData, recordOf } from '@/app/http'
+import { endpoint, memberEndpoint, noData } from '@/app/http'
+import { readUserInfo } from '@/app/userInfo'
+import type { NoFields } from '@/contract/schemas/common'
 import type {
   BindMobileFields,
   ChangePasswordFields,
@@ -10,16 +12,12 @@ import type {
   UserInfo,
 } from '@/contract/schemas/member'
 
-/** A path that takes no fields of its own (a member path still sends the token). */
-type NoFields = Record<string, never>
-
-const member = recordOf<UserInfo>()
 
 /** The account's API paths: logging in and out, joining, binding, passwords and their SMS codes. */
 export const accountCalls = {
-  login: endpoint<LoginFields, UserInfo>('/api/member/appLogin', member),
-  register: endpoint<RegisterFields, UserInfo>('/api/member/appRegister', member),
-  bindMobile: endpoint<BindMobileFields, UserInfo>('/api/member/wxBindMobile', member),
+  login: endpoint<LoginFields, UserInfo>('/api/member/appLogin', readUserInfo),
+  register: endpoint<RegisterFields, UserInfo>('/api/member/appRegister', readUserInfo),
+  bindMobile: endpoint<BindMobileFields, UserInfo>('/api/member/wxBindMobile', readUserInfo),
   resetPassword: endpoint<ResetPasswordFields, void>('/api/member/resetPassword', noData),
   changePassword: memberEndpoint<ChangePasswordFields, void>('/api/member/changePassword', noData),
   logout: memberEndpoint<LogoutFields, void>('/api/member/loginOut', noData),

@@ -1,6 +1,5 @@
 import { fileUrl } from '@/app/image'
 import { fenToYuan } from '@/app/helpers/money'
-import { finiteNumber } from '@/app/helpers/number'
 import type { UserInfo } from '@/app/types'
 import type { GoodsDisplay } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/schemas/catalogue'
@@ -15,7 +14,7 @@ type Priced = Pick<ProductSummary, 'vipPrice' | 'agentPrice'>
 
 /** A graded member sees agent prices and tags. */
 export function isGradedMember(viewer: Viewer): boolean {
-  return viewer.hasLogin && finiteNumber(viewer.userInfo.memberGrade) !== 0
+  return viewer.hasLogin && (viewer.userInfo.memberGrade ?? 0) !== 0
 }
 
 /**

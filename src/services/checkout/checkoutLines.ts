@@ -1,5 +1,4 @@
 import { fileUrl } from '@/app/image'
-import { finiteNumber } from '@/app/helpers/number'
 import { fenToYuan, yuanToFen } from '@/app/helpers/money'
 import type { Viewer } from '@/services/catalogue/price'
 import { ownPostageFen, unitPriceFen } from '@/contract/money'
@@ -44,7 +43,7 @@ export interface CheckoutGoods {
 }
 
 function unitPrice(item: SettleLine, viewer: Viewer, isPdGo: PdChoice): string {
-  const memberGrade = viewer.hasLogin ? finiteNumber(viewer.userInfo.memberGrade) : 0
+  const memberGrade = viewer.hasLogin ? (viewer.userInfo.memberGrade ?? 0) : 0
   return fenToYuan(unitPriceFen(item, { memberGrade, isPd: isPdGo === -1 ? null : isPdGo }))
 }
 

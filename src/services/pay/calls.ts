@@ -1,4 +1,5 @@
 import { endpoint, memberEndpoint, noData, recordOf, text } from '@/app/http'
+import { readUserInfo } from '@/app/userInfo'
 import type { QrCodeFields } from '@/contract/schemas/app'
 import type { UserInfo } from '@/contract/schemas/member'
 import type {
@@ -34,7 +35,7 @@ export const payCalls = {
   cashierConfirm: memberEndpoint<CashierConfirmFields, Partial<OrderRecord>>('/api/order/cashierConfirm', order),
   checkPayCode: memberEndpoint<PayCodeCheckFields, void>('/api/member/checkPayCode', noData),
   /** Sets or changes the payment password; the login password (`verifyCode`) proves the member. */
-  setPayCode: memberEndpoint<PayCodeSetFields, Partial<UserInfo>>('/api/member/setPayCode', recordOf<UserInfo>()),
+  setPayCode: memberEndpoint<PayCodeSetFields, UserInfo>('/api/member/setPayCode', readUserInfo),
   /** The stored path of the QR-code picture of `content`; '' when the reply brings none. No member needed. */
   genQrcode: endpoint<QrCodeFields, string>('/api/main/genQrcodeImg', text),
 }
