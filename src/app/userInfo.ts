@@ -13,10 +13,15 @@ const TEXT_FIELDS = ['token', 'memberNo', 'mobileNo', 'nickname', 'headPath', 'i
  */
 export function readUserInfo(value: unknown): UserInfo {
   if (!isRecord(value)) return {}
+  const { memberGrade, payCodeStatus } = value
   const info: UserInfo = { ...value }
-  const sent = (name: string) => value[name] !== undefined && value[name] !== null
-  for (const name of TEXT_FIELDS) if (sent(name)) info[name] = text(value[name])
-  if (sent('memberGrade')) info.memberGrade = whole(value.memberGrade)
-  if (sent('payCodeStatus')) info.payCodeStatus = oneOf(YES_NO)(value.payCodeStatus)
+  for (const name of TEXT_FIELDS) {
+    if (value[name] === undefined || value[name] === null) delete info[name]
+    else info[name] = text(value[name])
+  }
+  delete info.memberGrade
+  delete info.payCodeStatus
+  if (memberGrade !== undefined && memberGrade !== null) info.memberGrade = whole(memberGrade)
+  if (payCodeStatus !== undefined && payCodeStatus !== null) info.payCodeStatus = oneOf(YES_NO)(payCodeStatus)
   return info
 }
