@@ -3,9 +3,11 @@ import { textField, type Fields } from '../lib/fields.ts'
 import { Refusal } from '../lib/refusal.ts'
 import { shownLength } from '../lib/shownText.ts'
 import type { AddressFields } from '../db/repositories/addresses.ts'
+import { regionProblem } from './regions.ts'
 
 // An address as the form sends it, checked in the form's own order and
-// with its messages, then the limits of what we keep.
+// with its messages, then the limits of what we keep, then its region
+// against the area list (its province there, its codes those of its names).
 
 const REGION_CODES = /^[0-9]{6},[0-9]{6},[0-9]{6}$/
 const LIMITS = { linkman: 20, region: 20, address: 100 }
@@ -30,6 +32,8 @@ export function readAddress(fields: Fields): AddressFields {
   if ([province, city, area].some((name) => shownLength(name) > LIMITS.region)) refuse('地区名称无效')
   if (shownLength(address) > LIMITS.address) refuse(`详细地址不能超过${LIMITS.address}个字`)
   if (remark !== '' && !REGION_CODES.test(remark)) refuse('地区编码无效')
+  const regionRefusal = regionProblem({ province, city, area, remark })
+  if (regionRefusal) refuse(regionRefusal)
   if (!['', '0', '1'].includes(isdefault)) refuse('默认地址标志无效')
   return { linkman, mobileNo, province, city, area, address, remark, isdefault: isdefault === '1' ? 1 : 0 }
 }

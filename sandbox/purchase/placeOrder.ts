@@ -3,7 +3,7 @@ import { Refusal } from '../lib/refusal.ts'
 import type { Member } from '../db/repositories/members.ts'
 import { findMemberDetailByInviteCode } from '../db/repositories/members.ts'
 import { findAddress } from '../db/repositories/addresses.ts'
-import { postageOf } from '../db/repositories/provincePostage.ts'
+import { addressPostage } from './regionPostage.ts'
 import { takeStock } from '../db/repositories/productSizes.ts'
 import { findMemberFigures, saveMemberFigures } from '../db/repositories/memberAccounts.ts'
 import { insertOrder } from '../db/repositories/orders.ts'
@@ -45,7 +45,8 @@ export function placeOrder(db: Db, member: Member, chosen: readonly ChosenLine[]
     useCoupon: terms.useCoupon,
     isPd: terms.isPd,
     pickup: terms.pickup,
-    provincePostage: address ? postageOf(db, address.province) : 0,
+    // picked up, the goods travel nowhere: the address's region is not asked
+    provincePostage: address && !terms.pickup ? addressPostage(db, address) : 0,
   })
   if (amounts.score > figures.score) throw new Refusal('积分不足，无法兑换')
   for (const { size, num } of chosen) {

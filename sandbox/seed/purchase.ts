@@ -5,20 +5,20 @@ import { insertAddress, type AddressFields } from '../db/repositories/addresses.
 import { PICKUP_SHOP_NO } from './catalogueProducts.ts'
 
 // What the purchase road starts with: the second shop (home goods, with
-// pickup), postage per unit for the far provinces (fen; the others have
-// none of their own, so the goods' own postage applies) and the demo
-// member 13800000001's two addresses.
+// pickup), postage per unit for the far provinces by their division code
+// (fen; the others have none of their own, so the goods' own postage
+// applies) and the demo member 13800000001's two addresses.
 
 export const PICKUP_ADDRESS = '浙江省杭州市西湖区文三路88号 青禾家居馆门店'
 
 export const PROVINCE_POSTAGE: Readonly<Record<string, number>> = {
-  新疆维吾尔自治区: 1000,
-  西藏自治区: 1000,
-  青海省: 800,
-  甘肃省: 600,
-  宁夏回族自治区: 600,
-  内蒙古自治区: 600,
-  海南省: 500,
+  '650000': 1000, // 新疆维吾尔自治区
+  '540000': 1000, // 西藏自治区
+  '630000': 800, // 青海省
+  '620000': 600, // 甘肃省
+  '640000': 600, // 宁夏回族自治区
+  '150000': 600, // 内蒙古自治区
+  '460000': 500, // 海南省
 }
 
 export const SEED_ADDRESSES: readonly AddressFields[] = [
@@ -56,6 +56,6 @@ export function seedPurchase(db: Db): void {
     wxqrcode: '/seed/qrcode.svg',
   })
   offerPickup(db, PICKUP_SHOP_NO, PICKUP_ADDRESS)
-  for (const [province, postage] of Object.entries(PROVINCE_POSTAGE)) savePostage(db, province, postage)
+  for (const [provinceCode, postage] of Object.entries(PROVINCE_POSTAGE)) savePostage(db, provinceCode, postage)
   for (const address of SEED_ADDRESSES) insertAddress(db, ADDRESS_MEMBER, address)
 }

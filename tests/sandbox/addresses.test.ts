@@ -49,6 +49,12 @@ describe('the address book', () => {
     [{ address: '路'.repeat(101) }, '详细地址不能超过100个字'],
     [{ remark: '4601,4601,46' }, '地区编码无效'],
     [{ isdefault: 'yes' }, '默认地址标志无效'],
+    // the region is one of the area list's, named as the list names it, its codes those of its names
+    [{ province: '海南', remark: '' }, '省份不在地区列表中，请重新选择地区'],
+    [{ province: '海南省\u200b' }, '省份不在地区列表中，请重新选择地区'],
+    [{ remark: '650102,650100,650000' }, '地区编码与所选地区不符，请重新选择地区'],
+    [{ remark: '460108,460100,650000' }, '地区编码与所选地区不符，请重新选择地区'],
+    [{ city: '三亚市' }, '地区编码与所选地区不符，请重新选择地区'],
   ])('refuses %j with %s and stores nothing', async (change, msg) => {
     const token = await login(sandbox.app)
     expect((await callApi(sandbox.app, '/api/address/addMemberAddress', { token, ...NEW_ADDRESS, ...change })).body).toMatchObject({
@@ -76,6 +82,14 @@ describe('postage by province', () => {
   ])('%s: %i fen per unit', async (areaName, postage) => {
     const token = await login(sandbox.app)
     expect((await callApi(sandbox.app, '/api/address/getMemberAddressPostage', { token, areaName })).body.data).toBe(postage)
+  })
+
+  it.each(['新疆', '新疆维吾尔自治区\u200b', '新疆维吾尔自治区 乌鲁木齐'])('refuses %j: no province of the area list goes for nothing', async (areaName) => {
+    const token = await login(sandbox.app)
+    expect((await callApi(sandbox.app, '/api/address/getMemberAddressPostage', { token, areaName })).body).toMatchObject({
+      status: 0,
+      msg: '收货地址的省份不在地区列表中，请修改收货地址',
+    })
   })
 
   it('needs a province', async () => {

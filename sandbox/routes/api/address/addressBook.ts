@@ -13,7 +13,7 @@ import {
   listAddresses,
   updateAddress,
 } from '../../../db/repositories/addresses.ts'
-import { postageOf } from '../../../db/repositories/provincePostage.ts'
+import { provincePostage } from '../../../purchase/regionPostage.ts'
 import { NoData, NoFields } from '../../../../src/contract/schemas/common.ts'
 import {
   AddressNoFields,
@@ -79,11 +79,11 @@ const addressRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =
     app,
     ctx.db,
     '/getMemberAddressPostage',
-    { summary: '寄往某省每件商品的运费（分）', fields: PostageFields, data: ProvincePostage },
+    { summary: '寄往某省每件商品的运费（分），省份以地区列表中的全名查找，不在其中的拒绝', fields: PostageFields, data: ProvincePostage },
     ({ fields }) => {
       const province = textField(fields, 'areaName').trim()
       if (province === '') return fail('请指定省份')
-      return ok(postageOf(ctx.db, province))
+      return ok(provincePostage(ctx.db, province))
     },
   )
 }
