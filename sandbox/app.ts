@@ -8,6 +8,7 @@ import { UploadQuota } from './lib/uploadQuota.ts'
 import { SCRYPT_COST, usePasswordCost, type ScryptCost } from './lib/password.ts'
 import { openStorage } from './storage.ts'
 import { OrderExpiry } from './purchase/orderExpiry.ts'
+import { maxOpenOrders } from './purchase/openOrderLimit.ts'
 import { DEFAULT_VERSION } from './seed/index.ts'
 import type { VersionInfo } from './db/repositories/appVersions.ts'
 import type { SandboxContext } from './context.ts'
@@ -44,6 +45,10 @@ export interface BuildAppOptions {
   passwordCost?: ScryptCost
   /** How long an order may stay unpaid before it is released (SANDBOX_ORDER_PAY_MINUTES); default 30. */
   orderPayMinutes?: number
+  /** How long an offline payment may wait for its seller's confirmation before the order is closed (SANDBOX_OFFLINE_CONFIRM_HOURS); default 72. */
+  offlineConfirmHours?: number
+  /** The most open orders (unpaid, or paid offline and waiting for the seller) one member may hold (SANDBOX_MAX_OPEN_ORDERS); default 20. */
+  maxOpenOrders?: number
   /** The clock order expiry reads; tests move it. Default Date.now. */
   clock?: () => number
   /** A reply that loses a field to its schema fails (HTTP 500 naming the field) instead of going out without it (SANDBOX_CHECK_REPLIES; the tests run with it). */
@@ -105,7 +110,8 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
     faults: new FaultTable(),
     limits: new SandboxLimits(),
     uploadQuota: new UploadQuota(storage.uploadsDir, options.uploadsMaxBytes),
-    orderExpiry: new OrderExpiry(storage.db, options.orderPayMinutes, options.clock),
+    orderExpiry: new OrderExpiry(storage.db, { payMinutes: options.orderPayMinutes, confirmHours: options.offlineConfirmHours }, options.clock),
+    maxOpenOrders: maxOpenOrders(options.maxOpenOrders),
     demoPassword,
     demoPayCode,
     version,

@@ -5,7 +5,7 @@ import type { SandboxLimits } from './lib/limits.ts'
 import type { UploadQuota } from './lib/uploadQuota.ts'
 import type { OrderExpiry } from './purchase/orderExpiry.ts'
 
-/** What the route modules share: the database, the uploads folder, the operator's fault table, the limits, the uploads quota, the expiry of unpaid orders and the seed settings. */
+/** What the route modules share: the database, the uploads folder, the operator's fault table, the limits, the uploads quota, the expiry of open orders, the most open orders of a member and the seed settings. */
 export interface SandboxContext {
   db: Db
   uploadsDir: string
@@ -13,6 +13,8 @@ export interface SandboxContext {
   limits: SandboxLimits
   uploadQuota: UploadQuota
   orderExpiry: OrderExpiry
+  /** The most open orders (unpaid, or waiting for the seller) one member may hold. */
+  maxOpenOrders: number
   demoPassword: string
   demoPayCode: string
   /** The version record a seed starts with. */

@@ -6,6 +6,9 @@ import { parseFrameOrigins } from './lib/pagePolicy.ts'
 // SANDBOX_DEMO_PASSWORD (the seeded members' password, default demo1234),
 // SANDBOX_DEMO_PAY_CODE (their payment password, default 123456),
 // SANDBOX_ORDER_PAY_MINUTES (how long an order may stay unpaid, default 30),
+// SANDBOX_OFFLINE_CONFIRM_HOURS (how long an offline payment may wait for its
+// seller's confirmation, default 72), SANDBOX_MAX_OPEN_ORDERS (the most
+// orders one member may hold unpaid or waiting for the seller, default 20),
 // SANDBOX_LOG ("off" silences the request log, as the browser tests do),
 // SANDBOX_CLIENT_DIR (the built client to serve, default dist/) and the
 // version record the seed starts with: SANDBOX_VERSION_NUM (default 1.0.0),
@@ -15,6 +18,7 @@ import { parseFrameOrigins } from './lib/pagePolicy.ts'
 // SANDBOX_CHECK_REPLIES=1 fails every reply that loses a field to its schema
 // (the browser tests run with it).
 const port = Number(process.env.PORT ?? 8080)
+const numberSetting = (name: string): number | undefined => (process.env[name] ? Number(process.env[name]) : undefined)
 const host = process.env.HOST || '127.0.0.1'
 
 const app = await buildApp({
@@ -23,7 +27,9 @@ const app = await buildApp({
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD || undefined,
   demoPayCode: process.env.SANDBOX_DEMO_PAY_CODE || undefined,
   host,
-  orderPayMinutes: process.env.SANDBOX_ORDER_PAY_MINUTES ? Number(process.env.SANDBOX_ORDER_PAY_MINUTES) : undefined,
+  orderPayMinutes: numberSetting('SANDBOX_ORDER_PAY_MINUTES'),
+  offlineConfirmHours: numberSetting('SANDBOX_OFFLINE_CONFIRM_HOURS'),
+  maxOpenOrders: numberSetting('SANDBOX_MAX_OPEN_ORDERS'),
   frameOrigins: parseFrameOrigins(process.env.SANDBOX_FRAME_ORIGINS),
   version: {
     versionNum: process.env.SANDBOX_VERSION_NUM || undefined,

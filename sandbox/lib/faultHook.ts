@@ -1,9 +1,22 @@
+import { createHash } from 'node:crypto'
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { Socket } from 'node:net'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { FaultTable } from './faults.ts'
 import { fail } from './envelope.ts'
 import { withoutQuery } from './urlPath.ts'
+
+/**
+ * What every attempt of one request has in common: its Idempotency-Key, or
+ * without one its method, address and body. A browser's resend of a lost
+ * request is the same request; a tap that makes a fresh key is another.
+ */
+function requestIdOf(request: FastifyRequest): string {
+  const key = request.headers['idempotency-key']
+  if (typeof key === 'string' && key !== '') return `key:${key}`
+  const digest = createHash('sha256').update(JSON.stringify([request.method, request.url, request.body ?? null]))
+  return `body:${digest.digest('hex')}`
+}
 
 /**
  * Applies the operator's faults to matching requests, on the path without its
@@ -20,18 +33,27 @@ import { withoutQuery } from './urlPath.ts'
  * A `dropReply` lets the request be handled (whatever it changes is
  * changed) and then destroys the connection instead of sending the reply:
  * the loss after the server acted, which the browser's resend must not
- * turn into a second order or payment. Every such request counts.
+ * turn into a second order or payment. Every such request counts; with
+ * `resends`, the further attempts of a request whose reply was dropped
+ * (told apart once its body is read, `requestIdOf`) are dropped as well
+ * within the fault's window and do not count, so the page sees the loss
+ * however often the browser resends.
  */
 export function installFaultHook(app: FastifyInstance, faults: FaultTable): void {
   const requestsBySocket = new WeakMap<Socket, number>()
   const repliesToDrop = new WeakSet<object>()
+  const decidedOnceRead = new WeakSet<object>()
   app.addHook('onRequest', async (request, reply) => {
     const socket = request.raw.socket
     const served = (requestsBySocket.get(socket) ?? 0) + 1
     requestsBySocket.set(socket, served)
     const urlPath = withoutQuery(request.url)
     if (urlPath.startsWith('/sandbox/')) return
-    const fault = faults.take(urlPath, served > 1)
+    if (faults.readsRequest(urlPath)) {
+      decidedOnceRead.add(request.raw)
+      return
+    }
+    const fault = faults.take(urlPath, { reusedConnection: served > 1 })
     if (!fault) return
     switch (fault.mode) {
       case 'delay':
@@ -47,6 +69,13 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
       case 'error500':
         return reply.code(500).send(fail('服务器内部错误'))
     }
+  })
+  app.addHook('preValidation', (request, _reply, done) => {
+    if (decidedOnceRead.has(request.raw)) {
+      const fault = faults.take(withoutQuery(request.url), { requestId: requestIdOf(request) })
+      if (fault?.mode === 'dropReply') repliesToDrop.add(request.raw)
+    }
+    done()
   })
   app.addHook('onSend', async (request, reply, payload) => {
     if (!repliesToDrop.has(request.raw)) return payload

@@ -8,6 +8,8 @@ import { resetSandbox } from '../reset.ts'
 import { isVersionKey, saveVersion } from '../db/repositories/appVersions.ts'
 import { listVisits } from '../db/repositories/visits.ts'
 import { latestSmsCodes } from '../db/repositories/smsCodes.ts'
+import { Refusal } from '../lib/refusal.ts'
+import { answerOfflinePayment } from '../purchase/offlineConfirmation.ts'
 
 function refuse(reply: FastifyReply, msg: string) {
   return reply.code(400).send(fail(msg))
@@ -50,6 +52,23 @@ const operatorRoutes: FastifyPluginAsync<OperatorOptions> = async (app, { ctx, h
   app.delete('/faults', async () => {
     ctx.faults.clear()
     return { status: 1 }
+  })
+
+  // the seller's answer to an offline payment, now: "completepay" (received) or "nopay" (not received)
+  app.post('/confirmPaid', async (request, reply) => {
+    const { orderNo, payStatus } = isRecord(request.body) ? request.body : {}
+    if (typeof orderNo !== 'string' || orderNo.trim() === '') return refuse(reply, 'orderNo 不能为空')
+    if (payStatus !== 'completepay' && payStatus !== 'nopay') return refuse(reply, 'payStatus 只能是 completepay 或 nopay')
+    // an order whose time to be confirmed ran out is closed first, as on the API
+    ctx.orderExpiry.sweep()
+    try {
+      const order = ctx.db.transaction(() => answerOfflinePayment(ctx.db, orderNo.trim(), payStatus === 'completepay', Date.now()))()
+      const { orderStatus, payType, payTime } = order
+      return { status: 1, data: { orderNo: order.orderNo, orderStatus, payStatus: order.payStatus, payType, payTime } }
+    } catch (error) {
+      if (error instanceof Refusal) return refuse(reply, error.message)
+      throw error
+    }
   })
 
   app.get('/visits', async () => ({ status: 1, data: listVisits(ctx.db) }))

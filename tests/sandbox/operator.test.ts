@@ -2,6 +2,7 @@ import { Agent, request } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { describe, expect, it } from 'vitest'
 import { build, callApi, useSandbox } from './helpers.ts'
+import { FaultTable, parseFault, type Fault } from '../../sandbox/lib/faults.ts'
 
 const sandbox = useSandbox()
 const BRIEF = '/rozad-admin/api/shop/brief'
@@ -15,6 +16,7 @@ describe('operator actions', () => {
     ['POST', '/reset'],
     ['GET', '/faults'],
     ['GET', '/visits'],
+    ['POST', '/confirmPaid'],
   ] as const)('refuses %s %s from another machine', async (method, url) => {
     const reply = await operator(method, url, undefined, '10.0.0.5')
     expect(reply.statusCode).toBe(403)
@@ -45,6 +47,11 @@ describe('operator actions', () => {
     ['/faults', { path: 'brief', mode: 'drop' }],
     ['/faults', { path: BRIEF, mode: 'delay' }],
     ['/faults', { path: BRIEF, mode: 'error500', times: 0 }],
+    ['/faults', { path: BRIEF, mode: 'drop', resends: true }],
+    ['/faults', { path: BRIEF, mode: 'dropReply', resends: 'yes' }],
+    ['/faults', { path: BRIEF, mode: 'dropReply', resendWindowMs: 500 }],
+    ['/faults', { path: BRIEF, mode: 'dropReply', resends: true, resendWindowMs: 0 }],
+    ['/faults', { path: BRIEF, mode: 'dropReply', resends: true, resendWindowMs: 60_001 }],
   ])('refuses POST %s %o', async (url, body) => {
     const reply = await operator('POST', url, body)
     expect(reply.statusCode).toBe(400)
@@ -163,5 +170,39 @@ describe('fault injection', () => {
     expect((await operator('GET', '/faults')).json().data).toEqual([])
     expect(await send('POST', BRIEF)).toBe('reply 200')
     agent.destroy()
+  })
+
+  it('with resends, drops every attempt of a counted request within its window, uncounted, and stays listed until the window ends', () => {
+    let now = 0
+    const table = new FaultTable(() => now)
+    table.set(parseFault({ path: BRIEF, mode: 'dropReply', times: 1, resends: true, resendWindowMs: 1000 }) as Fault)
+    const take = (requestId: string) => table.take(BRIEF, { requestId })?.mode
+    expect(take('key:a')).toBe('dropReply')
+    now = 999
+    expect([take('key:a'), take('key:a')]).toEqual(['dropReply', 'dropReply'])
+    // another request is past the count
+    expect(take('key:b')).toBeUndefined()
+    expect(table.list()).toEqual([expect.objectContaining({ remaining: 0, resendWindowMs: 1000 })])
+    now = 1000
+    expect(take('key:a')).toBeUndefined()
+    expect(table.list()).toEqual([])
+  })
+
+  it('with resends, a request without an Idempotency-Key is told apart by its body', async () => {
+    const { app } = sandbox
+    await operator('POST', '/faults', { path: BRIEF, mode: 'dropReply', times: 1, resends: true })
+    await app.listen({ port: 0, host: '127.0.0.1' })
+    const { port } = app.server.address() as AddressInfo
+    const send = (body: string) =>
+      new Promise<string>((resolve) => {
+        const headers = { 'content-type': 'application/x-www-form-urlencoded' }
+        request({ host: '127.0.0.1', port, path: BRIEF, method: 'POST', headers }, (res) => {
+          res.resume()
+          resolve(`reply ${res.statusCode}`)
+        })
+          .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
+          .end(body)
+      })
+    expect([await send('shopNo=SH0001'), await send('shopNo=SH0001'), await send('shopNo=SH0002')]).toEqual(['ECONNRESET', 'ECONNRESET', 'reply 200'])
   })
 })

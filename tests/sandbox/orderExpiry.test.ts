@@ -62,7 +62,7 @@ describe('an unpaid order runs out after 30 minutes', () => {
     ['paid from the balance', MONEY_GOODS, {}, '/api/order/yuePay', 'pay'],
     ['paid offline, waiting for the seller', MONEY_GOODS, { salesCode: 'QH0003' }, '/api/order/offlinePay', 'waitConfirmed'],
     ['settled with points', POINTS_GOODS, {}, '/api/order/scorePay', 'pay'],
-  ])('an order %s never runs out', async (_, setNo, extra, payPath, orderStatus) => {
+  ])('an order %s outlasts the time to pay', async (_, setNo, extra, payPath, orderStatus) => {
     const token = await login(sandbox.app)
     const orderNo = await order(token, setNo, extra)
     await api('/api/member/checkPayCode', { token, payCode: '123456' })
@@ -116,7 +116,7 @@ describe('an unpaid order runs out after 30 minutes', () => {
     passMinutes(6)
     expect(ctx.orderExpiry.sweep()).toBe(1)
     expect(await orderOf(app, token, String(data))).toMatchObject({ orderStatus: 'adminCancel' })
-    for (const minutes of [0, -1, Number.NaN]) expect(() => new OrderExpiry(ctx.db, minutes)).toThrow(/positive number of minutes/)
+    for (const minutes of [0, -1, Number.NaN]) expect(() => new OrderExpiry(ctx.db, { payMinutes: minutes })).toThrow(/positive number of minutes/)
   })
 })
 

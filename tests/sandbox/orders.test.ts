@@ -205,39 +205,64 @@ describe('one order per tap', () => {
     expect(theirs.data).not.toBe(first.data)
   })
 
-  it('a reply lost after the order was made (the dropReply fault): the resend with the key gets that order', async () => {
-    const token = await login(sandbox.app)
-    const stock = await stockOf(sandbox.app, 'QHP00000005-A1')
-    await sandbox.app.inject({
-      method: 'POST',
-      url: '/sandbox/faults',
-      headers: { 'content-type': 'application/json', host: '127.0.0.1' },
-      payload: { path: '/rozad-admin/api/order/sureToPay', mode: 'dropReply', times: 1 },
-    })
-    await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
+  /** Posts the order over a real connection; answers its HTTP status, or the error code when the reply was lost. */
+  async function overTheWire(key: string, body: Record<string, string>): Promise<string> {
+    if (!sandbox.app.server.listening) await sandbox.app.listen({ port: 0, host: '127.0.0.1' })
     const { port } = sandbox.app.server.address() as AddressInfo
-    const body = new URLSearchParams(fields(token)).toString()
-    const lost = await new Promise<string>((resolve) => {
+    return new Promise<string>((resolve) => {
       request(
         {
           host: '127.0.0.1',
           port,
           path: '/rozad-admin/api/order/sureToPay',
           method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': 'tap-lost-0001' },
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'idempotency-key': key },
         },
-        (res) => resolve(`reply ${res.statusCode}`),
+        (res) => {
+          res.resume()
+          resolve(`reply ${res.statusCode}`)
+        },
       )
         .on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'))
-        .end(body)
+        .end(new URLSearchParams(body).toString())
     })
-    expect(lost).toBe('ECONNRESET')
-    const orders = async () => (await callApi(sandbox.app, '/api/order/queryOrderList', { token })).body.data as unknown as { rows: { orderNo: string }[] }
-    const [made] = (await orders()).rows
+  }
+  const stageFault = (fault: object) =>
+    sandbox.app.inject({ method: 'POST', url: '/sandbox/faults', headers: { 'content-type': 'application/json', host: '127.0.0.1' }, payload: fault })
+  const orderNos = async (token: string) =>
+    ((await callApi(sandbox.app, '/api/order/queryOrderList', { token })).body.data as unknown as { rows: { orderNo: string }[] }).rows.map((row) => row.orderNo)
+
+  it('a reply lost after the order was made (the dropReply fault): the resend with the key gets that order', async () => {
+    const token = await login(sandbox.app)
+    const stock = await stockOf(sandbox.app, 'QHP00000005-A1')
+    await stageFault({ path: '/rozad-admin/api/order/sureToPay', mode: 'dropReply', times: 1 })
+    expect(await overTheWire('tap-lost-0001', fields(token))).toBe('ECONNRESET')
+    const [made] = await orderNos(token)
     const resent = await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-lost-0001', fields(token))
-    expect(resent).toMatchObject({ status: 1, data: made?.orderNo })
-    expect((await orders()).rows).toHaveLength(1)
+    expect(resent).toMatchObject({ status: 1, data: made })
+    expect(await orderNos(token)).toHaveLength(1)
     expect(await stockOf(sandbox.app, 'QHP00000005-A1')).toBe(stock - 1)
+  })
+
+  it('a reply lost on every attempt (dropReply with resends): the resends with the key are lost too and make no order; another request is not', async () => {
+    const token = await login(sandbox.app)
+    const stock = await stockOf(sandbox.app, 'QHP00000005-A1')
+    await stageFault({ path: '/rozad-admin/api/order/sureToPay', mode: 'dropReply', times: 1, resends: true, resendWindowMs: 400 })
+    const started = Date.now()
+    expect(await overTheWire('tap-lost-0001', fields(token))).toBe('ECONNRESET')
+    // the browser's resends of the same request, on new connections
+    expect(await overTheWire('tap-lost-0001', fields(token))).toBe('ECONNRESET')
+    expect(await overTheWire('tap-lost-0001', fields(token))).toBe('ECONNRESET')
+    const [made] = await orderNos(token)
+    expect(await orderNos(token)).toEqual([made])
+    // a request of its own is past the fault's count
+    expect(await overTheWire('tap-next-0002', fields(token))).toBe('reply 200')
+    expect(await orderNos(token)).toHaveLength(2)
+    // once the window has passed, the same request is answered: the first order
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + 450 - Date.now())))
+    expect(await callOnce(sandbox.app, '/api/order/sureToPay', 'tap-lost-0001', fields(token))).toMatchObject({ status: 1, data: made })
+    expect(await orderNos(token)).toHaveLength(2)
+    expect(await stockOf(sandbox.app, 'QHP00000005-A1')).toBe(stock - 2)
   })
 
   it('a refused request keeps nothing: the same key may try again', async () => {

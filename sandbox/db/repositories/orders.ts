@@ -91,35 +91,59 @@ export interface Payment {
 
 /**
  * Moves an unpaid order on; false (and nothing changed) when the order is
- * no longer "nopay", so two payments of one order never both succeed.
+ * no longer "nopay", so two payments of one order never both succeed. An
+ * offline payment ("waitConfirmed") starts the seller's time to confirm.
  */
 export function recordPayment(db: Db, orderNo: string, payment: Payment, now: number): boolean {
   const { changes } = db
     .prepare(
       `UPDATE orders SET pay_type = @payType, balance = @balance, order_status = @orderStatus, pay_status = @payStatus,
-         pay_time = @payTime, update_time = @now
+         pay_time = @payTime, update_time = @now,
+         offline_paid_at = CASE WHEN @orderStatus = 'waitConfirmed' THEN @now END
        WHERE order_no = @orderNo AND order_status = 'nopay' AND pay_status = 'nopay'`,
     )
     .run({ ...payment, orderNo, now })
   return changes === 1
 }
 
-/** How an unpaid order ends without payment: by the buyer, the merchant or the administration (expiry). */
-export type CancelStatus = 'memberCancel' | 'merchantCancel' | 'adminCancel'
-
 /**
- * Moves an unpaid order to a cancelled state; false (and nothing changed)
- * when the order is no longer "nopay", so it is cancelled at most once and
- * never once paid.
+ * The seller has the money of an offline payment: the order waiting for
+ * it is paid ("pay", "completepay", paid now); false (and nothing changed)
+ * when it is not waiting for the seller.
  */
-export function cancelUnpaidOrder(db: Db, orderNo: string, orderStatus: CancelStatus, now: number): boolean {
+export function confirmOfflinePayment(db: Db, orderNo: string, now: number): boolean {
   const { changes } = db
     .prepare(
-      `UPDATE orders SET order_status = @orderStatus, update_time = @now
-       WHERE order_no = @orderNo AND order_status = 'nopay' AND pay_status = 'nopay'`,
+      `UPDATE orders SET order_status = 'pay', pay_status = 'completepay', pay_time = @now, update_time = @now
+       WHERE order_no = @orderNo AND order_status = 'waitConfirmed' AND pay_status = 'nopay'`,
     )
+    .run({ orderNo, now })
+  return changes === 1
+}
+
+/** How an open order ends without payment: by the buyer, the merchant or the administration (expiry, an offline payment not received). */
+export type CancelStatus = 'memberCancel' | 'merchantCancel' | 'adminCancel'
+
+// An open order holds stock and has no money received: unpaid, or paid
+// offline and waiting for the seller. The same terms as the partial index
+// orders_open_by_member, so the count reads that index.
+const OPEN = `order_status IN ('nopay', 'waitConfirmed') AND pay_status = 'nopay'`
+
+/**
+ * Moves an open order (unpaid, or waiting for the seller) to a cancelled
+ * state; false (and nothing changed) when it is not open, so it is
+ * cancelled at most once and never once paid.
+ */
+export function cancelOpenOrder(db: Db, orderNo: string, orderStatus: CancelStatus, now: number): boolean {
+  const { changes } = db
+    .prepare(`UPDATE orders SET order_status = @orderStatus, update_time = @now WHERE order_no = @orderNo AND ${OPEN}`)
     .run({ orderNo, orderStatus, now })
   return changes === 1
+}
+
+/** How many open orders the member has (read through orders_open_by_member). */
+export function countOpenOrders(db: Db, memberNo: string): number {
+  return db.prepare(`SELECT COUNT(*) FROM orders WHERE member_no = ? AND ${OPEN}`).pluck().get(memberNo) as number
 }
 
 /** The numbers of the unpaid orders made before `createdBefore`, the oldest first (read through orders_unpaid_by_time). */
@@ -131,6 +155,17 @@ export function unpaidOrdersMadeBefore(db: Db, createdBefore: number): string[] 
     )
     .pluck()
     .all(createdBefore) as string[]
+}
+
+/** The numbers of the orders paid offline before `paidBefore` and still waiting for the seller, the oldest first (read through orders_awaiting_seller_by_time). */
+export function ordersAwaitingSellerSince(db: Db, paidBefore: number): string[] {
+  return db
+    .prepare(
+      `SELECT order_no FROM orders WHERE order_status = 'waitConfirmed' AND pay_status = 'nopay' AND offline_paid_at < ?
+       ORDER BY offline_paid_at`,
+    )
+    .pluck()
+    .all(paidBefore) as string[]
 }
 
 export interface OrderFilter {

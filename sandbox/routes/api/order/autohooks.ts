@@ -1,6 +1,6 @@
 import type { AreaHooks } from '../../loadAreas.ts'
 
-/** Every order path first releases the unpaid orders that are due. */
+/** Every order path first releases the open orders that are due (unpaid, or paid offline and not confirmed in time). */
 const orderHooks: AreaHooks = (scope, { ctx }) => {
   scope.addHook('preHandler', ctx.orderExpiry.sweepFirst)
 }

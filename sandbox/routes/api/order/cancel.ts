@@ -8,9 +8,9 @@ import { releaseOrder } from '../../../purchase/releaseOrder.ts'
 import { orderRecord } from '../../../purchase/orderRecord.ts'
 import { OrderNoFields, OrderRecord } from '../../../../src/contract/schemas/order.ts'
 
-/** The buyer cancels an unpaid order of theirs: it gives back what it took; answers the order. */
+/** The buyer cancels an open order of theirs (unpaid, or paid offline and not yet confirmed): it gives back what it took; answers the order. */
 const cancelRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  const schema = { summary: '买家取消未付款的订单，退回其库存、优惠券与积分；答复订单', fields: OrderNoFields, data: OrderRecord }
+  const schema = { summary: '买家取消未付款或线下付款待确认的订单，退回其库存、优惠券与积分；答复订单', fields: OrderNoFields, data: OrderRecord }
   onceRoute(app, ctx.db, '/cancelMallOrder', schema, ({ member, fields }) => {
     const order = ownOrder(ctx.db, member.memberNo, textField(fields, 'orderNo').trim())
     const cancelled = releaseOrder(ctx.db, order.orderNo, 'memberCancel', Date.now())
