@@ -5,6 +5,7 @@ const phones = usePhones()
 
 interface CartRow {
   shopCarNo: string
+  productSetNo: string
   productName: string
   shopCarNum: number
   stock: number
@@ -109,6 +110,47 @@ describe('cart tab', () => {
     await expect.poll(() => shownNumber(phone, row.shopCarNo)).toBe(String(nearly))
     const saved = await apiCall('/api/shopCar/queryMyShopCar', { token })
     expect((saved.data as CartRow[])[0]?.shopCarNum).toBe(nearly)
+  })
+
+  it('settles the quantity it shows when the stock fell, and leaves a sold-out entry out of the choice', async () => {
+    const { phone, token, rows } = await memberWithCart(['QHP00000005-A1', 'QHP00000007-A1'])
+    const [appleRow, grapeRow] = ['QHP00000005-A1', 'QHP00000007-A1'].map((size) => rows.find((r) => r.productSetNo === size))
+    if (!appleRow || !grapeRow) throw new Error('the cart entries were not added')
+    const [apple, grape] = [appleRow.shopCarNo, grapeRow.shopCarNo]
+    expect((await apiCall('/api/shopCar/updateShopCarNum', { token, shopCarNo: apple, num: 5 })).status).toBe(1)
+    // other orders leave 2 units of the apples, then none of the grapes
+    const sell = async (productSetNo: string, num: number) => {
+      const addresses = await apiCall('/api/address/getMemberAddress', { token })
+      const addressNo = (addresses.data as { addressNo: string }[])[0]?.addressNo ?? ''
+      const fields = { token, addressNo, shopNo: 'SH0001', productNo: productSetNo.slice(0, 11), productSetNo, num, couponNo: '0', isDelivery: '0', salesCode: '', leaveMsg: '' }
+      const order = await apiCall('/api/order/sureToPay', fields)
+      expect(order.status, order.msg).toBe(1)
+    }
+    await sell('QHP00000005-A1', appleRow.stock - 2)
+    await sell('QHP00000007-A1', grapeRow.stock)
+
+    await phone.page.goto(appUrl('pages/cart/cart'))
+    await expect.poll(() => shownNumber(phone, apple)).toBe('2')
+    // the sold-out entry says so, shows no quantity and cannot be chosen
+    await entry(phone, grape).getByText('已售罄').waitFor()
+    expect(await entry(phone, grape).locator('.cart-stepper').count()).toBe(0)
+    expect(await entry(phone, grape).getByRole('checkbox').isDisabled()).toBe(true)
+    await phone.page.getByRole('checkbox', { name: '全选' }).click()
+    expect(await entry(phone, grape).getByRole('checkbox').getAttribute('aria-checked')).toBe('false')
+    expect(await phone.page.getByRole('checkbox', { name: '全选' }).getAttribute('aria-checked')).toBe('true')
+    const unit = Number((await entry(phone, apple).locator('.cart-entry__price').textContent())?.replace('¥', ''))
+    expect(await total(phone)).toBe((unit * 2).toFixed(2))
+
+    // the checkout settles the two shown, and only the entry that can be bought
+    await phone.page.getByRole('button', { name: '去结算' }).click()
+    await expect.poll(() => phone.page.url()).toContain('/zareve/pages/order/balance?')
+    expect(new URL(phone.page.url()).searchParams.get('id')).toBe(apple)
+    const checkoutPage = phone.page.locator('section.page[data-route="pages/order/balance"]')
+    await checkoutPage.locator('.checkout-line').waitFor()
+    expect(await checkoutPage.locator('.checkout-line__number').allTextContents()).toEqual(['x 2'])
+    const saved = await apiCall('/api/shopCar/queryMyShopCar', { token })
+    expect((saved.data as CartRow[]).find((r) => r.shopCarNo === apple)?.shopCarNum).toBe(2)
+    expect(phone.errors).toEqual([])
   })
 
   it('loads the cart again each time the tab is shown, and clears it after asking', async () => {

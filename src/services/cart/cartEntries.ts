@@ -24,6 +24,12 @@ export interface CartEntry {
   number: number
 }
 
+/** No stock left: the entry stays in the cart, marked, and is neither chosen nor settled. */
+export const isSoldOut = (entry: CartEntry): boolean => entry.stock <= 0
+
+/** The cart holds more than there is: the stepper shows the stock, and the stock is what is settled. */
+export const isOverStock = (entry: CartEntry): boolean => !isSoldOut(entry) && entry.number > entry.stock
+
 export function cartEntry(record: CartRow, viewer: Viewer): CartEntry {
   return {
     shopCarNo: record.shopCarNo,
@@ -47,6 +53,7 @@ export function shownQuantity(entry: CartEntry): number {
 
 /** The stepper's new value within 1 and the stock; null when it is no change or no quantity at all. */
 export function quantityWithin(entry: CartEntry, value: unknown): number | null {
+  if (isSoldOut(entry)) return null
   const n = Math.trunc(Number(value))
   if (!Number.isFinite(n)) return null
   const bounded = Math.max(1, Math.min(n, entry.stock))
@@ -58,24 +65,25 @@ export type CheckTarget = 'item' | 'all'
 /**
  * The cart's choice and total in one place: `allChecked` and `total` follow
  * the entries, so no tap can leave them out of step. The total is summed in
- * whole fen over the quantities shown.
+ * whole fen over the quantities shown. Sold-out entries take no part: they
+ * cannot be chosen, "all" means every entry that can be, and neither the
+ * total nor the chosen numbers count them.
  */
 export function useCartChecks(entries: Ref<CartEntry[]>) {
-  const allChecked = computed(() => entries.value.length > 0 && entries.value.every((e) => e.checked))
-  const totalFen = computed(() =>
-    entries.value.reduce((sum, e) => (e.checked ? sum + (yuanToFen(e.price) ?? 0) * shownQuantity(e) : sum), 0),
-  )
+  const choosable = computed(() => entries.value.filter((e) => !isSoldOut(e)))
+  const allChecked = computed(() => choosable.value.length > 0 && choosable.value.every((e) => e.checked))
+  const chosen = computed(() => choosable.value.filter((e) => e.checked))
+  const totalFen = computed(() => chosen.value.reduce((sum, e) => sum + (yuanToFen(e.price) ?? 0) * shownQuantity(e), 0))
   const total = computed(() => fenToYuan(totalFen.value))
-  const chosen = computed(() => entries.value.filter((e) => e.checked))
 
   function check(target: CheckTarget, index = -1): void {
     if (target === 'all') {
       const on = !allChecked.value
-      for (const entry of entries.value) entry.checked = on
+      for (const entry of choosable.value) entry.checked = on
       return
     }
     const entry = entries.value[index]
-    if (entry) entry.checked = !entry.checked
+    if (entry && !isSoldOut(entry)) entry.checked = !entry.checked
   }
 
   /** The chosen entries' cart numbers as the checkout's `id` option: joined with ",". */
@@ -84,10 +92,10 @@ export function useCartChecks(entries: Ref<CartEntry[]>) {
   return { allChecked, total, totalFen, chosen, check, chosenCartNos }
 }
 
-/** The choice kept over a reload: entries that were chosen before stay chosen. */
+/** The choice kept over a reload: entries that were chosen before stay chosen, unless they have sold out since. */
 export function keepChoice(next: CartEntry[], previous: readonly CartEntry[]): CartEntry[] {
   const chosen = new Set(previous.filter((e) => e.checked).map((e) => e.shopCarNo))
-  return next.map((e) => ({ ...e, checked: chosen.has(e.shopCarNo) }))
+  return next.map((e) => ({ ...e, checked: chosen.has(e.shopCarNo) && !isSoldOut(e) }))
 }
 
 /** Texts of the cart's own questions and refusals. */
@@ -95,6 +103,7 @@ export const CART_TEXTS = {
   deleteOne: '确定要将该商品移出购物车吗？',
   clearAll: '确定要清空购物车吗？',
   nothingChosen: '请选择要结算的商品',
+  soldOut: '已售罄',
 } as const
 
 /**

@@ -9,7 +9,7 @@ import { prepareGoods } from '@/services/catalogue/price'
 import type { GoodsItem } from '@/services/catalogue/goodsItem'
 import type { ProductSummary } from '@/contract/schemas/catalogue'
 import { cartCalls } from './calls'
-import { CART_TEXTS, cartEntry, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
+import { CART_TEXTS, cartEntry, isOverStock, keepChoice, useCartChecks, useQuantityChanges, type CartEntry, type CheckTarget } from './cartEntries'
 
 /** How many recommended goods the cart shows under itself. */
 const RECOMMENDED_COUNT = 10
@@ -19,7 +19,8 @@ const RECOMMENDED_COUNT = 10
  * is shown (the choice made before stays with the entries that are still
  * there); the choice and total through `useCartChecks`; quantity, delete and
  * clear as the sandbox's calls, changing the list only once the sandbox has
- * accepted them; the recommended goods; the way to the checkout.
+ * accepted them; the recommended goods; the way to the checkout, which
+ * settles the quantities the cart shows.
  */
 export function useCart() {
   const session = useSessionStore()
@@ -29,7 +30,7 @@ export function useCart() {
   // the goods as they came: their prices and tags follow the member shopping now (a login, a logout)
   const recommended = shallowRef<ProductSummary[]>([])
   const goodsList = computed<GoodsItem[]>(() => recommended.value.map((row) => prepareGoods(row, session)))
-  const { allChecked, total, check: toggle, chosenCartNos } = useCartChecks(cartList)
+  const { allChecked, total, chosen, check: toggle, chosenCartNos } = useCartChecks(cartList)
 
   function loadCart(): void {
     if (!session.hasLogin) {
@@ -56,10 +57,11 @@ export function useCart() {
 
   const empty = computed(() => loaded.value && cartList.value.length === 0)
 
-  const saveQuantity = (entry: CartEntry, num: number): Promise<boolean> =>
+  const saveQuantity = (entry: CartEntry, num: number, showLoading = false): Promise<boolean> =>
     new Promise((resolve) => {
       void call(cartCalls.changeNumber, { shopCarNo: entry.shopCarNo, num }, () => resolve(true), {
         done: () => resolve(false),
+        loading: showLoading ? { title: '加载中...' } : undefined,
       })
     })
   const changeQuantity = useQuantityChanges(saveQuantity)
@@ -96,13 +98,37 @@ export function useCart() {
     }, { loading: { title: '加载中...' } })
   }
 
-  function createOrder(): void {
+  /**
+   * The checkout settles what the cart holds on the sandbox, so a chosen
+   * entry that holds more than its stock first saves the stock it shows.
+   * When a save is refused (the stock fell again meanwhile) its message
+   * shows and the cart is loaded again instead of opening the checkout.
+   */
+  let settling = false
+  async function createOrder(): Promise<void> {
     const id = chosenCartNos()
     if (!id) {
       showToast({ title: CART_TEXTS.nothingChosen })
       return
     }
+    if (settling) return
+    const capped = chosen.value.filter(isOverStock)
+    if (capped.length > 0) {
+      settling = true
+      const saved = await Promise.all(capped.map(saveShownQuantity))
+      settling = false
+      if (!saved.every(Boolean)) {
+        loadCart()
+        return
+      }
+    }
     void navigateTo(checkoutRoute({ from: 'cart', id }))
+  }
+
+  async function saveShownQuantity(entry: CartEntry): Promise<boolean> {
+    const accepted = await saveQuantity(entry, entry.stock, true)
+    if (accepted) entry.number = entry.stock
+    return accepted
   }
 
   function onImageLoad(list: 'cartList', index: number): void {

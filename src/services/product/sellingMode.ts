@@ -8,7 +8,7 @@ export interface DetailLayout {
   /** "(" + points + "积分可兑换)", points goods only; '' otherwise. */
   pointsNote: string
   soldLabel: string
-  /** The "款式规格" row. */
+  /** The "款式规格" row: only once the styles are known to hold more than one norm. */
   specRow: boolean
   /** "本产品可优惠抵扣￥…", '' when the product allows no coupon. */
   couponNote: string
@@ -31,8 +31,8 @@ export interface LayoutInputs {
   /** The coupon the product allows, fen; 0 for none. */
   useCoupon: number
   giveScore: number
-  /** One style with one norm. */
-  singleNorm: boolean
+  /** One style with one norm; null while the styles have not arrived. */
+  singleNorm: boolean | null
 }
 
 function buyText(workType: string | undefined): string {
@@ -47,7 +47,7 @@ export function detailLayout(p: LayoutInputs): DetailLayout {
     showPrice: workType !== 'jf',
     pointsNote: workType === 'jf' ? `(${p.needScore}积分可兑换)` : '',
     soldLabel: workType === 'jf' ? '已兑换: ' : '销量: ',
-    specRow: workType !== 'pd' && !p.singleNorm,
+    specRow: workType !== 'pd' && p.singleNorm === false,
     couponNote: coupon > 0 ? `本产品可优惠抵扣￥${fenToYuan(coupon)}` : '',
     scoreNote: p.giveScore > 0 && workType !== 'coupon' ? `购买即送 ${p.giveScore} 积分` : '',
     cartButtons: workType === 'mr',

@@ -67,7 +67,9 @@ export function useProductDetail() {
   const layout = computed(() => {
     const goods = currGoods.value
     if (!goods) return null
-    return detailLayout({ ...goods, singleNorm: isSingleNorm(choice.value) })
+    // until the styles arrive nothing tells whether a style row is needed
+    const styles = choice.value
+    return detailLayout({ ...goods, singleNorm: styles === EMPTY_CHOICE ? null : isSingleNorm(styles) })
   })
 
   function loadStyles(productNo: string): void {

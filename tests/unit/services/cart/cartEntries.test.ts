@@ -41,13 +41,14 @@ describe('cart entries', () => {
   })
 
   it.each([
-    ['a step up', 2, 2],
-    ['past the stock', 99, 10],
-    ['below 1', 0, null],
-    ['the same', 1, null],
-    ['no number', 'x', null],
-  ] as const)('stepper: %s', (_name, value, expected) => {
-    expect(quantityWithin(cartEntry(record('SC1'), guest), value)).toBe(expected)
+    ['a step up', 2, 1, 10, 2],
+    ['past the stock', 99, 1, 10, 10],
+    ['below 1', 0, 1, 10, null],
+    ['the same', 1, 1, 10, null],
+    ['no number', 'x', 1, 10, null],
+    ['sold out', 2, 3, 0, null],
+  ] as const)('stepper: %s', (_name, value, number, stock, expected) => {
+    expect(quantityWithin(cartEntry(record('SC1', { shopCarNum: number, stock }), guest), value)).toBe(expected)
   })
 })
 
@@ -87,11 +88,34 @@ describe('cart choice and total', () => {
     expect(cart.total.value).toBe('0.00')
   })
 
-  it('keeps the choice over a reload for entries still there', () => {
-    const before = entries(record('SC1'), record('SC2')).value
+  it('keeps the choice over a reload for entries still there, but not for one sold out since', () => {
+    const before = entries(record('SC1'), record('SC2'), record('SC4')).value
     before[1]!.checked = true
-    const after = keepChoice([cartEntry(record('SC2'), guest), cartEntry(record('SC3'), guest)], before)
-    expect(after.map((e) => e.checked)).toEqual([true, false])
+    before[2]!.checked = true
+    const after = keepChoice([cartEntry(record('SC2'), guest), cartEntry(record('SC3'), guest), cartEntry(record('SC4', { stock: 0 }), guest)], before)
+    expect(after.map((e) => e.checked)).toEqual([true, false, false])
+  })
+
+  it('leaves a sold-out entry out of choosing, select-all, the total and the settled numbers', () => {
+    const list = entries(record('SC1', { vipPrice: 1000, shopCarNum: 5, stock: 0 }), record('SC2', { vipPrice: 500 }))
+    const cart = useCartChecks(list)
+    cart.check('item', 0)
+    expect(list.value[0]!.checked).toBe(false)
+    cart.check('all')
+    expect(list.value.map((e) => e.checked)).toEqual([false, true])
+    expect([cart.allChecked.value, cart.total.value, cart.chosenCartNos()]).toEqual([true, '5.00', 'SC2'])
+    // even when marked by some other way, it is never settled
+    list.value[0]!.checked = true
+    expect([cart.total.value, cart.chosenCartNos()]).toEqual(['5.00', 'SC2'])
+    cart.check('all')
+    expect(list.value[1]!.checked).toBe(false)
+  })
+
+  it('has nothing to select when every entry is sold out', () => {
+    const list = entries(record('SC1', { stock: 0 }))
+    const cart = useCartChecks(list)
+    cart.check('all')
+    expect([list.value[0]!.checked, cart.allChecked.value, cart.chosenCartNos()]).toEqual([false, false, ''])
   })
 })
 

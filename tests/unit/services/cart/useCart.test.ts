@@ -19,6 +19,7 @@ vi.mock('@/platform/navigator', async (original) => ({
 
 const LIST = '/api/shopCar/queryMyShopCar'
 const DELETE = '/api/shopCar/delShopCar'
+const CHANGE = '/api/shopCar/updateShopCarNum'
 const entry = (no: string, over: Partial<CartRecord> = {}): CartRecord => ({
   shopCarNo: no,
   productNo: 'QHP00000005',
@@ -90,16 +91,59 @@ describe('cart screen', () => {
     expect([result.cartList.value, result.empty.value]).toEqual([[], false])
   })
 
-  it('says so when nothing is chosen, else hands the chosen numbers to the checkout', () => {
+  it('says so when nothing is chosen, else hands the chosen numbers to the checkout', async () => {
     const { result } = openCart()
     listReply([entry('SC1'), entry('SC2'), entry('SC3')])
-    result.createOrder()
+    await result.createOrder()
     expect(shownToasts()).toEqual(['请选择要结算的商品'])
     expect(navigateTo).not.toHaveBeenCalled()
     result.check('item', 0)
     result.check('item', 2)
-    result.createOrder()
+    await result.createOrder()
     expect(navigateTo).toHaveBeenCalledWith('/pages/order/balance?from=cart&id=SC1%2CSC3')
+  })
+
+  it('saves the stock as the quantity of a chosen entry that holds more, before the checkout settles it', async () => {
+    const { result } = openCart()
+    listReply([entry('SC1', { shopCarNum: 5, stock: 2 }), entry('SC2', { shopCarNum: 3 }), entry('SC3', { shopCarNum: 4, stock: 1 })])
+    result.check('item', 0)
+    result.check('item', 1)
+    expect(result.total.value).toBe('62.50')
+    const settled = result.createOrder()
+    // a second tap while the quantity is saved
+    await result.createOrder()
+    const save = requests.take(CHANGE)
+    expect(save.data).toMatchObject({ shopCarNo: 'SC1', num: 2 })
+    expect(requests.paths()).not.toContain(CHANGE)
+    expect(navigateTo).not.toHaveBeenCalled()
+    save.reply({ status: 1, msg: '', data: null })
+    await settled
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/order/balance?from=cart&id=SC1%2CSC2')
+    expect([result.cartList.value[0]?.number, result.total.value]).toEqual([2, '62.50'])
+  })
+
+  it('stays and loads the cart again when saving the shown quantity is refused', async () => {
+    const { result } = openCart()
+    listReply([entry('SC1', { shopCarNum: 5, stock: 2 })])
+    result.check('all')
+    const settled = result.createOrder()
+    requests.take(CHANGE).reply({ status: 0, msg: '库存不足，最多可购买1件' })
+    await settled
+    expect(shownToasts()).toEqual(['库存不足，最多可购买1件'])
+    expect(navigateTo).not.toHaveBeenCalled()
+    listReply([entry('SC1', { shopCarNum: 5, stock: 1 })])
+    expect([result.cartList.value[0]?.checked, result.total.value]).toEqual([true, '12.50'])
+  })
+
+  it('settles nothing of a sold-out entry', async () => {
+    const { result } = openCart()
+    listReply([entry('SC1', { stock: 0 }), entry('SC2')])
+    result.check('item', 0)
+    await result.createOrder()
+    expect(shownToasts()).toEqual(['请选择要结算的商品'])
+    result.check('all')
+    await result.createOrder()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order/balance?from=cart&id=SC2')
   })
 
   it('deletes the entry it asked about, by its number, once the sandbox agreed', async () => {

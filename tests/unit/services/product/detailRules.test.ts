@@ -26,6 +26,8 @@ describe('detail per selling mode', () => {
   it('shows the coupon, points and spec rows only when they say something', () => {
     expect(layout({ workType: 'mr', useCoupon: 550, giveScore: 5 })).toMatchObject({ couponNote: '本产品可优惠抵扣￥5.50', scoreNote: '购买即送 5 积分' })
     expect(layout({ workType: 'mr', singleNorm: true })).toMatchObject({ couponNote: '', scoreNote: '', specRow: false })
+    // the styles not known yet: no row, which would vanish again for one norm
+    expect(layout({ workType: 'mr', singleNorm: null })).toMatchObject({ specRow: false })
   })
 
   const norm = { nScore: '25', nPrice: '22.00', oPrice: '30.00' } as Norm

@@ -71,6 +71,18 @@ describe('loading the product detail', () => {
     expect(result.detail.choice.value.normSelected?.id).toBe('S1-1')
   })
 
+  const twoNorms: ProductStyle[] = [{ ...oneNorm[0]!, sizeList: [...oneNorm[0]!.sizeList!, { productSetNo: 'S1-2', size: '1kg', stock: 3, vipPrice: 4990 }] }]
+  it.each([
+    ['one style with one norm', false, oneNorm],
+    ['a style with two norms', true, twoNorms],
+  ])('draws no style row before the styles arrive; for %s, a row after them: %s', (_name, after, styles) => {
+    const { result } = openScreen({ id: 'QHP00000005' })
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: goods() })
+    expect(result.detail.layout.value?.specRow).toBe(false)
+    requests.take(STYLES).reply({ status: 1, msg: '', data: styles })
+    expect(result.detail.layout.value?.specRow).toBe(after)
+  })
+
   it('asks prices, favourite, figures and cart count again when shown under another session, and shares with the new invite code', () => {
     const { result, page } = openScreen({ id: 'QHP00000005' }, false)
     requests.take(DETAIL).reply({ status: 1, msg: '', data: goods({ agentPrice: 2420 }) })
