@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { localFonts } from './build/localFonts.ts'
+import { noLibraryIconFont } from './build/noLibraryIconFont.ts'
 import { precompress } from './build/compress.ts'
 import { earlyRequest } from './build/earlyRequest.ts'
 import { routePreload } from './build/routePreload.ts'
@@ -25,6 +26,8 @@ export default defineConfig({
     vue(),
     // Vant components are imported where a template uses them, never whole.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // their style entries come without the library's icon font: our own icons draw every icon
+    noLibraryIconFont(),
     precompress(),
     earlyRequest(),
     // shared product links open the detail alone: its chunk travels with the app's script
