@@ -3,7 +3,9 @@
 //  1. the JS and CSS the entry route downloads before it draws (gzip bytes on disk);
 //  2. Lighthouse (mobile defaults), median of three runs: score, LCP, CLS, for
 //     the home and for a product-detail deep link;
-//  3. scrolling a goods list with 500 goods loaded: the longest frame.
+//  3. scrolling a goods list with 500 goods loaded: the longest frame;
+//  4. a member's payment-password checks while guests flood the login
+//     (`scripts/load/run.ts paycheck`, a sandbox of its own).
 // `--bytes-only` stops after 1. Figures and how to read them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
@@ -162,6 +164,25 @@ async function scroll500() {
   return { loaded, frames: frames.length, worst: sorted.at(-1), p95: sorted[Math.floor(sorted.length * 0.95)] }
 }
 
+/** Step 4: the load runner's pay-check figures, one line per flood. */
+function payCheckUnderFlood() {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'load', 'run.ts'), 'paycheck'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  if (run.status !== 0) throw new Error('the pay-check load run failed')
+  return JSON.parse(run.stdout).map(({ flood, payChecks, guestLogins }) => {
+    const accepted = payChecks.replies['1']?.count ?? 0
+    const limited = Object.entries(guestLogins).filter(([kind]) => kind.includes('错误次数过多'))
+    const cutOff = limited.length ? `, the limit refuses from ${Math.min(...limited.map(([, v]) => v.firstMs))} ms` : ''
+    return (
+      `pay check while guests flood the login from ${flood}: ${accepted} of ${payChecks.sent} accepted, ` +
+      `median ${payChecks.p50} ms (95th percentile ${payChecks.p95} ms); guests' logins judged ${guestLogins['0 手机号或密码错误']?.count ?? 0}${cutOff}`
+    )
+  })
+}
+
 try {
   const r = await entryBytes('pages/mall/index')
   console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.js + r.css)} gzip; drawn in ${r.drawnMs} ms`)
@@ -178,6 +199,7 @@ try {
     }
     const s = await scroll500()
     console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
+    for (const line of payCheckUnderFlood()) console.log(line)
   }
 } finally {
   server.kill('SIGTERM')

@@ -26,8 +26,8 @@ if (stale) {
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'server.ts')], {
   cwd: root,
   stdio: 'inherit',
-  // password hashing shares libuv's thread pool with file reads: a few more
-  // threads than the default 4 keep the app's files quick during a login rush
+  // file reads run on libuv's thread pool (password hashes have worker
+  // threads of their own): a few more threads than the default 4
   env: { UV_THREADPOOL_SIZE: '8', ...process.env },
 })
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal))

@@ -1,4 +1,5 @@
 import { LoginGuard } from './loginGuard.ts'
+import { PayCodeGuard } from './payCodeGuard.ts'
 import { RateLimiter } from './rateLimiter.ts'
 
 const MINUTE = 60_000
@@ -6,6 +7,8 @@ const MINUTE = 60_000
 /** The sandbox's limits on abuse, kept in memory; a reset forgets them. */
 export class SandboxLimits {
   readonly login: LoginGuard
+  /** The payment password's tries on their way (its lock lives in the member's record). */
+  readonly payCode: PayCodeGuard
   /** SMS codes asked for per client address: 5 in 10 minutes, whatever the number and purpose. */
   readonly smsByAddress: RateLimiter
   /** Visit batches per client address: 30 a minute (the tracker sends one every 10 s at most, plus page hides). */
@@ -15,6 +18,7 @@ export class SandboxLimits {
 
   constructor(now: () => number = () => Date.now()) {
     this.login = new LoginGuard(now)
+    this.payCode = new PayCodeGuard(now)
     this.smsByAddress = new RateLimiter(5, 10 * MINUTE, now)
     this.visitsByAddress = new RateLimiter(30, MINUTE, now)
     this.uploadsByAddress = new RateLimiter(20, 10 * MINUTE, now)
@@ -22,6 +26,7 @@ export class SandboxLimits {
 
   clear(): void {
     this.login.clear()
+    this.payCode.clear()
     this.smsByAddress.clear()
     this.visitsByAddress.clear()
     this.uploadsByAddress.clear()

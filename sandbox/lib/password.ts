@@ -1,5 +1,7 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
-import { hashQueue } from './hashQueue.ts'
+import { randomBytes, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import { availableParallelism, totalmem } from 'node:os'
+import { hashLanes, hashSlots, type HashLane } from './hashQueue.ts'
+import { ScryptWorkers } from './scryptWorkers.ts'
 
 // Stored form: "scrypt$N=131072,r=8,p=1$<salt hex>$<hash hex>", a fresh random
 // salt per user and the cost beside it, so a hash keeps verifying after the
@@ -20,15 +22,20 @@ const SALT_LENGTH = 16
 // costs above what we make ourselves are not taken from a stored text
 const MAX_N = 2 ** 20
 
-function scryptAsync(password: string, salt: Buffer, keylen: number, cost: ScryptCost): Promise<Buffer> {
-  // scrypt needs 128 * N * r bytes; Node refuses more than maxmem (32 MiB by default)
-  const options: ScryptOptions = { ...cost, maxmem: 256 * cost.N * cost.r + 1024 * 1024 }
-  return hashQueue.run(
-    () =>
-      new Promise((resolve, reject) =>
-        scrypt(password, salt, keylen, options, (error, key) => (error ? reject(error) : resolve(key))),
-      ),
-  )
+/** What one hash at the cost needs: scrypt takes 128 * N * r bytes. */
+function scryptBytes(cost: ScryptCost): number {
+  return 128 * cost.N * cost.r
+}
+
+/** The hashes that may run at once on this machine: sized at the real cost, whatever cost a test hashes at. */
+const HASH_SLOTS = hashSlots({ parallelism: availableParallelism(), totalMemoryBytes: totalmem() }, scryptBytes(SCRYPT_COST))
+const lanes = hashLanes(HASH_SLOTS)
+const workers = new ScryptWorkers()
+
+function scryptAsync(password: string, salt: Buffer, keylen: number, cost: ScryptCost, lane: HashLane): Promise<Buffer> {
+  // Node refuses more than maxmem (32 MiB by default)
+  const options: ScryptOptions = { ...cost, maxmem: 2 * scryptBytes(cost) + 1024 * 1024 }
+  return lanes.run(lane, () => workers.run(password, salt, keylen, options))
 }
 
 let dummyHash: Promise<string> | undefined
@@ -74,16 +81,20 @@ export function passwordCostText(): string {
   return formatCost(currentCost)
 }
 
-export async function hashPassword(password: string, cost: ScryptCost = currentCost): Promise<string> {
+/**
+ * A new hash at the current cost. `lane` "member" for a signed-in member's
+ * call, which goes before guests' logins (`hashQueue.ts`).
+ */
+export async function hashPassword(password: string, lane: HashLane = 'guest'): Promise<string> {
   const salt = randomBytes(SALT_LENGTH)
-  const hash = await scryptAsync(password, salt, KEY_LENGTH, cost)
-  return `scrypt$${formatCost(cost)}$${salt.toString('hex')}$${hash.toString('hex')}`
+  const hash = await scryptAsync(password, salt, KEY_LENGTH, currentCost, lane)
+  return `scrypt$${formatCost(currentCost)}$${salt.toString('hex')}$${hash.toString('hex')}`
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string, lane: HashLane = 'guest'): Promise<boolean> {
   const parsed = parseStored(stored)
   if (!parsed || parsed.hash.length === 0) return false
-  const actual = await scryptAsync(password, parsed.salt, parsed.hash.length, parsed.cost)
+  const actual = await scryptAsync(password, parsed.salt, parsed.hash.length, parsed.cost, lane)
   return timingSafeEqual(actual, parsed.hash)
 }
 

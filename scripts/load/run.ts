@@ -1,4 +1,4 @@
-// `npx tsx scripts/load/run.ts [login|writes]`: a longer load measurement than the
+// `npx tsx scripts/load/run.ts [login|writes|paycheck]`: a longer load measurement than the
 // test suite's, against a sandbox started here on a free loopback port with a
 // fresh data folder, serving the built client (dist/). Prints JSON figures;
 // docs/performance.md has the latest.
@@ -8,13 +8,20 @@
 //   writes: 10 s of the largest visit batches (16 connections) and 5 MB
 //           picture uploads (8 connections), no token; the data folder's
 //           size before and after, and after a reset.
+//   paycheck: a member checks the right payment password one call after
+//           another for 9 s while guests send wrong logins over 100
+//           connections for 10 s, from one address, then (on a fresh
+//           sandbox) from 50: the share of the member's checks accepted,
+//           their times, and the guests' replies by kind.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import type { FastifyInstance } from 'fastify'
 import { buildApp } from '../../sandbox/app.ts'
 import { defaultClientDir } from '../../sandbox/lib/paths.ts'
 import { folderBytes } from '../../sandbox/lib/uploadQuota.ts'
 import { DEMO_LOGIN, flood, percentile, type FloodResult } from './flood.ts'
+import { measurePayCheck } from './payCheck.ts'
 
 const summary = ({ sent, statuses, times }: FloodResult) => ({
   sent,
@@ -42,12 +49,16 @@ async function timeLogin(baseUrl: string, mobileNo: string): Promise<number> {
   return Math.round((performance.now() - started) * 10) / 10
 }
 
+async function listening(app: FastifyInstance): Promise<string> {
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const address = app.server.address()
+  return `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+}
+
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-load-'))
 const app = await buildApp({ dataDir, logger: false })
 try {
-  await app.listen({ host: '127.0.0.1', port: 0 })
-  const address = app.server.address()
-  const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
+  const baseUrl = await listening(app)
   const mode = process.argv[2] ?? 'login'
   if (mode === 'login') {
     const script = largestScript()
@@ -61,9 +72,7 @@ try {
     await app.close()
     // single logins on a quiet server, each from a fresh sandbox state
     const quiet = await buildApp({ dataDir, logger: false })
-    await quiet.listen({ host: '127.0.0.1', port: 0 })
-    const quietAddress = quiet.server.address()
-    const quietUrl = `http://127.0.0.1:${typeof quietAddress === 'object' && quietAddress ? quietAddress.port : 0}`
+    const quietUrl = await listening(quiet)
     await timeLogin(quietUrl, '13999999999')
     const known = [await timeLogin(quietUrl, '13800000001'), await timeLogin(quietUrl, '13800000002')]
     const unknown = [await timeLogin(quietUrl, '13900000001'), await timeLogin(quietUrl, '13900000002')]
@@ -89,6 +98,16 @@ try {
     const afterReset = folderBytes(dataDir)
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
     console.log(JSON.stringify({ visits: summary(visits), uploads: summary(uploads), dataFolder: { before: mb(before), after: mb(after), afterReset: mb(afterReset) } }, null, 2))
+  } else if (mode === 'paycheck') {
+    const oneAddress = await measurePayCheck(baseUrl, 'one address')
+    await app.close()
+    const fresh = await buildApp({ dataDir: mkdtempSync(path.join(dataDir, 'many-')), logger: false })
+    try {
+      const manyAddresses = await measurePayCheck(await listening(fresh), 'many addresses')
+      console.log(JSON.stringify([oneAddress, manyAddresses], null, 2))
+    } finally {
+      await fresh.close()
+    }
   } else {
     throw new Error(`unknown mode ${mode}`)
   }

@@ -8,7 +8,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { buildApp } from '../../sandbox/app.ts'
 import { FailureLimiter } from '../../sandbox/lib/failureLimiter.ts'
 import { needsRehash, verifyPassword } from '../../sandbox/lib/password.ts'
-import { present, useSandbox } from './helpers.ts'
+import { callApi, login, present, useSandbox, type EnvelopeReply } from './helpers.ts'
 
 const sandbox = useSandbox()
 
@@ -84,6 +84,37 @@ describe('password guessing', () => {
   }, 20000)
 })
 
+describe('guesses that arrive together', () => {
+  type Send = (app: FastifyInstance, token: string, guess: string, right: boolean) => Promise<EnvelopeReply>
+  const post = (path: string, fields: Record<string, string>) => async (app: FastifyInstance) => (await callApi(app, path, fields)).body
+  const cases: Array<[string, RegExp, Send]> = [
+    ['appLogin', /^手机号或密码错误$/, (app, _token, guess, right) => post('/api/member/appLogin', { mobileNo: '13800000001', password: right ? 'demo1234' : guess, bindNo: '01584' })(app)],
+    ['changePassword', /^原密码错误$/, (app, token, guess, right) => post('/api/member/changePassword', { token, oldPassword: right ? 'demo1234' : guess, password: 'fresh99' })(app)],
+    ['setPayCode', /^登录密码错误/, (app, token, guess, right) => post('/api/member/setPayCode', { token, verifyCode: right ? 'demo1234' : guess, password: '654321', confirmPass: '654321' })(app)],
+    ['checkPayCode', /^支付密码错误/, (app, token, guess, right) => post('/api/member/checkPayCode', { token, payCode: right ? '123456' : guess })(app)],
+  ]
+
+  it.each(cases)('%s: of 20 at once, the right one 13th, at most 5 are judged and the rest told to wait', async (_path, wrongMsg, send) => {
+    const { app } = sandbox
+    const token = await login(app)
+    const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => send(app, token, `99${String(i).padStart(4, '0')}`, i === 12)))
+    const judged = replies.filter((reply) => reply.status === 1 || wrongMsg.test(reply.msg))
+    expect(judged.length).toBeGreaterThan(0)
+    expect(judged.length).toBeLessThanOrEqual(5)
+    for (const reply of replies.filter((one) => !judged.includes(one))) expect(reply.msg).toMatch(/错误次数过多，请\d+分钟后再试$/)
+  })
+
+  it('cuts a flood of wrong logins from one address off at its limit, at once, without filling the hashing line', async () => {
+    const { app } = sandbox
+    const replies = await Promise.all(
+      Array.from({ length: 60 }, (_, i) => tryLogin(app, `139${String(i).padStart(8, '0')}`, 'guess-pass', '10.0.9.9')),
+    )
+    const counts = new Map<string, number>()
+    for (const { msg } of replies) counts.set(msg, (counts.get(msg) ?? 0) + 1)
+    expect(Object.fromEntries(counts)).toEqual({ 手机号或密码错误: 20, '密码错误次数过多，请1分钟后再试': 40 })
+  })
+})
+
 describe('the failure limiter', () => {
   it('waits a minute after the free tries, doubles per failure, forgets after a quiet hour', () => {
     let now = 0
@@ -102,6 +133,26 @@ describe('the failure limiter', () => {
     expect(limiter.waitMs('k')).toBe(200_000)
     now += 3_600_001
     limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(0)
+  })
+
+  it('counts reserved tries until they are judged: past the free tries one at a time, and a released one gives its place back', () => {
+    let now = 0
+    const limiter = new FailureLimiter({ freeTries: 2, firstWaitMs: 60_000, maxWaitMs: 3_600_000, forgetAfterMs: 3_600_000 }, () => now)
+    limiter.reserve('k')
+    limiter.reserve('k')
+    // the wait the two on their way bring if they fail
+    expect(limiter.waitMs('k')).toBe(60_000)
+    limiter.release('k')
+    expect(limiter.waitMs('k')).toBe(0)
+    limiter.reserve('k')
+    limiter.fail('k')
+    limiter.fail('k')
+    expect(limiter.waitMs('k')).toBe(60_000)
+    now += 60_000
+    limiter.reserve('k')
+    expect(limiter.waitMs('k')).toBe(120_000)
+    limiter.succeed('k')
     expect(limiter.waitMs('k')).toBe(0)
   })
 })

@@ -6,6 +6,7 @@ import { textField } from '../../../lib/fields.ts'
 import { isMobileNo } from '../../../../src/contract/rules.ts'
 import { hashPassword, needsRehash, verifyAgainstDummy, verifyPassword } from '../../../lib/password.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
+import { judge } from '../../../lib/reservedTry.ts'
 import { findMemberForLogin, publicMember, setPasswordHash } from '../../../db/repositories/members.ts'
 import { createSession } from '../../../db/repositories/sessions.ts'
 import { isAccountClosed } from '../../../db/repositories/members.ts'
@@ -18,18 +19,15 @@ const loginRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => 
     const password = textField(fields, 'password')
     if (!isMobileNo(mobileNo)) return fail('请输入正确的手机号')
     if (password === '') return fail('请输入密码')
-    const waiting = ctx.limits.login.refusal(mobileNo, request.ip)
-    if (waiting) return fail(waiting)
+    // counted before the slow check, so tries that arrive together are held to the limits too
+    const reserved = ctx.limits.login.reserve(mobileNo, request.ip)
+    if (typeof reserved === 'string') return fail(reserved)
     const member = findMemberForLogin(ctx.db, mobileNo)
     // an unknown number (or one without a password) costs the same time as a known one
-    const matches = member?.passwordHash
-      ? await verifyPassword(password, member.passwordHash)
-      : await verifyAgainstDummy(password)
-    if (!member || !matches) {
-      ctx.limits.login.failed(mobileNo, request.ip)
-      return fail('手机号或密码错误')
-    }
-    ctx.limits.login.succeeded(mobileNo)
+    const { right } = await judge(reserved, () =>
+      member?.passwordHash ? verifyPassword(password, member.passwordHash) : verifyAgainstDummy(password),
+    )
+    if (!member || !right) return fail('手机号或密码错误')
     // told only to whoever knows the password
     if (isAccountClosed(ctx.db, member.memberNo)) return fail('该帐号已注销，无法登录')
     if (needsRehash(member.passwordHash)) setPasswordHash(ctx.db, member.memberNo, await hashPassword(password))

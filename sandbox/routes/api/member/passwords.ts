@@ -6,6 +6,7 @@ import { textField } from '../../../lib/fields.ts'
 import { hashPassword, verifyPassword } from '../../../lib/password.ts'
 import { isMobileNo, isNewPassword, NEW_PASSWORD_MSG } from '../../../../src/contract/rules.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
+import { judge } from '../../../lib/reservedTry.ts'
 import { sendSmsCode } from '../../../lib/sendSms.ts'
 import { endSessions } from '../../../db/repositories/sessions.ts'
 import { memberNoByMobile, passwordHashOf, setPasswordHash } from '../../../db/repositories/members.ts'
@@ -63,14 +64,11 @@ const passwordRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
     // the old password is guessed against the same counters as a login, so a
     // borrowed session cannot be used to find the password out
     const account = member.mobileNo || memberNo
-    const waiting = ctx.limits.login.refusal(account, request.ip)
-    if (waiting) return fail(waiting)
-    if (!(await verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo)))) {
-      ctx.limits.login.failed(account, request.ip)
-      return fail('原密码错误')
-    }
-    ctx.limits.login.succeeded(account)
-    const passwordHash = await hashPassword(password)
+    const reserved = ctx.limits.login.reserve(account, request.ip)
+    if (typeof reserved === 'string') return fail(reserved)
+    const { right } = await judge(reserved, () => verifyPassword(oldPassword, passwordHashOf(ctx.db, memberNo), 'member'))
+    if (!right) return fail('原密码错误')
+    const passwordHash = await hashPassword(password, 'member')
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, memberNo, passwordHash)
       endSessions(ctx.db, memberNo, token)
