@@ -18,8 +18,8 @@ describe('the reply check', () => {
     const app = Fastify()
     checkReplies(app)
     const response = { 200: Type.Object({ status: Type.Integer(), data: Type.Object({ kept: Type.String() }) }) }
-    app.get('/lossy', { schema: { response } }, async () => ({ status: 1, data: { kept: 'a', screenReadsThis: 'b' } }))
-    app.get('/whole', { schema: { response } }, async () => ({ status: 1, data: { kept: 'a' } }))
+    app.get('/lossy', { schema: { response } }, () => Promise.resolve({ status: 1, data: { kept: 'a', screenReadsThis: 'b' } }))
+    app.get('/whole', { schema: { response } }, () => Promise.resolve({ status: 1, data: { kept: 'a' } }))
     const lossy = await app.inject({ method: 'GET', url: '/lossy' })
     expect(lossy.statusCode).toBe(500)
     expect(lossy.json<{ msg: string }>().msg).toContain('data.screenReadsThis')

@@ -49,7 +49,7 @@ async function unpaidOrder(app: FastifyInstance, token: string, extra: Record<st
 
 /** For each order or payment path, the fields of a request that succeeds for the member now. */
 const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promise<Record<string, string>>> = {
-  '/api/order/sureToPay': async () => ({ ...ORDER_DEFAULTS, shopNo: 'SH0001', productNo: 'QHP00000040', productSetNo: MONEY_GOODS, num: '1', param: '' }),
+  '/api/order/sureToPay': () => Promise.resolve({ ...ORDER_DEFAULTS, shopNo: 'SH0001', productNo: 'QHP00000040', productSetNo: MONEY_GOODS, num: '1', param: '' }),
   '/api/order/shopCarToPay': async (app, token) => {
     const shopCarNos = JSON.stringify([{ shopNo: 'SH0001', shopCarNos: await addToCart(app, token, MONEY_GOODS), leaveMsg: '' }])
     return { ...ORDER_DEFAULTS, shopCarNos }
