@@ -5,7 +5,9 @@
 //     the home and for a product-detail deep link;
 //  3. scrolling a goods list with 500 goods loaded: the longest frame;
 //  4. a member's payment-password checks while guests flood the login
-//     (`scripts/load/run.ts paycheck`, a sandbox of its own).
+//     (`scripts/load/run.ts paycheck`, a sandbox of its own);
+//  5. index.html and the entry script while 200 shoppers walk the purchase
+//     road against this sandbox (`scripts/load/purchase.ts`): medians.
 // `--bytes-only` stops after 1. Figures and how to read them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
@@ -183,6 +185,23 @@ function payCheckUnderFlood() {
   })
 }
 
+/** Step 5: the app's files idle and under the purchase mix, from the load runner in a process of its own. */
+function filesUnderPurchaseMix() {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'load', 'purchase.ts'), '--base', base], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  if (run.status !== 0) throw new Error('the purchase-mix load run failed')
+  const { clients, walks, idle, underLoad } = JSON.parse(run.stdout)
+  const medians = (files) => `index.html ${files.html.p50} ms, entry script ${files.entryScript.p50} ms`
+  return [
+    `app files idle, median: on an open connection ${medians(idle.keptConnection)}; on a new one ${medians(idle.newConnection)}`,
+    `app files while ${clients} shoppers walk the purchase road (${walks} walks), median: ` +
+      `on an open connection ${medians(underLoad.keptConnection)}; on a new one ${medians(underLoad.newConnection)}`,
+  ]
+}
+
 try {
   const r = await entryBytes('pages/mall/index')
   console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.js + r.css)} gzip; drawn in ${r.drawnMs} ms`)
@@ -200,6 +219,7 @@ try {
     const s = await scroll500()
     console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
     for (const line of payCheckUnderFlood()) console.log(line)
+    for (const line of filesUnderPurchaseMix()) console.log(line)
   }
 } finally {
   server.kill('SIGTERM')

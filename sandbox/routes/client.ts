@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import { bytesFor, ClientFiles, PAGE_FILE, type StoredBytes } from '../lib/clientFiles.ts'
 import { CLIENT_FILE_HEADERS, PagePolicies } from '../lib/pagePolicy.ts'
 import { withoutQuery } from '../lib/urlPath.ts'
 
@@ -11,11 +12,43 @@ export interface ClientOptions {
   frameOrigins?: readonly string[]
 }
 
+const BASE = '/zareve/'
 const IMMUTABLE = 'public, max-age=31536000, immutable'
 const INDEX_FILE = /^index\.html(\.br|\.gz)?$/
 const HTML_FILE = /\.html(\.br|\.gz)?$/
 
-/** The built client under "/zareve/"; deep links without a file extension open the app. */
+/** The path inside the build a request names ("assets/app.js"); "" for the base itself, undefined when it cannot be read. */
+function buildPathOf(url: string): string | undefined {
+  const urlPath = withoutQuery(url)
+  if (!urlPath.startsWith(BASE)) return undefined
+  try {
+    return path.posix.normalize(`/${decodeURIComponent(urlPath.slice(BASE.length))}`).slice(1)
+  } catch {
+    return undefined
+  }
+}
+
+/** A deep link into the app: a path whose last part has no file extension. */
+const isPagePath = (buildPath: string) => path.posix.extname(buildPath.split('/').pop() ?? '') === ''
+
+/** Whether the copy the browser holds is this one (RFC 9110 13.1.2 and 13.1.3). */
+function stillFresh(request: FastifyRequest, bytes: StoredBytes): boolean {
+  const noneMatch = request.headers['if-none-match']
+  if (noneMatch !== undefined) {
+    const tags = noneMatch.split(',').map((tag) => tag.trim().replace(/^W\//, ''))
+    return tags.includes('*') || tags.includes(bytes.etag.replace(/^W\//, ''))
+  }
+  const modifiedSince = Date.parse(request.headers['if-modified-since'] ?? '')
+  return Number.isFinite(modifiedSince) && bytes.modifiedMs <= modifiedSince
+}
+
+/**
+ * The built client under "/zareve/", answered from memory in the route's
+ * first hook, before anything else is done for the request, so a busy API
+ * does not hold the app's own files back; deep links without a file
+ * extension open the app. A file the build gained after it was read comes
+ * from the disk. A range request gets the whole file, as HTTP allows.
+ */
 const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, frameOrigins = [] }) => {
   if (!existsSync(clientDir)) {
     app.get('/*', async (_request, reply) =>
@@ -24,11 +57,12 @@ const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, 
     return
   }
 
+  const files = new ClientFiles(clientDir, frameOrigins)
   const assetsDir = path.join(clientDir, 'assets') + path.sep
   const policies = new PagePolicies(frameOrigins)
   await app.register(fastifyStatic, {
     root: clientDir,
-    prefix: '/',
+    serve: false,
     preCompressed: true,
     cacheControl: false,
     setHeaders(res, filePath) {
@@ -40,11 +74,35 @@ const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, 
     },
   })
 
+  const fromMemory = async (request: FastifyRequest, reply: FastifyReply) => {
+    const buildPath = buildPathOf(request.url)
+    if (buildPath === undefined) return
+    const isPage = buildPath === PAGE_FILE || (isPagePath(buildPath) && files.file(buildPath) === undefined)
+    const file = isPage ? files.page() : files.file(buildPath)
+    if (!file) return
+    const bytes = bytesFor(file, request.headers['accept-encoding'])
+    reply.headers(file.headers)
+    if (stillFresh(request, bytes)) {
+      return reply.code(304).headers({ ETag: bytes.headers.ETag, 'Last-Modified': bytes.headers['Last-Modified'] }).send()
+    }
+    return reply.code(200).headers(bytes.headers).send(bytes.body)
+  }
+
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: '/*',
+    onRequest: fromMemory,
+    handler: async (request, reply) => {
+      const buildPath = buildPathOf(request.url)
+      return buildPath === undefined ? reply.callNotFound() : reply.sendFile(buildPath)
+    },
+  })
+
   app.setNotFoundHandler((request, reply) => {
     const lastSegment = withoutQuery(request.url).split('/').pop() ?? ''
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && path.extname(lastSegment) === ''
     if (!isPage) return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
-    return reply.code(200).sendFile('index.html')
+    return reply.code(200).sendFile(PAGE_FILE)
   })
 }
 

@@ -1,11 +1,11 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { createHash } from 'node:crypto'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { createHash, pbkdf2 } from 'node:crypto'
 import os from 'node:os'
 import path from 'node:path'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it, onTestFinished } from 'vitest'
 import { parseFrameOrigins } from '../../sandbox/lib/pagePolicy.ts'
-import { useSandbox } from './helpers.ts'
+import { build, useSandbox } from './helpers.ts'
 
 const clientDir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-client-'))
 const INDEX = '<!doctype html><title>青禾优品</title>'
@@ -93,6 +93,83 @@ describe('the headers of the app pages', () => {
     [undefined, []],
   ])('reads the frame origins %j', (setting, origins) => {
     expect(parseFrameOrigins(setting)).toEqual(origins)
+  })
+})
+
+describe('the built client held in memory', () => {
+  const PAGE = '<!doctype html><title>青禾优品</title><script>window.build = 1</script>'
+  const SCRIPT = 'console.log("the entry")'.repeat(40)
+
+  /** A build of its own for the test: the page, and an entry script with both coded copies. */
+  function builtClient(): string {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'qinghe-client-memory-'))
+    onTestFinished(() => rmSync(dir, { recursive: true, force: true }))
+    mkdirSync(path.join(dir, 'assets'))
+    writeFileSync(path.join(dir, 'index.html'), PAGE)
+    writeFileSync(path.join(dir, 'assets', 'index-9z8y.js'), SCRIPT)
+    writeFileSync(path.join(dir, 'assets', 'index-9z8y.js.gz'), gzipSync(SCRIPT))
+    writeFileSync(path.join(dir, 'assets', 'index-9z8y.js.br'), brotliCompressSync(SCRIPT))
+    return dir
+  }
+
+  /** Work that holds the thread pool (where file reads wait their turn), as password hashes do: how many jobs are still running. */
+  function busyThreadPool(jobs: number): () => number {
+    let pending = jobs
+    for (let i = 0; i < jobs; i++) pbkdf2('password', `salt${i}`, 200_000, 32, 'sha256', () => pending--)
+    return () => pending
+  }
+
+  it('answers the page and the entry script while the thread pool is busy, not after it', async () => {
+    const { app } = await build({ clientDir: builtClient() })
+    const stillHashing = busyThreadPool(64)
+    const [page, script] = await Promise.all([
+      app.inject({ method: 'GET', url: '/zareve/pages/cart/cart', headers: { 'accept-encoding': 'br' } }),
+      app.inject({ method: 'GET', url: '/zareve/assets/index-9z8y.js', headers: { 'accept-encoding': 'br' } }),
+    ])
+    expect(stillHashing()).toBeGreaterThan(32)
+    expect([page.statusCode, page.body]).toEqual([200, PAGE])
+    expect(script.headers).toMatchObject({ 'content-encoding': 'br', vary: 'Accept-Encoding', 'cache-control': 'public, max-age=31536000, immutable' })
+    expect(script.rawPayload).toEqual(brotliCompressSync(SCRIPT))
+  })
+
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.4', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+  ])('sends the entry script to Accept-Encoding %j coded %s', async (accepted, coding) => {
+    const { app } = await build({ clientDir: builtClient() })
+    const reply = await app.inject({ method: 'GET', url: '/zareve/assets/index-9z8y.js', headers: { 'accept-encoding': accepted } })
+    expect(reply.headers['content-encoding']).toBe(coding)
+    expect(reply.headers['content-length']).toBe(String(reply.rawPayload.length))
+  })
+
+  it('answers a page the browser holds with 304, and HEAD with the headers alone', async () => {
+    const { app } = await build({ clientDir: builtClient() })
+    const first = await app.inject({ method: 'GET', url: '/zareve/' })
+    const etag = String(first.headers.etag)
+    const again = await app.inject({ method: 'GET', url: '/zareve/', headers: { 'if-none-match': etag } })
+    expect([again.statusCode, again.body, again.headers.etag]).toEqual([304, '', etag])
+    expect((await app.inject({ method: 'GET', url: '/zareve/', headers: { 'if-none-match': 'W/"0-0"' } })).statusCode).toBe(200)
+    const head = await app.inject({ method: 'HEAD', url: '/zareve/pages/user/user' })
+    expect([head.statusCode, head.body, head.headers['content-length']]).toEqual([200, '', String(Buffer.byteLength(PAGE))])
+    expect(head.headers['content-security-policy']).toBe(first.headers['content-security-policy'])
+  })
+
+  it('serves a new build written while it runs: the new page with its own policy, and files it did not hold', async () => {
+    const dir = builtClient()
+    const { app } = await build({ clientDir: dir })
+    expect((await app.inject({ method: 'GET', url: '/zareve/' })).body).toBe(PAGE)
+    const rebuilt = '<!doctype html><title>青禾优品</title><script>window.build = 2</script><script type="module" src="/zareve/assets/index-7x6w.js"></script>'
+    writeFileSync(path.join(dir, 'index.html'), rebuilt)
+    writeFileSync(path.join(dir, 'assets', 'index-7x6w.js'), 'console.log(2)')
+    const page = await app.inject({ method: 'GET', url: '/zareve/pages/mall/index' })
+    expect(page.body).toBe(rebuilt)
+    expect(page.headers['content-security-policy']).toContain(`'sha256-${createHash('sha256').update('window.build = 2').digest('base64')}'`)
+    writeFileSync(path.join(dir, 'assets', 'late-5v4u.js'), 'console.log("late")')
+    expect((await app.inject({ method: 'GET', url: '/zareve/assets/late-5v4u.js' })).body).toBe('console.log("late")')
   })
 })
 
