@@ -3,7 +3,7 @@ import { fileUrl, realImagePath } from '@/app/image'
 import { loginRoute } from '@/app/routeLinks'
 import { useSessionStore } from '@/app/session'
 import type { TypedMenu } from '@/contract/schemas/catalogue'
-import type { MemberAccount, MemberDetail } from '@/contract/schemas/member'
+import type { MemberAccount, MemberDetail, UserInfo } from '@/contract/schemas/member'
 import { navigateTo, onLoad, onShow } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { accountFigures } from './accountFigures'
@@ -18,10 +18,27 @@ export type CentreMember = MemberDetail & { portrait?: string }
 
 const NO_FIGURES: MemberAccount = { balance: 0, score: 0 }
 
+const portraitOf = (headPath: string | undefined): string => (headPath ? realImagePath(headPath) : '')
+
+/** What the stored login record already tells of the member: the centre draws it before the details arrive. */
+function storedMember(record: UserInfo): CentreMember {
+  const { memberNo, nickname, mobileNo, headPath, inviteCode, memberGrade } = record
+  return { memberNo, nickname, mobileNo, headPath, inviteCode, memberGrade, portrait: portraitOf(headPath) }
+}
+
+/** The member's details as their own reply told them, with the token they were asked with. */
+interface AskedDetail {
+  token: string
+  member: CentreMember
+}
+
 /**
  * The member centre's data: the banners once the screen loads, the member's
  * details and figures on every show while someone is logged in, and the
- * grade request. What the centre shows of a member comes only from replies
+ * grade request. Until the member's details arrive, the centre shows what
+ * the stored login record says (name, grade): the grade entries and the
+ * head are drawn in their place from the first frame. What the centre
+ * shows of a member comes only from that member's record or from replies
  * asked for that member, and all of it goes when the member logs out.
  */
 export function useMemberCentre() {
@@ -30,7 +47,12 @@ export function useMemberCentre() {
   const calls = useMemberCalls({ sameMember: true })
 
   const account = ref<MemberAccount>(NO_FIGURES)
-  const user = ref<CentreMember>({})
+  const detail = shallowRef<AskedDetail | null>(null)
+  const user = computed<CentreMember>(() => {
+    if (!session.hasLogin) return {}
+    const asked = detail.value
+    return asked && asked.token === session.token ? asked.member : storedMember(session.userInfo)
+  })
   const bottomBanners = shallowRef<CentreBanner[]>([])
 
   const figures = computed(() => accountFigures(account.value))
@@ -54,8 +76,9 @@ export function useMemberCentre() {
       },
       () => session.logout(),
     )
+    const token = session.token
     calls.loadUserDetail((data) => {
-      user.value = { ...data, portrait: data.headPath ? realImagePath(data.headPath) : '' }
+      detail.value = { token, member: { ...data, portrait: portraitOf(data.headPath) } }
     })
   }
 
@@ -65,7 +88,7 @@ export function useMemberCentre() {
     () => session.hasLogin,
     (loggedIn) => {
       if (loggedIn) return
-      user.value = {}
+      detail.value = null
       account.value = NO_FIGURES
     },
   )
@@ -76,7 +99,8 @@ export function useMemberCentre() {
     calls.applyUpgrade(
       () => {
         showToast({ title: '优惠升级审核中，请留意消息中心' })
-        user.value = { ...user.value, upgradeStatus: '' }
+        const asked = detail.value
+        if (asked) detail.value = { ...asked, member: { ...asked.member, upgradeStatus: '' } }
       },
       () => void navigateTo(loginRoute()),
     )
@@ -88,7 +112,7 @@ export function useMemberCentre() {
   })
 
   return {
-    user: shallowReadonly(user),
+    user,
     figures,
     graded,
     picture,

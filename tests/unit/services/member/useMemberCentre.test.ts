@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
+import type { UserInfo } from '@/contract/schemas/member'
 import { useMemberCentre } from '@/services/member/useMemberCentre'
 import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
@@ -19,12 +20,12 @@ beforeEach(() => {
   requests = fakeHttp()
 })
 
-/** The centre of a logged-in member, shown once. */
-function shownCentre() {
+/** The centre of a logged-in member (by their stored login record), shown once. */
+function shownCentre(record: UserInfo = { token: 'tk' }) {
   const opened = inPage(() => {
     const session = useSessionStore()
     followSession(() => session.token)
-    session.login({ token: 'tk' })
+    session.login(record)
     return { centre: useMemberCentre(), session }
   })
   opened.page.fire('show')
@@ -47,6 +48,20 @@ describe('the member centre', () => {
     centre.session.logout()
     await nextTick()
     expect(shown(centre)).toEqual([undefined, '0.00', false])
+  })
+
+  it('draws the name and the grade entries from the stored login record before the details arrive, then follows the details', () => {
+    const centre = shownCentre({ token: 'tk', memberNo: 'M1', nickname: '阿禾', memberGrade: 2 })
+    expect(shown(centre)).toEqual(['阿禾', '0.00', true])
+    requests.take(DETAILS).reply({ status: 1, data: { memberNo: 'M1', nickname: '禾苗', memberGrade: 0 } })
+    expect(shown(centre)).toEqual(['禾苗', '0.00', false])
+  })
+
+  it("shows a member who logged in over another one their own record, not the other's details", () => {
+    const centre = shownCentre({ token: 'tk', memberNo: 'M1', nickname: '阿禾', memberGrade: 2 })
+    requests.take(DETAILS).reply({ status: 1, data: { memberNo: 'M1', nickname: '阿禾', memberGrade: 2 } })
+    centre.session.login({ token: 'tk2', memberNo: 'M2', nickname: '小满', memberGrade: 0 })
+    expect(shown(centre)).toEqual(['小满', '0.00', false])
   })
 
   it.each([
