@@ -2,7 +2,7 @@ import { call } from './http'
 import { appCalls } from './calls'
 import { setMeasuredValues } from './appValues'
 import { readStoredMember, type SessionStore } from './session'
-import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE } from './storageKeys'
+import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE, USER_INFO_KEY } from './storageKeys'
 import { isSafeSystemCode } from './systemCode'
 import { getStorage, removeStorage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
@@ -74,8 +74,26 @@ function afterSessionCheck(session: SessionStore): void {
   afterFirstPaint(() => void call(appCalls.merchant, {}, (merchant) => session.setCurrMerchant(merchant)))
 }
 
-/** Runs the pass again every time the page comes back to the foreground. */
+/**
+ * A login or logout in another tab of the app rewrites the stored member:
+ * this tab's session takes it at once (the browser tells every other tab of
+ * the change), so no screen goes on acting for a member who has left.
+ */
+export function followOtherTabs(session: SessionStore): () => void {
+  const follow = (event: StorageEvent): void => {
+    // a null key: the whole storage was cleared
+    if (event.key !== USER_INFO_KEY && event.key !== null) return
+    const stored = readStoredMember()
+    if (stored) session.login(stored)
+    else if (session.hasLogin) session.logout()
+  }
+  window.addEventListener('storage', follow)
+  return () => window.removeEventListener('storage', follow)
+}
+
+/** Runs the pass again every time the page comes back to the foreground; follows the other tabs' logins meanwhile. */
 export function watchForeground(session: SessionStore): void {
+  followOtherTabs(session)
   let hidden = document.visibilityState === 'hidden'
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, sandbox, usePhones } from './harness'
+import type { Page } from 'playwright-core'
+import { apiLogin, appUrl, sandbox, usePhones } from './harness'
 import { fillRegistration, storedMember, topScreen, visibleRoute } from './accountSteps'
 import { addAddress, fillAddressForm } from './addressSteps'
-import { cashier, checkout, enterPayPassword, expectCleanRun, memberBalance, memberOrders, openCheckout, sentTo, signedInPhone } from './purchaseSteps'
+import { buyAtOnce, cashier, checkout, enterPayPassword, expectCleanRun, memberBalance, memberOrders, openCheckout, sentTo, signedInPhone } from './purchaseSteps'
 
 const phones = usePhones()
 
@@ -63,10 +64,7 @@ describe('paying an order', () => {
   it('buys at once from the balance after setting the payment password, and the balance shows lower', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000000')
     await addAddress(token)
-    await page.goto(appUrl('pages/product/product?id=QHP00000027'))
-    await page.getByRole('button', { name: /立即购买/ }).click()
-    await page.locator('.spec-panel').getByRole('button', { name: '完成' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('pages/order/balance')
+    await buyAtOnce(page, 'QHP00000027')
     const balanceRow = checkout(page).getByRole('radio', { name: /预存款支付/ })
     await expect.poll(() => balanceRow.textContent()).toContain('可用余额 ¥23.50')
     expect(await checkout(page).locator('.checkout__amount').textContent()).toBe('￥5.50')
@@ -101,14 +99,39 @@ describe('paying an order', () => {
     expectCleanRun(phone)
   })
 
-  it('a cancelled cashier says "支付失败", stays on the checkout and leaves the order unpaid', async () => {
+  it('a cancelled cashier says "支付失败", stays on the checkout and leaves the order unpaid; "提交订单" then pays that same order', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
     await openCheckout(page, token, 'QHP00000005-A1')
-    await checkout(page).getByRole('button', { name: '提交订单' }).click()
+    const submit = checkout(page).getByRole('button', { name: '提交订单' })
+    await submit.click()
+    const first = await cashier(page).orderNo.textContent()
     await cashier(page).cancel.click()
     await page.getByText('支付失败', { exact: true }).waitFor()
     expect(await visibleRoute(page)).toBe('pages/order/balance')
-    expect(await memberOrders(token)).toMatchObject([{ orderStatus: 'nopay', payStatus: 'nopay' }])
+    expect(await memberOrders(token)).toMatchObject([{ orderNo: first, orderStatus: 'nopay', payStatus: 'nopay' }])
+
+    await submit.click()
+    await expect.poll(() => cashier(page).orderNo.textContent()).toBe(first)
+    await cashier(page).confirm.click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/balance/paySuccess')
+    expect(await memberOrders(token)).toMatchObject([{ orderNo: first, orderStatus: 'pay', payStatus: 'completepay' }])
+    expect(sentTo(phone, '/api/order/sureToPay')).toBe(1)
+    expectCleanRun(phone)
+  })
+
+  it('a cashier left by the back gesture while "确认支付" is on its way: the payment recorded, the result page follows', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
+    // the product lies below: the back gesture has a screen to go back to, and closes the sheet instead
+    await buyAtOnce(page, 'QHP00000027')
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/cashierConfirm', mode: 'delay', delayMs: 1500, times: 1 })
+    await checkout(page).getByRole('button', { name: '提交订单' }).click()
+    await cashier(page).confirm.click()
+    await page.goBack()
+    await cashier(page).confirm.waitFor({ state: 'detached' })
+    expect(await visibleRoute(page)).toBe('pages/order/balance')
+    await expect.poll(() => visibleRoute(page), { timeout: 8000 }).toBe('pages/balance/paySuccess')
+    await topScreen(page).getByText('支付成功').first().waitFor()
+    expect(await memberOrders(token)).toMatchObject([{ orderStatus: 'pay', payStatus: 'completepay', payType: 'weixin' }])
     expectCleanRun(phone)
   })
 
@@ -126,22 +149,30 @@ describe('paying an order', () => {
 
   it.each([
     // before the sandbox acted: no order yet, the page hears of the loss and a later tap orders
-    ['before the sandbox made the order', 'product', 'sureToPay', 'drop', true],
+    ['before the sandbox made the order', 'product', 'sureToPay', { mode: 'drop' }, 'lost before'],
     // after: the browser's own resend (the request went over a connection the checkout's loads left open)
     // carries the tap's key and gets the same order back, unseen by the page
-    ['after the sandbox made the order', 'product', 'sureToPay', 'dropReply', false],
+    ['after the sandbox made the order', 'product', 'sureToPay', { mode: 'dropReply' }, 'unseen'],
     // the same from the cart, whose entries the first request already took out
-    ['after the sandbox made the order of the cart', 'cart', 'shopCarToPay', 'dropReply', false],
-  ] as const)('a connection dropped at order creation %s: one order, and "提交订单" works on', async (_name, from, operation, mode, lostToPage) => {
+    ['after the sandbox made the order of the cart', 'cart', 'shopCarToPay', { mode: 'dropReply' }, 'unseen'],
+    // every attempt's reply lost: the page hears of it, and the shopper's retry under the same key gets the first order
+    ['after the sandbox made the order, the page seeing the loss', 'product', 'sureToPay', { mode: 'dropReply', resends: true }, 'lost after'],
+    // from the cart the retry is not answered "购物车商品不存在" for the entries the first request took
+    ['after the sandbox made the order of the cart, the page seeing the loss', 'cart', 'shopCarToPay', { mode: 'dropReply', resends: true }, 'lost after'],
+  ] as const)('a connection dropped at order creation %s: one order, and "提交订单" works on', async (_name, from, operation, fault, seen) => {
     const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
     await openCheckout(page, token, 'QHP00000005-A1', from)
     const before = (await memberOrders(token)).length
-    await sandbox('/sandbox/faults', { path: `/rozad-admin/api/order/${operation}`, mode, times: 1 })
+    await sandbox('/sandbox/faults', { path: `/rozad-admin/api/order/${operation}`, ...fault, times: 1 })
     const submit = checkout(page).getByRole('button', { name: '提交订单' })
     await submit.click()
+    const lostToPage = seen !== 'unseen'
     if (lostToPage) {
-      await page.getByText('网络连接错误', { exact: true }).waitFor()
-      expect((await memberOrders(token)).length).toBe(before)
+      const lost = page.getByText('网络连接错误', { exact: true })
+      await lost.waitFor({ timeout: 10_000 })
+      expect((await memberOrders(token)).length).toBe(seen === 'lost after' ? before + 1 : before)
+      // by then the sandbox answers the request's further attempts again
+      await lost.waitFor({ state: 'hidden' })
       await submit.click()
     }
     await cashier(page).confirm.waitFor()
@@ -169,6 +200,46 @@ describe('paying an order', () => {
     expect(order).toMatchObject({ orderStatus: 'pay', payStatus: 'completepay' })
     expect(await memberBalance(token)).toBe(balance - (operation === 'yuePay' ? (order?.realAmt ?? 0) : 0))
     expect(sentTo(phone, `/api/order/${operation}`)).toBe(1)
+    expectCleanRun(phone)
+  })
+})
+
+describe('a checkout left open in one tab', () => {
+  const logIn = async (page: Page, mobileNo: string) => {
+    const screen = topScreen(page)
+    await screen.getByPlaceholder('请输入手机号').fill(mobileNo)
+    await screen.getByPlaceholder('请输入密码').fill('demo1234')
+    await screen.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await screen.getByRole('button', { name: '登录', exact: true }).click()
+  }
+
+  it('follows a logout and another login in a second tab: the login first, then the new member’s own figures', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, '13800000001')
+    await openCheckout(page, token, 'QHP00000005-A1')
+    const balanceRow = checkout(page).getByRole('radio', { name: /预存款支付/ })
+    await expect.poll(() => balanceRow.textContent()).toContain('可用余额 ¥1288.00')
+    await expect.poll(() => checkout(page).locator('.checkout-address').textContent()).toContain('浙江省')
+
+    // the second tab shares the first one's storage
+    const other = await phone.context.newPage()
+    await other.goto(appUrl('pages/user/settings'))
+    await other.getByRole('button', { name: '退出登录' }).click()
+    await other.locator('.van-dialog__confirm').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
+
+    await expect.poll(() => visibleRoute(other)).toBe('pages/public/login')
+    await logIn(other, '13800000000')
+    await expect.poll(async () => (await storedMember(other))?.mobileNo).toBe('13800000000')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/order/balance')
+    await expect.poll(() => balanceRow.textContent()).toContain('可用余额 ¥23.50')
+    // 13800000000 has no address: nothing of the other member's is left to order with
+    expect(await checkout(page).locator('.checkout-address').textContent()).toContain('请选择收货地址')
+    await checkout(page).getByRole('button', { name: '提交订单' }).click()
+    await page.getByText('请选择收货地址', { exact: true }).last().waitFor()
+    // the first member logged out: their orders are read under a login of their own
+    expect(await memberOrders(String((await apiLogin('13800000001')).token))).toEqual([])
+    expect(await memberOrders(String((await storedMember(other))?.token))).toEqual([])
     expectCleanRun(phone)
   })
 })

@@ -57,6 +57,14 @@ export async function openCheckout(page: Page, token: string, productSetNo: stri
   await checkout(page).locator('.checkout-line').waitFor()
 }
 
+/** "立即购买" of a product with the size the panel offers first; resolves once the checkout, above the product, shows its goods. */
+export async function buyAtOnce(page: Page, productNo: string): Promise<void> {
+  await page.goto(appUrl(`pages/product/product?id=${productNo}`))
+  await page.getByRole('button', { name: /立即购买/ }).click()
+  await page.locator('.spec-panel').getByRole('button', { name: '完成' }).click()
+  await checkout(page).locator('.checkout-line').waitFor()
+}
+
 /** The member's balance in fen. */
 export async function memberBalance(token: string): Promise<number> {
   const reply = await apiCall('/api/member/memberStatistics', { token })

@@ -17,7 +17,10 @@ export interface PaymentRequest {
 /**
  * The phone's app payment. In the web build it is the sandbox's cashier
  * sheet: true after a confirmed payment, false when cancelled or when the
- * confirmation failed. It never marks anything paid by itself.
+ * confirmation failed. It never marks anything paid by itself. A sheet left
+ * (the back gesture) while its confirmation is on its way answers what the
+ * confirmation answers, as a wallet app reports a payment made before the
+ * shopper came back.
  */
 export async function requestPayment(request: PaymentRequest): Promise<boolean> {
   let cashier: typeof import('./SandboxCashier.vue')
@@ -27,7 +30,10 @@ export async function requestPayment(request: PaymentRequest): Promise<boolean> 
     // the cashier could not be loaded (connection lost): nothing was paid
     return false
   }
+  let confirming: Promise<boolean> | null = null
+  const confirm = (): Promise<boolean> => (confirming = request.confirm().catch(() => false))
   return new Promise((resolve) => {
-    mountOverlay(cashier.default, { ...request, onSettle: resolve })
+    const settle = (paid: boolean): void => resolve(paid || !confirming ? paid : confirming)
+    mountOverlay(cashier.default, { ...request, confirm, onSettle: settle })
   })
 }

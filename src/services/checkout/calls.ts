@@ -37,7 +37,13 @@ export const readSettleGroups: Reader<SettleShop[]> = (data) =>
     productList: recordRows(group.productList, readSettleLine).filter((line) => line.productNo !== ''),
   }))
 
-/** The checkout's API paths. Both order paths take the tap's `Idempotency-Key`. */
+/**
+ * The refusal of an order path whose `Idempotency-Key` already made an
+ * order with other terms: that order exists.
+ */
+export const KEY_USED_MSG = '请求标识已用于另一请求'
+
+/** The checkout's API paths. Both order paths take the checkout's one `Idempotency-Key`. */
 export const checkoutCalls = {
   /** The chosen cart entries (numbers joined with ","), grouped by shop. */
   cartGoods: memberEndpoint<CartNumbersFields, SettleShop[]>('/api/shopCar/shopCarSettle', readSettleGroups),

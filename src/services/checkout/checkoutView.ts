@@ -9,6 +9,12 @@ export type CheckoutAddress = Partial<AddressRecord> & { linkman: string }
 
 export const ADDRESS_PLACEHOLDER = '请选择收货地址'
 
+/** Said when the screen forgets what it showed because another member (or nobody) is logged in now. */
+export const MEMBER_CHANGED_MSG = '登录账号已变更'
+
+/** Said when "提交订单" meets an order this checkout made with other terms than the screen now shows. */
+export const ORDER_PLACED_MSG = '订单已按先前提交的内容生成，请到“我的订单”中支付或取消'
+
 export const placeholderAddress = (): CheckoutAddress => ({ linkman: ADDRESS_PLACEHOLDER })
 
 /** The address block's second line: shown once an address with a number is chosen. */

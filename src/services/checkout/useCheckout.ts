@@ -1,10 +1,11 @@
 import { computed, ref } from 'vue'
-import { FAILED_MSG, idempotencyHeader, useAsk, useCall } from '@/app/http'
+import { useCall } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { storedSalesCode } from '@/app/linkCodes'
-import { addressListRoute, loginRoute, paySuccessRoute, type CheckoutOptions } from '@/app/routeLinks'
-import { navigateTo, onLoad, onShow, redirectTo, usePageTools, type PageOptions } from '@/platform/navigator'
+import { addressListRoute, homeRoute, orderListRoute, paySuccessRoute, routeLink, type CheckoutOptions } from '@/app/routeLinks'
+import { navigateBack, navigateTo, pageBelow, redirectTo, switchTab, usePageTools, type PageOptions } from '@/platform/navigator'
 import { copyWithNotice } from '@/platform/clipboard'
+import { showModal } from '@/platform/ui/modal'
 import { showToast } from '@/platform/ui/toast'
 import type { MemberDetail } from '@/contract/schemas/member'
 import { addressCalls } from '@/services/address/calls'
@@ -12,12 +13,15 @@ import { defaultAddress } from '@/services/address/addressForm'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
 import { checkoutMethods, PayChoice, type PayChoiceCode } from '@/services/pay/payChoices'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
-import { checkoutCalls } from './calls'
+import { checkoutCalls, type SettleShop } from './calls'
 import type { PdChoice } from './checkoutLines'
-import { addressBlockLine, payRowNotes, pdChoiceOf } from './checkoutView'
-import { cartOrderFields, productOrderFields, type OrderInputs } from './orderRequest'
+import { addressBlockLine, MEMBER_CHANGED_MSG, ORDER_PLACED_MSG, payRowNotes, pdChoiceOf } from './checkoutView'
+import type { OrderInputs } from './orderRequest'
+import { NO_GOODS_MSG } from './submitChecks'
 import { useCheckoutPayment } from './useCheckoutPayment'
 import { useCheckoutState } from './useCheckoutState'
+import { useLoadedMember } from './useLoadedMember'
+import { useOrderCall } from './useOrderCall'
 
 const checkoutSource = (from: string | undefined): CheckoutOptions['from'] | '' => (from === 'cart' || from === 'product' ? from : '')
 
@@ -25,15 +29,20 @@ const checkoutSource = (from: string | undefined): CheckoutOptions['from'] | '' 
  * The checkout screen: the goods (of the cart or of one size), the
  * addresses, the member account and the seller behind a stored sales code
  * are asked together and settle the same figures in whatever order they
- * arrive; "提交订单" makes one order per tap and pays it with the chosen
- * method; success puts the result page in the checkout's place.
+ * arrive; "提交订单" makes the checkout's one order and pays it with the
+ * chosen method (again, after a payment that did not go through); success
+ * puts the result page in the checkout's place. Goods refused or none
+ * (an entry's goods gone) send the shopper back where the goods were
+ * chosen. Everything shown is the logged-in member's: after a change of
+ * member the screen forgets it and loads for the new one, or goes back to
+ * the cart (whose entries were the other member's), or to the login.
  */
 export function useCheckout() {
   const session = useSessionStore()
   const call = useCall()
-  const ask = useAsk()
   const tools = usePageTools()
-  const member = useMemberCalls()
+  const member = useMemberCalls({ sameMember: true })
+  const own = { sameMember: true }
 
   const balanceType = ref<CheckoutOptions['from'] | ''>('')
   const isPdGo = ref<PdChoice>(-1)
@@ -43,25 +52,43 @@ export function useCheckout() {
   const payChoice = ref<PayChoiceCode>(PayChoice.WeChat)
 
   const state = useCheckoutState(() => session, (province) => {
-    void call(checkoutCalls.postage, { areaName: province }, (perUnit) => state.postageArrived(province, perUnit))
+    void call(checkoutCalls.postage, { areaName: province }, (perUnit) => state.postageArrived(province, perUnit), own)
   })
   const { ledger, figures, addressData, account } = state
 
   useScreenVisit('order', '下单结算')
 
+  /** Back where the goods were chosen: the cart, or the screen below (the home when there is none). */
+  function leave(): void {
+    if (balanceType.value === 'cart') void switchTab(routeLink('pages/cart/cart'))
+    else if (pageBelow()) void navigateBack()
+    else void switchTab(homeRoute())
+  }
+
   function loadGoods(id: string): void {
-    const arrived = (groups: Parameters<typeof state.goodsArrived>[0]) => state.goodsArrived(groups, isPdGo.value)
-    const loading = { loading: { title: '加载中...' } }
-    if (balanceType.value === 'cart') void call(checkoutCalls.cartGoods, { shopCarNos: id }, arrived, loading)
-    else if (balanceType.value === 'product') void call(checkoutCalls.productGoods, { productSetNo: id }, arrived, loading)
+    const arrived = (groups: SettleShop[]) => {
+      state.goodsArrived(groups, isPdGo.value)
+      if (ledger.value.goods?.lines.length) return
+      showToast({ title: NO_GOODS_MSG })
+      leave()
+    }
+    // a refusal (an entry or size that is gone) has shown its message
+    const options = { ...own, loading: { title: '加载中...' }, refused: leave }
+    if (balanceType.value === 'cart') void call(checkoutCalls.cartGoods, { shopCarNos: id }, arrived, options)
+    else if (balanceType.value === 'product') void call(checkoutCalls.productGoods, { productSetNo: id }, arrived, options)
   }
 
   function loadAddresses(): void {
-    void call(addressCalls.list, {}, (rows) => {
-      const first = defaultAddress(rows)
-      // an address the member chose in the list meanwhile stays chosen
-      if (first && !addressData.value.addressNo) addressData.value = { ...first }
-    })
+    void call(
+      addressCalls.list,
+      {},
+      (rows) => {
+        const first = defaultAddress(rows)
+        // an address the member chose in the list meanwhile stays chosen
+        if (first && !addressData.value.addressNo) addressData.value = { ...first }
+      },
+      own,
+    )
   }
 
   function loadAll(options: PageOptions): void {
@@ -74,18 +101,17 @@ export function useCheckout() {
     member.loadMemberAccount((record) => state.accountArrived(record))
   }
 
-  // a checkout link opened by a guest asks the login first, and loads once the member is back
-  let waiting: PageOptions | null = null
-  onLoad((options) => {
-    if (session.hasLogin) return loadAll(options)
-    waiting = options
-    void navigateTo(loginRoute())
-  })
-  onShow(() => {
-    if (!waiting || !session.hasLogin) return
-    const options = waiting
-    waiting = null
-    loadAll(options)
+  const loaded = useLoadedMember({
+    load: loadAll,
+    forget() {
+      state.reset()
+      sellerInfo.value = {}
+      desc.value = ''
+      payment.forget()
+      showToast({ title: MEMBER_CHANGED_MSG })
+    },
+    // the cart entries were the other member's; one size is bought by anyone
+    changedTo: () => (balanceType.value === 'cart' ? leave() : loaded.load()),
   })
 
   function orderInputs(): OrderInputs {
@@ -102,26 +128,22 @@ export function useCheckout() {
     }
   }
 
-  function createOrder(key: string): Promise<string | null> {
-    const options = { loading: { title: '下单处理中...', mask: true }, headers: idempotencyHeader(key), needsData: true }
-    // a reply that says done without a number is no order the screen can pay
-    const byNumber = (orderNo: string | null) => {
-      if (orderNo === '') showToast({ title: FAILED_MSG })
-      return orderNo || null
-    }
-    if (balanceType.value === 'cart') return ask(checkoutCalls.cartOrder, cartOrderFields(orderInputs(), ledger.value.goods?.shops ?? []), options).then(byNumber)
-    const line = ledger.value.goods?.lines[0]
-    if (!line) return Promise.resolve(null)
-    return ask(checkoutCalls.productOrder, productOrderFields(orderInputs(), line), options).then(byNumber)
+  const orderCall = useOrderCall(() => ({ from: balanceType.value, inputs: orderInputs(), goods: ledger.value.goods }))
+
+  async function showPlacedOrder(): Promise<void> {
+    const { confirm } = await showModal({ content: ORDER_PLACED_MSG, confirmText: '查看订单' })
+    if (confirm) void redirectTo(orderListRoute(1))
   }
 
   const payment = useCheckoutPayment({
-    createOrder,
+    orderCall,
     finish: (source) => void redirectTo(paySuccessRoute(source)),
+    showPlacedOrder: () => void showPlacedOrder(),
     after: (ms, fn) => void tools.after(ms, fn),
   })
 
   function submit(): void {
+    if (!loaded.current()) return
     void payment.submit({
       ledger: ledger.value,
       figures: figures.value,

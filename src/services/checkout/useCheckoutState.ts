@@ -47,5 +47,10 @@ export function useCheckoutState(viewer: () => Viewer, askPostage: (province: st
     toggleDeliverySelf(): void {
       ledger.value = togglePickup(ledger.value)
     },
+    /** Back to the state before any reply: nothing of what was shown stays. */
+    reset(): void {
+      ledger.value = emptyLedger()
+      addressData.value = placeholderAddress()
+    },
   }
 }

@@ -1,4 +1,4 @@
-import { endpoint, memberEndpoint, noData, recordOf, text } from '@/app/http'
+import { decodeRecord, endpoint, memberEndpoint, noData, oneOf, pageOf, recordOf, text } from '@/app/http'
 import { readUserInfo } from '@/app/userInfo'
 import type { QrCodeFields } from '@/contract/schemas/app'
 import type { UserInfo } from '@/contract/schemas/member'
@@ -6,6 +6,7 @@ import type {
   AlipayParams,
   BalancePayFields,
   CashierConfirmFields,
+  OrderListFields,
   OrderNoFields,
   OrderRecord,
   PayCodeCheckFields,
@@ -13,6 +14,7 @@ import type {
   PayParamFields,
   WxPayParams,
 } from '@/contract/schemas/order'
+import { PAY_STATES, type PayState } from '@/contract/vocabulary'
 
 /** Pay parameters of either app payment, as far as they arrived. */
 export type PayParams = Partial<WxPayParams> | Partial<AlipayParams>
@@ -20,6 +22,11 @@ export type PayParams = Partial<WxPayParams> | Partial<AlipayParams>
 // the paying screens read only whether a payment went through, never the order it answers
 const order = recordOf<OrderRecord>()
 const payParams = recordOf<WxPayParams & AlipayParams>()
+
+/** What a payment's end asks of its order: its number and whether it has been paid ("" when the row does not say). */
+export type OrderPayState = { orderNo: string; payStatus: PayState | '' }
+
+const orderPayRows = pageOf(decodeRecord<OrderPayState>({ orderNo: text, payStatus: oneOf(PAY_STATES) }))
 
 /** The payment's API paths. Every one that pays takes the `Idempotency-Key` header. */
 export const payCalls = {
@@ -33,6 +40,8 @@ export const payCalls = {
   scorePay: memberEndpoint<OrderNoFields, Partial<OrderRecord>>('/api/order/scorePay', order),
   /** The sandbox cashier's "确认支付" of one payment (`payNo` from its parameters). */
   cashierConfirm: memberEndpoint<CashierConfirmFields, Partial<OrderRecord>>('/api/order/cashierConfirm', order),
+  /** The member's orders; with `orderNo`, that one order, read only for whether it has been paid. */
+  orderPayState: memberEndpoint<OrderListFields, ReturnType<typeof orderPayRows>>('/api/order/queryOrderList', orderPayRows),
   checkPayCode: memberEndpoint<PayCodeCheckFields, void>('/api/member/checkPayCode', noData),
   /** Sets or changes the payment password; the login password (`verifyCode`) proves the member. */
   setPayCode: memberEndpoint<PayCodeSetFields, UserInfo>('/api/member/setPayCode', readUserInfo),

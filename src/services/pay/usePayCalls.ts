@@ -1,4 +1,4 @@
-import { idempotencyHeader, useAsk, type CallOptions } from '@/app/http'
+import { idempotencyHeader, useAsk, useCallOwner, type CallOptions } from '@/app/http'
 import { generateUUID } from '@/app/helpers/uuid'
 import { requestPayment } from '@/platform/payment/payment'
 import { payCalls as api, type PayParams } from './calls'
@@ -12,7 +12,8 @@ import type { PayCalls } from './paySteps'
  * `Idempotency-Key` unless it is given the tap's own `key`.
  */
 export function usePayCalls() {
-  const ask = useAsk()
+  const owner = useCallOwner()
+  const ask = useAsk(owner)
 
   const paying = (title: string, key: string): Pick<CallOptions<unknown>, 'loading' | 'headers'> => ({ loading: { title, mask: true }, headers: idempotencyHeader(key) })
   const paid = (reply: unknown): boolean => reply !== null
@@ -36,6 +37,13 @@ export function usePayCalls() {
   const confirmCashier = (payNo: string, key = generateUUID()) =>
     ask(api.cashierConfirm, { payNo }, { headers: idempotencyHeader(key) }).then(paid)
 
+  /** Whether the order has been paid, as the member's order list says now; null when no answer (or no such order) came. */
+  const orderPaid = (orderNo: string) =>
+    ask(api.orderPayState, { orderNo, orderStatus: '', pType: '', start: 0, limit: 1 }, { loading: { title: '查询支付结果...', mask: true } }).then((page) => {
+      const row = page?.rows.find((r) => r.orderNo === orderNo)
+      return row ? row.payStatus === 'completepay' : null
+    })
+
   /** The phone's app payment with the parameters; true only once the payment is recorded. */
   function payThroughApp(code: PayChoiceCode, params: PayParams): Promise<boolean> {
     const payNo = params.payNo ?? ''
@@ -48,7 +56,9 @@ export function usePayCalls() {
     platformPay: (code, params) => payThroughApp(code, params),
     checkPayCode: validPayCode,
     balancePay: yu_ePay,
+    orderPaid,
+    closed: () => owner.closed,
   }
 
-  return { loadPayParams, yu_ePay, offlinePay, scorePay, validPayCode, genQrcode, confirmCashier, payThroughApp, flowCalls }
+  return { loadPayParams, yu_ePay, offlinePay, scorePay, validPayCode, genQrcode, confirmCashier, payThroughApp, orderPaid, flowCalls }
 }

@@ -3,7 +3,7 @@ import { generateUUID } from '@/app/helpers/uuid'
 import { showToast } from '@/platform/ui/toast'
 import { offerPayPassword } from './offerPayPassword'
 import { PayChoice, type PayChoiceCode } from './payChoices'
-import { payThroughPlatform, platformOutcomeText } from './paySteps'
+import { orderOutcome, PAY_UNKNOWN_MSG, payThroughPlatform, platformOutcomeText } from './paySteps'
 import { usePayCalls } from './usePayCalls'
 
 /** How an order was paid: from the balance behind the payment password, or through the app payment. */
@@ -19,8 +19,12 @@ export interface PaymentFlowEnd {
  * The balance (code 3) opens the payment-password dialog: its confirm
  * checks the password (a refused one keeps the dialog open and counts in
  * `paycodeRefusals`), hides it and pays from the balance. Any other code
- * asks the pay parameters and hands them to the app payment, whose end shows
- * "支付成功" or "支付失败". `paying` holds from the start of a payment to its
+ * asks the pay parameters and hands them to the app payment. A payment
+ * that does not report itself paid (the app payment left or failed, the
+ * balance payment refused or lost) asks the order's state before anything
+ * is said: a paid order ends as paid; the app payment's end shows
+ * "支付成功", "支付失败", or where to look when even the order did not
+ * answer. Once the screen has closed nothing is shown. `paying` holds from the start of a payment to its
  * end, paid or not; `paid` runs only after success. `toast` and
  * `offerPayPassword` are the messages a screen's own checks show before a
  * payment, `calls` its payment calls for the steps of its own.
@@ -39,6 +43,7 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
   async function payThroughApp(orderNo: string, code: PayChoiceCode): Promise<void> {
     const outcome = await payThroughPlatform(flowCalls, orderNo, code)
     paying.value = false
+    if (flowCalls.closed()) return
     const text = platformOutcomeText(outcome)
     if (text) toast(text)
     if (outcome === 'paid') end.paid(orderNo, 'app')
@@ -66,9 +71,13 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
       return
     }
     paycodeShow.value = false
-    const ok = await flowCalls.balancePay(waitPayOrder.value, generateUUID())
+    const target = waitPayOrder.value
+    const outcome = (await flowCalls.balancePay(target, generateUUID())) ? 'paid' : await orderOutcome(flowCalls, target)
     paying.value = false
-    if (ok) end.paid(waitPayOrder.value, 'balance')
+    if (flowCalls.closed()) return
+    // a refusal or a lost reply has been shown by the call; only an order that did not answer either needs a word
+    if (outcome === 'unknown') toast(PAY_UNKNOWN_MSG)
+    if (outcome === 'paid') end.paid(target, 'balance')
   }
 
   /** The password dialog's cancel: the order stays unpaid. */

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fakeHttp, type FakeHttp, type SentRequest } from '../support/fakeHttp'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 
-const { foregroundPass } = await import('@/app/startup')
+const { foregroundPass, followOtherTabs } = await import('@/app/startup')
 const { releaseNotesText } = await import('@/app/versionCheck')
 const { useSessionStore } = await import('@/app/session')
 const { followSession } = await import('@/app/http')
@@ -110,6 +110,34 @@ describe('a late session check', () => {
     expect(readStoredToken()).toBe(token || null)
     // the rest of the pass goes on
     expect(paths()).toEqual(['/api/shop/brief'])
+  })
+})
+
+describe('another tab', () => {
+  // the browser tells the other tabs of a change to the stored member with a storage event
+  const changedElsewhere = (key: string | null, member: object | null) => {
+    if (member) storeMember(member)
+    else localStorage.removeItem('_zareve_user_info')
+    window.dispatchEvent(new StorageEvent('storage', { key }))
+  }
+
+  it.each([
+    ['a login of another member', '_zareve_user_info', { token: 'tk2', nickname: '二' }, 'tk2'],
+    ['a logout', '_zareve_user_info', null, ''],
+    ['the storage cleared', null, null, ''],
+  ])('%s reaches the session at once', (_name, key, member, token) => {
+    onTestFinished(followOtherTabs(session))
+    session.login({ token: 'tk1' })
+    changedElsewhere(key, member)
+    expect([session.token, session.hasLogin]).toEqual([token, token !== ''])
+  })
+
+  it('leaves the session alone when another key changes', () => {
+    onTestFinished(followOtherTabs(session))
+    session.login({ token: 'tk1' })
+    localStorage.removeItem('_zareve_user_info')
+    window.dispatchEvent(new StorageEvent('storage', { key: '_zareve_system_code' }))
+    expect(session.token).toBe('tk1')
   })
 })
 

@@ -3,6 +3,7 @@ import { nextTick } from 'vue'
 import { adpayPlan, invokeWxpubPayment, requestAdpayPayment } from '@/platform/payment/adpay'
 import { cashierFigures } from '@/platform/payment/cashierFigures'
 import { requestPayment } from '@/platform/payment/payment'
+import { backToOverlay } from '@/platform/navigator/backGuard'
 
 afterEach(() => {
   delete window.WeixinJSBridge
@@ -95,8 +96,22 @@ describe('sandbox cashier', () => {
     await expect(paid).resolves.toBe(true)
   })
 
+  it.each([true, false])('left by the back gesture while its confirmation is out, answers what the confirmation answers (%s)', async (answer) => {
+    let finish: (ok: boolean) => void = () => {}
+    const { paid } = await openCashier(() => new Promise<boolean>((r) => (finish = r)))
+    let settled = false
+    void paid.then(() => (settled = true))
+    tap('confirm')
+    expect(backToOverlay()).toBe(true)
+    await nextTick()
+    expect(settled).toBe(false)
+    finish(answer)
+    await expect(paid).resolves.toBe(answer)
+  })
+
   it.each([
     ['cancelled', () => tap('cancel'), vi.fn(() => Promise.resolve(true))],
+    ['left by the back gesture', () => backToOverlay(), vi.fn(() => Promise.resolve(true))],
     ['refused by the confirmation', () => tap('confirm'), vi.fn(() => Promise.resolve(false))],
     ['when the confirmation fails', () => tap('confirm'), vi.fn(async () => Promise.reject(new Error('lost')))],
   ])('reports failure %s', async (_name, act, confirm) => {

@@ -12,7 +12,7 @@ import { settleGroup, settleItem } from './fixtures'
 function context(items: SettleLine[], account: MemberAccount, over: Partial<SubmitContext> = {}, adjust = (l: CheckoutLedger) => l): SubmitContext {
   const shown = withAccount(withGoods(emptyLedger(), checkoutGoods([settleGroup('SH1', items)], guest, -1)), account)
   const ledger = adjust(shown)
-  return { processing: false, ledger, figures: checkoutFigures(shown), payChoice: 1, salesCode: '', addressNo: 'AD1', payCodeStatus: 'no', ...over }
+  return { processing: false, ledger, figures: checkoutFigures(shown), payChoice: 1, salesCode: '', addressNo: 'AD1', payCodeStatus: 'no', placed: false, ...over }
 }
 
 const message = (text: string) => ({ kind: 'message', text })
@@ -33,6 +33,9 @@ describe('submit checks', () => {
     ['points goods beyond the member points', context([settleItem({ workType: 'jf', vipPrice: 12090 })], { score: 119 }, { addressNo: '' }), message('积分不足，无法兑换')],
     ['no address', context(plain, account, { addressNo: '', payChoice: 3 }), message('请选择收货地址')],
     ['balance without a payment password', context(plain, account, { payChoice: 3 }), { kind: 'setPayPassword', text: '为了您的账户安全请先设置支付密码' }],
+    // paying the order the checkout made: the payment's own checks still hold
+    ['offline without a sales code, the order made', context(plain, account, { payChoice: 7, placed: true }), message('该订单不支持线下支付')],
+    ['balance without a payment password, the order made', context(plain, account, { payChoice: 3, placed: true }), { kind: 'setPayPassword', text: '为了您的账户安全请先设置支付密码' }],
   ])('%s', (_name, ctx, stop) => {
     expect(submitStop(ctx)).toEqual(stop)
   })
@@ -43,6 +46,11 @@ describe('submit checks', () => {
     ['offline with a sales code', context(plain, account, { payChoice: 7, salesCode: 'S001' })],
     ['balance with a payment password', context(plain, account, { payChoice: 3, payCodeStatus: 'yes' })],
     ['a coupon switched off that the member no longer holds', context([settleItem({ useCoupon: 500 })], { cycleLoginTimes: 500 }, {}, (l) => ({ ...toggleCoupon(l), account: {} }))],
+    // its coupon value and points were taken when it was made
+    [
+      'paying the order made, whose coupon value and points are spent',
+      context([settleItem({ useCoupon: 500, workType: 'jf', vipPrice: 12090 })], { cycleLoginTimes: 500, score: 120 }, { placed: true, addressNo: '' }, (l) => ({ ...l, account: {} })),
+    ],
   ])('lets through %s', (_name, ctx) => {
     expect(submitStop(ctx)).toBeNull()
   })

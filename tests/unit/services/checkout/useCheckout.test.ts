@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { SALES_CODE_KEY } from '@/app/storageKeys'
-import { navigateTo, redirectTo } from '@/platform/navigator'
+import { navigateBack, navigateTo, pageBelow, redirectTo, switchTab } from '@/platform/navigator'
 import { setStorage } from '@/platform/storage'
 import { showModal } from '@/platform/ui/modal'
 import { useCheckout } from '@/services/checkout/useCheckout'
@@ -19,6 +19,9 @@ vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+  switchTab: vi.fn(() => Promise.resolve()),
+  pageBelow: vi.fn(() => undefined),
 }))
 
 const SETTLE = '/api/shopCar/shopCarSettle'
@@ -26,6 +29,7 @@ const ADDRESSES = '/api/address/getMemberAddress'
 const POSTAGE = '/api/address/getMemberAddressPostage'
 const ACCOUNT = '/api/member/memberStatistics'
 const CART_ORDER = '/api/order/shopCarToPay'
+const PRODUCT_GOODS = '/api/product/queryForPay'
 const ok = (data: unknown) => ({ status: 1, msg: '', data })
 const address = (addressNo: string, province: string, isdefault: 0 | 1 = 0) => ({
   addressNo,
@@ -104,7 +108,7 @@ describe('checkout screen', () => {
     expect(requests.take(POSTAGE).data).toMatchObject({ areaName: '上海市' })
   })
 
-  it('orders every shop of the cart under the tap key, and a lost reply frees the button for a new key', async () => {
+  it('orders every shop of the cart under the checkout key; a lost reply frees the button and the retry goes under the same key', async () => {
     const { result } = openCheckout()
     settle(['goods', 'addresses', 'account'])
     result.desc.value = '放门口'
@@ -126,7 +130,21 @@ describe('checkout screen', () => {
     await vi.waitFor(() => expect(result.processing.value).toBe(false))
     expect(shownToasts()).toEqual(['操作失败，请稍后再试'])
     expect(second.headers?.['Idempotency-Key']).toBeTruthy()
-    expect(second.headers?.['Idempotency-Key']).not.toBe(first.headers?.['Idempotency-Key'])
+    expect(second.headers?.['Idempotency-Key']).toBe(first.headers?.['Idempotency-Key'])
+  })
+
+  it('says where the order is when the key made one with the terms sent before, and opens the unpaid orders', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    const { result } = openCheckout()
+    settle(['goods', 'addresses', 'account'])
+    result.submit()
+    requests.take(CART_ORDER).noReply()
+    await vi.waitFor(() => expect(result.processing.value).toBe(false))
+    result.desc.value = '放门口'
+    result.submit()
+    requests.take(CART_ORDER).reply({ status: 0, msg: '请求标识已用于另一请求' })
+    await vi.waitFor(() => expect(redirectTo).toHaveBeenCalledWith('/pages/order/order?tab=1'))
+    expect(showModal).toHaveBeenCalledWith({ content: '订单已按先前提交的内容生成，请到“我的订单”中支付或取消', confirmText: '查看订单' })
   })
 
   it('pays offline to the stored seller and puts the result page in its place', async () => {
@@ -162,6 +180,57 @@ describe('checkout screen', () => {
     result.submit()
     await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/user/paymentpass'))
     expect(showModal).toHaveBeenCalledWith({ content: '为了您的账户安全请先设置支付密码' })
+    expect(requests.paths()).not.toContain(CART_ORDER)
+  })
+})
+
+describe('goods that are gone', () => {
+  it.each([
+    ['a cart entry gone: back to the cart', 'cart', { status: 0, msg: '购物车商品不存在' }, undefined, '购物车商品不存在', [switchTab, '/pages/cart/cart']],
+    ['a cart reply without goods: back to the cart', 'cart', ok([]), undefined, '没有可结算的商品', [switchTab, '/pages/cart/cart']],
+    ['a size gone: back to the product below', 'product', { status: 0, msg: '商品规格不存在' }, { route: 'pages/product/product' }, '商品规格不存在', [navigateBack]],
+    ['a size gone, the checkout opened alone: the home', 'product', { status: 0, msg: '商品规格不存在' }, undefined, '商品规格不存在', [switchTab, '/pages/mall/index']],
+  ] as const)('%s', (_name, from, reply, below, message, [move, ...args]) => {
+    vi.mocked(pageBelow).mockReturnValue(below as ReturnType<typeof pageBelow>)
+    openCheckout({ from, id: 'X1' })
+    requests.take(from === 'cart' ? SETTLE : PRODUCT_GOODS).reply(reply)
+    expect(shownToasts()).toEqual([message])
+    expect(move).toHaveBeenCalledWith(...args)
+  })
+})
+
+describe('a change of member', () => {
+  const goods = () => ok([settleGroup('SH1', [settleItem()])])
+
+  it('forgets the figures shown at once, drops the replies meant for the other member and loads a one-size checkout for the new one', () => {
+    const { result, page } = openCheckout({ from: 'product', id: 'S1' })
+    page.visible.value = true
+    requests.take(PRODUCT_GOODS).reply(goods())
+    requests.take(ACCOUNT).reply(ok({ balance: 5000, cycleLoginTimes: 0 }))
+    const addresses = requests.take(ADDRESSES)
+    expect(result.figures.value.realAmt).toBe('10.00')
+    // another tab logs another member in: the session store follows at once
+    useSessionStore().login({ token: 'tk2' })
+    expect([result.lines.value, result.figures.value.realAmt, shownToasts()]).toEqual([[], '0.00', ['登录账号已变更']])
+    addresses.reply(ok([address('AD1', '浙江省', 1)]))
+    expect(result.addressData.value.addressNo).toBeUndefined()
+    expect(requests.paths().sort()).toEqual([ACCOUNT, ADDRESSES, PRODUCT_GOODS].sort())
+    expect(requests.take(PRODUCT_GOODS).data).toMatchObject({ productSetNo: 'S1', token: 'tk2' })
+  })
+
+  it.each([
+    ['another member on a cart checkout, whose entries were the other member’s: back to the cart', () => useSessionStore().login({ token: 'tk2' }), switchTab, '/pages/cart/cart'],
+    ['a logout: the login', () => useSessionStore().logout(), navigateTo, '/pages/public/login'],
+  ] as const)('%s', (_name, change, move, link) => {
+    const { result, page } = openCheckout()
+    settle(['goods', 'addresses', 'account'])
+    // while another screen is on top: the checkout follows when it is shown again
+    change()
+    expect(move).not.toHaveBeenCalled()
+    page.fire('show')
+    expect(move).toHaveBeenCalledWith(link)
+    expect(result.lines.value).toEqual([])
+    result.submit()
     expect(requests.paths()).not.toContain(CART_ORDER)
   })
 })

@@ -75,6 +75,26 @@ describe('the payment calls', () => {
   })
 })
 
+describe("a payment's order", () => {
+  it.each([
+    ['paid', { rows: [{ orderNo: 'QO1', payStatus: 'completepay' }], total: 1 }, true],
+    ['unpaid', { rows: [{ orderNo: 'QO1', payStatus: 'nopay' }], total: 1 }, false],
+    ['not among the rows', { rows: [{ orderNo: 'QO2', payStatus: 'completepay' }], total: 1 }, null],
+  ])('is asked by number and read as %s', async (_name, data, paid) => {
+    const asked = usePayCalls().orderPaid('QO1')
+    const sent = requests.take('/api/order/queryOrderList')
+    expect(sent.data).toEqual({ token: 'tk', orderNo: 'QO1', orderStatus: '', pType: '', start: 0, limit: 1 })
+    sent.reply({ status: 1, data })
+    expect(await asked).toBe(paid)
+  })
+
+  it('is not known when no reply came', async () => {
+    const asked = usePayCalls().orderPaid('QO1')
+    requests.take('/api/order/queryOrderList').noReply()
+    expect(await asked).toBeNull()
+  })
+})
+
 describe('the app payment', () => {
   it('hands WeChat its parameters with "Sign=WXPay" and pays only once the cashier confirmation is recorded', async () => {
     let request: PaymentRequest | undefined
