@@ -34,17 +34,25 @@ export function couponYuan(useCoupon = 0): number {
 }
 
 export interface DisplayOptions {
-  /** Points goods: `nPrice` is the points, no decimals. */
+  /**
+   * Every row of the list is points goods (the points list, by product
+   * type); otherwise a row is when its selling mode is "jf".
+   */
   points?: boolean
 }
 
-/** The display fields of one product. */
+/** Goods bought with points: their `vipPrice` is the points needed × 100. */
+export const isPointsGoods = (product: Pick<ProductSummary, 'workType'>): boolean => product.workType === 'jf'
+
+/** The display fields of one product: points goods show their points, whatever list they are in. */
 export function displayFields(product: ProductSummary, viewer: Viewer, options: DisplayOptions = {}): GoodsDisplay {
+  const points = options.points ?? isPointsGoods(product)
   return {
     image: fileUrl(product.imagesPath),
-    nPrice: options.points ? String(Math.round((product.vipPrice ?? 0) / 100)) : getRealPrice(product, viewer),
+    nPrice: points ? String(Math.round((product.vipPrice ?? 0) / 100)) : getRealPrice(product, viewer),
     oPrice: fenToYuan(product.price ?? 0),
     coupon: couponYuan(product.useCoupon),
+    points,
   }
 }
 

@@ -75,8 +75,15 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
   const bannerPending = ref(setup.banner !== false)
   const viewer = (): Viewer => ({ hasLogin: session.hasLogin, userInfo: session.userInfo })
 
+  const pages = setup.pages(() => cateId.value)
   const list = usePagedList<GoodsRecord, T>({
-    fetchPage: setup.pages(() => cateId.value),
+    fetchPage: (ask) => {
+      // opened without its menu, the list has nothing to ask for: it ends at once, empty
+      if (cateId.value === '') {
+        ask.rows([])
+        ask.done()
+      } else pages(ask)
+    },
     prepare: (row) => setup.prepare(row, viewer()),
   })
   const calls = useCatalogue()

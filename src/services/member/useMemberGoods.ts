@@ -22,7 +22,8 @@ export function useMemberGoods(listCall: MemberGoodsCall) {
   })
 
   const refresh = () => list.loadPage('refresh')
-  onLoad(refresh)
+  // the first page as a page to add: its footer says it is loading
+  onLoad(() => list.loadPage('add'))
   onPullDownRefresh(refresh)
   onReachBottom(() => list.loadPage('add'))
 

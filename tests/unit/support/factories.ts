@@ -35,6 +35,7 @@ export const goodsItem = (over: Partial<GoodsItem> = {}): GoodsItem => ({
   nPrice: '35.80',
   oPrice: '44.80',
   coupon: 11,
+  points: false,
   ...over,
 })
 

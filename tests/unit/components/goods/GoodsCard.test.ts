@@ -17,4 +17,10 @@ describe('goods card', () => {
     useSessionStore().login(member({ memberGrade: 1 }))
     expect(card().get('.goods-card__tag').text()).toBe('店主推荐')
   })
+
+  it('shows points goods in points', () => {
+    setActivePinia(createPinia())
+    const points = mount(GoodsCard, { props: { item: item({ nPrice: '990', oPrice: '19.90', points: true }) } })
+    expect(parts(points, '.goods-price__now', 's')).toEqual(['990 积分', '¥19.90'])
+  })
 })

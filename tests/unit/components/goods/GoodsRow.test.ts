@@ -34,9 +34,12 @@ describe('goods row', () => {
     expect(parts(full, ...pieces)).toEqual(['店主推荐', '可用券 11 元', '已售 419 件'])
   })
 
-  it('shows points with the struck money price', () => {
-    const row = mount(GoodsRow, { props: { item: item({ nPrice: '990', oPrice: '19.90' }), points: true } })
-    expect(parts(row, '.goods-price__now', 's')).toEqual(['990 积分', '￥19.90'])
+  it.each([
+    ['a list row', false, ['990 积分', '￥19.90']],
+    ['a member\'s short row', true, ['990 积分', '¥19.90']],
+  ])('shows points goods in points with the struck money price: %s', (_name, compact, texts) => {
+    const row = mount(GoodsRow, { props: { item: item({ nPrice: '990', oPrice: '19.90', points: true }), compact } })
+    expect(parts(row, '.goods-price__now', 's')).toEqual(texts)
   })
 
   it('keeps a member\'s short row to name and price, striking nothing without a list price', () => {

@@ -26,9 +26,19 @@ describe('display fields', () => {
     expect(couponYuan(fen)).toBe(yuan)
   })
 
-  it('adds the picture address, prices and coupon; points goods show points', () => {
+  it('adds the picture address, prices and coupon', () => {
     const p = productRow('P1', { productName: '苹果', imagesPath: '/seed/goods/P1.svg', price: 1990, vipPrice: 1500, useCoupon: 250 })
-    expect(prepareGoods(p, guest)).toMatchObject({ image: expect.stringMatching(/\/upload\/seed\/goods\/P1\.svg$/), nPrice: '15.00', oPrice: '19.90', coupon: 3 })
-    expect(prepareGoods({ ...p, vipPrice: 50000 }, guest, { points: true }).nPrice).toBe('500')
+    expect(prepareGoods(p, guest)).toMatchObject({ image: expect.stringMatching(/\/upload\/seed\/goods\/P1\.svg$/), nPrice: '15.00', oPrice: '19.90', coupon: 3, points: false })
+  })
+
+  // points goods read as points in every list, not only on the points list
+  it.each([
+    ['a "jf" row in any list', { workType: 'jf' }, undefined, { nPrice: '990', points: true }],
+    ['a "jf" row, graded member', { workType: 'jf', agentPrice: 90000 }, undefined, { nPrice: '990', points: true }],
+    ['any row of the points list', {}, { points: true }, { nPrice: '990', points: true }],
+    ['an ordinary row', { workType: 'mr' }, undefined, { nPrice: '990.00', points: false }],
+  ] as const)('%s', (_name, over, options, shown) => {
+    const p = productRow('P9', { price: 1990, vipPrice: 99000, ...over })
+    expect(prepareGoods(p, member(2), options)).toMatchObject({ ...shown, oPrice: '19.90' })
   })
 })

@@ -41,6 +41,12 @@ describe('product list screen', () => {
     ).toEqual(closesAfter)
   })
 
+  it('ends at once with nothing in it when opened without its menu, asking nothing', () => {
+    const { fetch, result } = open({ cateId: (options) => options.tid ?? '' }, { fid: 'C01' })
+    expect(fetch).not.toHaveBeenCalled()
+    expect([result.goodsList.value, result.loadingType.value]).toEqual([[], 'nomore'])
+  })
+
   it('asks for the menu of the options, sets the title when given', () => {
     const { fetch, page } = open({ navTitle: true }, { cid: 'C0101', title: '当季鲜果' })
     expect(fetch).toHaveBeenCalledWith('C0101', expect.objectContaining({ currPage: 1 }))
