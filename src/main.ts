@@ -7,6 +7,7 @@ import { useSessionStore } from '@/app/session'
 import { foregroundPass, launch, watchForeground } from '@/app/startup'
 import { startVisitTracker } from '@/app/tracker'
 import { ENTRY_ROUTE, notFoundRoute, ROUTES, TABS } from '@/app/routes'
+import { memberGate } from '@/app/memberGate'
 import { config } from '@/app/config'
 import { followSession } from '@/app/http'
 import { createBrowserHistory, createNavigator, watchWindowScroll } from '@/platform/navigator'
@@ -26,6 +27,8 @@ const nav = createNavigator({
   notFound: notFoundRoute,
   history: createBrowserHistory(import.meta.env.BASE_URL),
   defaultTitle: config.PROJECT_NAME,
+  // a guest who opens a member's own screen gets the login, and that screen after it
+  admit: memberGate(session),
 })
 watchWindowScroll(nav)
 startVisitTracker({ route: () => nav.top.value?.route ?? '', token: () => session.token })

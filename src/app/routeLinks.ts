@@ -19,6 +19,8 @@ export interface RouteOptions {
   'pages/order/order': { tab: number; source?: number }
   'pages/order/balance': CheckoutOptions
   'pages/balance/paySuccess': { source?: number }
+  /** `redirect`: the member's screen to open once logged in (the member gate's). */
+  'pages/public/login': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
 }
@@ -66,7 +68,8 @@ export const orderListRoute = (tab: number, source?: number): AppLink => routeLi
 export const checkoutRoute = (options: CheckoutOptions): AppLink => routeLink('pages/order/balance', options)
 /** The payment result; `source` ORDER_SOURCE_OFFLINE after an offline-payment order. */
 export const paySuccessRoute = (source?: typeof ORDER_SOURCE_OFFLINE): AppLink => routeLink('pages/balance/paySuccess', { source })
-export const loginRoute = (): AppLink => routeLink('pages/public/login')
+/** The login; `redirect` is the member's screen it opens once the guest has logged in. */
+export const loginRoute = (redirect?: AppLink): AppLink => routeLink('pages/public/login', { redirect })
 export const registerRoute = (): AppLink => routeLink('pages/public/register')
 /** One of the agreement documents, shown under its own name. */
 export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink => routeLink('pages/public/link', { title: name, name })

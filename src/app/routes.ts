@@ -20,12 +20,26 @@ export const notFoundRoute: RouteDef = {
   load: withIcons(() => import('@/components/shell/NotFound.vue')),
 }
 
+/** A route of the app. */
+export interface AppRouteDef extends RouteDef {
+  /**
+   * The screen shows a member's own data: a guest who opens it, by a link
+   * or from within the app, gets the login instead and comes back to it
+   * once logged in (`memberGate`).
+   */
+  memberOnly?: boolean
+}
+
 /** One row of the table; its path stays a literal type, so the table names every route there is. */
-const route = <P extends string>(path: P, load: Loader = building, extra: Partial<RouteDef> = {}): RouteDef & { path: P } => ({
+const route = <P extends string>(path: P, load: Loader = building, extra: Partial<AppRouteDef> = {}): AppRouteDef & { path: P } => ({
   ...extra,
   path,
   load: path === ENTRY_ROUTE ? load : withIcons(load),
 })
+
+/** A row of a member's own screen. */
+const memberRoute = <P extends string>(path: P, load: Loader = building, extra: Partial<RouteDef> = {}) =>
+  route(path, load, { ...extra, memberOnly: true })
 
 export { ENTRY_ROUTE } from './entryRoute'
 
@@ -70,47 +84,47 @@ export const ROUTES = [
   route('pages/discover/index'),
   route('pages/discover/detail'),
   route('pages/discover/publish'),
-  route('pages/order/order'),
-  route('pages/order/balance', () => import('@/pages/order/balance.vue'), { title: '确认订单' }),
-  route('pages/order/detail'),
-  route('pages/order/refund'),
-  route('pages/order/refundResult'),
-  route('pages/order/refundLogistics'),
-  route('pages/order/logistics'),
-  route('pages/order/comment'),
-  route('pages/address/address', () => import('@/pages/address/address.vue'), { title: '收货地址' }),
-  route('pages/address/addressManage', () => import('@/pages/address/addressManage.vue'), { title: '新增收货地址' }),
+  memberRoute('pages/order/order'),
+  memberRoute('pages/order/balance', () => import('@/pages/order/balance.vue'), { title: '确认订单' }),
+  memberRoute('pages/order/detail'),
+  memberRoute('pages/order/refund'),
+  memberRoute('pages/order/refundResult'),
+  memberRoute('pages/order/refundLogistics'),
+  memberRoute('pages/order/logistics'),
+  memberRoute('pages/order/comment'),
+  memberRoute('pages/address/address', () => import('@/pages/address/address.vue'), { title: '收货地址' }),
+  memberRoute('pages/address/addressManage', () => import('@/pages/address/addressManage.vue'), { title: '新增收货地址' }),
   route('pages/balance/paySuccess', () => import('@/pages/balance/paySuccess.vue'), { title: '支付结果' }),
   route('pages/notice/message'),
   route('pages/public/service'),
   route('pages/public/login', () => import('@/pages/public/login.vue'), { customNavBar: true }),
   route('pages/public/bindmobile', () => import('@/pages/public/bindmobile.vue'), { title: '绑定手机号' }),
   route('pages/public/register', () => import('@/pages/public/register.vue'), { title: '注册' }),
-  route('pages/hotsales/index'),
-  route('pages/hotsales/manage'),
-  route('pages/user/assets'),
-  route('pages/user/info', () => import('@/pages/user/info.vue'), { title: '个人资料' }),
-  route('pages/user/wxlist'),
-  route('pages/user/flows'),
-  route('pages/user/scoreflows'),
-  route('pages/user/hotsales'),
-  route('pages/user/popularize'),
+  memberRoute('pages/hotsales/index'),
+  memberRoute('pages/hotsales/manage'),
+  memberRoute('pages/user/assets'),
+  memberRoute('pages/user/info', () => import('@/pages/user/info.vue'), { title: '个人资料' }),
+  memberRoute('pages/user/wxlist'),
+  memberRoute('pages/user/flows'),
+  memberRoute('pages/user/scoreflows'),
+  memberRoute('pages/user/hotsales'),
+  memberRoute('pages/user/popularize'),
   route('pages/user/customer', () => import('@/pages/user/customer.vue'), { title: '客户服务' }),
-  route('pages/user/settings', () => import('@/pages/user/settings.vue'), { title: '设置中心' }),
-  route('pages/user/team'),
-  route('pages/user/balance'),
-  route('pages/user/profit'),
-  route('pages/user/coupon'),
-  route('pages/user/score'),
+  memberRoute('pages/user/settings', () => import('@/pages/user/settings.vue'), { title: '设置中心' }),
+  memberRoute('pages/user/team'),
+  memberRoute('pages/user/balance'),
+  memberRoute('pages/user/profit'),
+  memberRoute('pages/user/coupon'),
+  memberRoute('pages/user/score'),
   route('pages/user/scorerule'),
   route('pages/user/circles'),
-  route('pages/user/signin'),
-  route('pages/user/changepass', () => import('@/pages/user/changepass.vue'), { title: '修改密码' }),
-  route('pages/user/paymentpass', () => import('@/pages/user/paymentpass.vue'), { title: '支付密码' }),
+  memberRoute('pages/user/signin'),
+  memberRoute('pages/user/changepass', () => import('@/pages/user/changepass.vue'), { title: '修改密码' }),
+  memberRoute('pages/user/paymentpass', () => import('@/pages/user/paymentpass.vue'), { title: '支付密码' }),
   route('pages/public/forgetpass', () => import('@/pages/public/forgetpass.vue'), { title: '忘记密码' }),
-  route('pages/user/history', () => import('@/pages/user/history.vue'), { title: '浏览记录', buttons: [{ text: '清空' }] }),
-  route('pages/user/collections', () => import('@/pages/user/collections.vue'), { title: '我的收藏' }),
-  route('pages/user/withdraw'),
+  memberRoute('pages/user/history', () => import('@/pages/user/history.vue'), { title: '浏览记录', buttons: [{ text: '清空' }] }),
+  memberRoute('pages/user/collections', () => import('@/pages/user/collections.vue'), { title: '我的收藏' }),
+  memberRoute('pages/user/withdraw'),
   route('pages/user/feedback', () => import('@/pages/user/feedback.vue'), { title: '意见反馈' }),
   route('pages/third/weixin', () => import('@/pages/third/weixin.vue')),
   route('pages/public/share'),
@@ -121,9 +135,12 @@ export const ROUTES = [
   route('pages/public/links'),
   route('pages/public/other'),
   route('pages/pay/redirct'),
-  route('packageBankcard/pages/bankcard/index'),
-  route('packageBankcard/pages/bankcard/bind'),
+  memberRoute('packageBankcard/pages/bankcard/index'),
+  memberRoute('packageBankcard/pages/bankcard/bind'),
 ] satisfies RouteDef[]
+
+/** The routes of a member's own screens. */
+export const MEMBER_ONLY_ROUTES: ReadonlySet<string> = new Set(ROUTES.filter((r) => r.memberOnly).map((r) => r.path))
 
 /** A route of the table, without the leading "/": "pages/product/product". */
 export type RoutePath = (typeof ROUTES)[number]['path']

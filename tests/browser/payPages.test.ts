@@ -74,7 +74,8 @@ describe('the payment result page', () => {
     ['an offline-payment order', 'pages/balance/paySuccess?source=7', '下单成功'],
     ['a paid order', 'pages/balance/paySuccess', '支付成功'],
   ])('after %s reads its title; "查看订单" takes its place with the order list', async (_name, route, title) => {
-    const phone = await phones.open()
+    // the page follows a member's order: the order list is a member's screen
+    const phone = await phones.open({ storage: { _zareve_user_info: JSON.stringify(await apiLogin('13800000001')) } })
     await phone.page.goto(appUrl(route))
     const screen = topScreen(phone.page)
     await expect.poll(() => screen.locator('.result__title').textContent()).toBe(title)

@@ -16,6 +16,13 @@ export interface NavigatorConfig {
   defaultTitle: string
   /** Window scroll access; tests may pass their own. */
   scroll?: { get(): number; set(y: number): void }
+  /**
+   * Asked before a screen is made for an address, however it is opened (a
+   * link, a push, a replacement, the browser's forward): another address to
+   * open in its place, or null to open it. The address put in its place is
+   * opened as it is, without asking again.
+   */
+  admit?: (route: string, url: string) => string | null
 }
 
 /**
@@ -225,8 +232,10 @@ export class Navigator {
     return run
   }
 
-  private async create(url: string): Promise<PageContext> {
+  private async create(url: string, admitted = false): Promise<PageContext> {
     const { route, options, query } = parseUrl(url)
+    const instead = admitted ? null : (this.config.admit?.(route, url) ?? null)
+    if (instead !== null) return this.create(instead, true)
     const def = this.routes.get(route) ?? this.config.notFound
     let component: Component
     try {

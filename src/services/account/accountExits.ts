@@ -1,5 +1,5 @@
 import { navigateBack, redirectTo, switchTab, useNavigator } from '@/platform/navigator'
-import { homeRoute, loginRoute } from '@/app/routeLinks'
+import { homeRoute, loginRoute, type AppLink } from '@/app/routeLinks'
 import type { RoutePath } from '@/app/routes'
 import type { SessionStore } from '@/app/session'
 import { prePage } from '@/app/screenContracts'
@@ -10,15 +10,20 @@ import { showToast } from '@/platform/ui/toast'
  * Where the account screens go when they are done. Each takes the routes of
  * the screens on the stack, bottom first, the current screen last.
  */
-export type Exit = { kind: 'back'; delta: number } | { kind: 'home' } | { kind: 'login' }
+export type Exit = { kind: 'back'; delta: number } | { kind: 'home' } | { kind: 'login' } | { kind: 'open'; url: AppLink }
 
 const LOGIN: RoutePath = 'pages/public/login'
 const REGISTER: RoutePath = 'pages/public/register'
 
 const below = (stack: readonly string[], n = 1): string | undefined => stack[stack.length - 1 - n]
 
-/** After a login: back to the screen that sent the guest, else the home tab. */
-export function exitAfterLogin(stack: readonly string[]): Exit {
+/**
+ * After a login: the member's screen the guest had opened when the login
+ * took its place (`returnTo`), else back to the screen that sent the guest,
+ * else the home tab.
+ */
+export function exitAfterLogin(stack: readonly string[], returnTo: AppLink | null = null): Exit {
+  if (returnTo) return { kind: 'open', url: returnTo }
   const previous = below(stack)
   return previous !== undefined && previous !== LOGIN ? { kind: 'back', delta: 1 } : { kind: 'home' }
 }
@@ -50,6 +55,7 @@ export function stackRoutes(): string[] {
 export function takeExit(exit: Exit): void {
   if (exit.kind === 'back') void navigateBack(exit.delta)
   else if (exit.kind === 'home') void switchTab(homeRoute())
+  else if (exit.kind === 'open') void redirectTo(exit.url)
   else void redirectTo(loginRoute())
 }
 

@@ -14,6 +14,7 @@ import {
   pageBelow,
   usePageTools,
   type Navigator,
+  type NavigatorConfig,
   type RouteDef,
 } from '@/platform/navigator'
 
@@ -50,7 +51,7 @@ let nav: Navigator
 
 let scrollY = 0
 
-async function boot(url = '') {
+async function boot(url = '', admit?: NavigatorConfig['admit']) {
   log = []
   scrollY = 0
   history = createMemoryHistory(url)
@@ -63,6 +64,7 @@ async function boot(url = '') {
     history,
     defaultTitle: '青禾优品',
     scroll: { get: () => scrollY, set: (y) => void (scrollY = y) },
+    admit,
   })
   const wrapper = mount(App, { attachTo: document.body })
   await nav.start()
@@ -209,6 +211,37 @@ describe('page stack', () => {
     expect(nav.tabPages.has('pages/cart/cart')).toBe(true)
     const w = await boot('pages/nope/nope')
     expect(visibleText(w)).toEqual(['missing'])
+  })
+
+  it('opens what the gate puts in place of an address, by link, push, replacement or forward', async () => {
+    // B is behind a gate that opens A instead, naming B's address, while `closed`
+    let closed = true
+    const admit = (route: string, url: string) => (closed && route === 'pages/b/b' ? `pages/a/a?next=${encodeURIComponent(url)}` : null)
+    const w = await boot('pages/b/b?id=7', admit)
+    expect(nav.stack.map((p) => p.url)).toEqual(['pages/a/a?next=pages%2Fb%2Fb%3Fid%3D7'])
+    expect(history.currentUrl()).toBe('pages/a/a?next=pages%2Fb%2Fb%3Fid%3D7')
+    expect(visibleText(w)).toEqual(['A'])
+    await nav.navigateTo('pages/b/b')
+    await nav.redirectTo('pages/b/b?x=1')
+    await flush()
+    expect(nav.stack.map((p) => p.url)).toEqual(['pages/a/a?next=pages%2Fb%2Fb%3Fid%3D7', 'pages/a/a?next=pages%2Fb%2Fb%3Fx%3D1'])
+    // an entry of B made while the gate was open, gone forward to once it is closed
+    closed = false
+    await nav.redirectTo('pages/b/b?x=2')
+    await flush()
+    history.go(-1)
+    await flush()
+    closed = true
+    history.go(1)
+    await flush()
+    expect(nav.stack.map((p) => p.url)).toEqual(['pages/a/a?next=pages%2Fb%2Fb%3Fid%3D7', 'pages/a/a?next=pages%2Fb%2Fb%3Fx%3D2'])
+  })
+
+  it('opens the address the gate puts in place as it is, without asking again', async () => {
+    const admit = vi.fn(() => 'pages/a/a')
+    await boot('pages/b/b', admit)
+    expect(nav.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(admit.mock.calls).toEqual([['pages/b/b', 'pages/b/b']])
   })
 
   it('treats the browser back move as the app back', async () => {

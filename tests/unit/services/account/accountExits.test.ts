@@ -22,4 +22,11 @@ describe('where the account screens go when done', () => {
   ])('%s', (_name, exit, stack, expected) => {
     expect(exit(stack)).toEqual(expected)
   })
+
+  it.each([
+    ['alone', [LOGIN]],
+    ['over a product', [PRODUCT, LOGIN]],
+  ])('a login that took the place of a member\'s screen opens that screen: %s', (_name, stack) => {
+    expect(exitAfterLogin(stack, '/pages/user/history')).toEqual({ kind: 'open', url: '/pages/user/history' })
+  })
 })
