@@ -139,7 +139,7 @@ describe('product detail', () => {
     await page.goto(detailUrl('QHP00000004'))
     await page.getByRole('button', { name: /立即购买/ }).click()
     await expect.poll(() => panel(page).getAttribute('data-state')).toBe('show')
-    expect(await panel(page).locator('.spec-panel__price').textContent()).toBe('￥44.80')
+    expect(await panel(page).locator('.spec-panel__price').textContent()).toBe('¥44.80')
     await panel(page).locator('.spec-panel__option--out').click()
     const done = panel(page).getByRole('button', { name: '完成' })
     expect(await done.isDisabled()).toBe(true)

@@ -57,9 +57,13 @@ export function detailLayout(p: LayoutInputs): DetailLayout {
   }
 }
 
-/** The price in the style and size panel: points, the list price of group goods bought alone, else the price to pay. */
+/**
+ * The price in the style and size panel: points, the list price of group
+ * goods bought alone, else the price to pay; money in the form the page
+ * above writes it ("¥35.90").
+ */
 export function panelPrice(norm: Norm | null, workType: string | undefined, isPdGo: number): string {
   if (!norm) return ''
   if (workType === 'jf') return `${norm.nScore}积分`
-  return workType === 'pd' && isPdGo === 1 ? `￥${norm.oPrice}` : `￥${norm.nPrice}`
+  return workType === 'pd' && isPdGo === 1 ? `¥${norm.oPrice}` : `¥${norm.nPrice}`
 }

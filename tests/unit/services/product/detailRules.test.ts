@@ -33,9 +33,9 @@ describe('detail per selling mode', () => {
   const norm = { nScore: '25', nPrice: '22.00', oPrice: '30.00' } as Norm
   it.each([
     ['jf', 1, '25积分'],
-    ['pd', 1, '￥30.00'],
-    ['pd', 0, '￥22.00'],
-    ['mr', 1, '￥22.00'],
+    ['pd', 1, '¥30.00'],
+    ['pd', 0, '¥22.00'],
+    ['mr', 1, '¥22.00'],
   ])('panel price of "%s" with isPdGo %s', (workType, pd, price) => {
     expect(panelPrice(norm, workType, pd)).toBe(price)
   })
