@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, sandbox, usePhones } from './harness'
+import { apiLogin, appUrl, sandbox, usePhones } from './harness'
 
 const phones = usePhones()
 
@@ -60,5 +60,45 @@ describe('layout shift on the goods lists', () => {
     await menus
     await expect.poll(() => page.locator('.menu-controls__picker').isVisible()).toBe(true)
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width))).toEqual(before)
+  })
+})
+
+const CHECKOUT = 'pages/order/balance?from=product&id=QHP00000005-A1'
+
+/** Each part of the checkout that fills in late, the reply it waits for, and the part below it that must not move. */
+const CHECKOUT_PARTS: Array<[string, string, string, string]> = [
+  ['goods line', '/api/product/queryForPay', '.checkout-line', '.checkout__amounts'],
+  ['address', '/api/address/getMemberAddress', '.checkout-address__line', '.checkout__goods'],
+]
+
+describe("layout shift on a member's screens", () => {
+  /** A phone of the graded demo member. */
+  const memberPhone = async () => {
+    const member = await apiLogin('13800000001')
+    return phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
+  }
+
+  it('the member centre: CLS at most 0.05 when the member\'s details come late', async () => {
+    const { page } = await memberPhone()
+    await page.addInitScript(watchLayoutShift)
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/memberInfo/simpleInfo', mode: 'delay', delayMs: 800 })
+    const details = page.waitForResponse((r) => r.url().endsWith('/api/memberInfo/simpleInfo'))
+    await page.goto(appUrl('pages/user/user'))
+    await details
+    await page.waitForTimeout(500)
+    expect(await page.evaluate(() => window.__layoutShift)).toBeLessThanOrEqual(0.05)
+  })
+
+  it.each(CHECKOUT_PARTS)('the checkout keeps the room of its %s: nothing below moves when %s comes late', async (_part, late, filled, below) => {
+    const { page } = await memberPhone()
+    await sandbox('/sandbox/faults', { path: `/rozad-admin${late}`, mode: 'delay', delayMs: 800 })
+    const lateReply = page.waitForResponse((r) => r.url().endsWith(late))
+    await page.goto(appUrl(CHECKOUT))
+    const moved = page.locator(below)
+    await moved.waitFor()
+    const before = (await moved.boundingBox())?.y ?? -1
+    await lateReply
+    await page.locator(filled).first().waitFor()
+    expect(Math.abs(((await moved.boundingBox())?.y ?? 0) - before)).toBeLessThan(1)
   })
 })
