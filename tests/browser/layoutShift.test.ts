@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiLogin, appUrl, sandbox, usePhones } from './harness'
+import { apiCall, apiLogin, appUrl, sandbox, usePhones } from './harness'
 
 const phones = usePhones()
 
@@ -71,20 +71,28 @@ const CHECKOUT_PARTS: Array<[string, string, string, string]> = [
   ['address', '/api/address/getMemberAddress', '.checkout-address__line', '.checkout__goods'],
 ]
 
+/** A member's screens, each with the reply that fills it in held back 800 ms. */
+const MEMBER_SCREENS: Array<[string, string, string]> = [
+  ['the member centre', 'pages/user/user', '/api/memberInfo/simpleInfo'],
+  ['the cart', 'pages/cart/cart', '/api/shopCar/queryMyShopCar'],
+]
+
 describe("layout shift on a member's screens", () => {
-  /** A phone of the graded demo member. */
+  /** A phone of the graded demo member, with one entry in the cart. */
   const memberPhone = async () => {
     const member = await apiLogin('13800000001')
+    const added = await apiCall('/api/shopCar/addShopCar', { token: String(member.token), productNo: 'QHP00000005', productSetNo: 'QHP00000005-A1', num: 1, shopNo: '' })
+    expect(added.status, added.msg).toBe(1)
     return phones.open({ storage: { _zareve_user_info: JSON.stringify(member) } })
   }
 
-  it('the member centre: CLS at most 0.05 when the member\'s details come late', async () => {
+  it.each(MEMBER_SCREENS)('%s (%s): CLS at most 0.05 when %s comes late', async (_screen, route, late) => {
     const { page } = await memberPhone()
     await page.addInitScript(watchLayoutShift)
-    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/memberInfo/simpleInfo', mode: 'delay', delayMs: 800 })
-    const details = page.waitForResponse((r) => r.url().endsWith('/api/memberInfo/simpleInfo'))
-    await page.goto(appUrl('pages/user/user'))
-    await details
+    await sandbox('/sandbox/faults', { path: `/rozad-admin${late}`, mode: 'delay', delayMs: 800 })
+    const lateReply = page.waitForResponse((r) => r.url().endsWith(late))
+    await page.goto(appUrl(route))
+    await lateReply
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => window.__layoutShift)).toBeLessThanOrEqual(0.05)
   })

@@ -29,13 +29,19 @@ export function useCart() {
   const loaded = ref(false)
   // the goods as they came: their prices and tags follow the member shopping now (a login, a logout)
   const recommended = shallowRef<ProductSummary[]>([])
-  const goodsList = computed<GoodsItem[]>(() => recommended.value.map((row) => prepareGoods(row, session)))
+  // drawn under the cart once its own part has its form (the entries or the empty state), so they are never pushed down the screen
+  const cartDrawn = ref(false)
+  const goodsList = computed<GoodsItem[]>(() => (cartDrawn.value ? recommended.value.map((row) => prepareGoods(row, session)) : []))
+  const showRecommended = (): void => {
+    cartDrawn.value = true
+  }
   const { allChecked, total, chosen, check: toggle, chosenCartNos } = useCartChecks(cartList)
 
   function loadCart(): void {
     if (!session.hasLogin) {
       cartList.value = []
       loaded.value = false
+      showRecommended()
       return
     }
     // only the latest list of the member shopping now counts (the cart is a tab: one list at a time)
@@ -43,7 +49,7 @@ export function useCart() {
       const entries = rows.map((row) => cartEntry(row, session))
       cartList.value = keepChoice(entries, cartList.value)
       loaded.value = true
-    }, { latest: 'cart-list', sameMember: true })
+    }, { latest: 'cart-list', sameMember: true, done: showRecommended })
   }
 
   function loadRecommended(): void {

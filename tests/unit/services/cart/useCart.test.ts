@@ -49,6 +49,14 @@ function openCart(member = true) {
 const listReply = (rows: unknown[]) => requests.take(LIST).reply({ status: 1, msg: '', data: rows })
 
 describe('cart screen', () => {
+  it("shows the recommended goods under the member's entries once these are in, never before them", () => {
+    const { result } = openCart()
+    requests.take('/api/product/queryRecommendProduct').reply({ status: 1, msg: '', data: { rows: [productRow('P1')], total: 1 } })
+    expect(result.goodsList.value).toEqual([])
+    listReply([entry('C1')])
+    expect(result.goodsList.value.map((g) => g.productNo)).toEqual(['P1'])
+  })
+
   it('asks nothing of a guest but the recommended goods, whose prices follow a login made meanwhile', () => {
     const { result } = openCart(false)
     expect(requests.paths()).toEqual(['/api/product/queryRecommendProduct'])
