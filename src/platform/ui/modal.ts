@@ -1,5 +1,4 @@
 import { mountOverlay } from './overlay'
-import ModalDialog from './ModalDialog.vue'
 
 export interface ModalOptions {
   title?: string
@@ -19,13 +18,22 @@ export interface ModalResult {
   cancel: boolean
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
 /**
  * A modal question. Resolves when a button is tapped; closing it any other
  * way (the browser's back) counts as cancel. Every call gets its own
- * dialog, so two in a row both settle.
+ * dialog, so two in a row both settle. The dialog's code, with the
+ * component library's dialog, loads with the first question, so no
+ * screen's first download carries it; a question whose dialog cannot be
+ * loaded counts as cancelled.
  */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
-  return new Promise((resolve) => {
-    mountOverlay(ModalDialog, { ...options, onSettle: resolve })
-  })
+  return import('./ModalDialog.vue').then(
+    ({ default: ModalDialog }) =>
+      new Promise<ModalResult>((resolve) => {
+        mountOverlay(ModalDialog, { ...options, onSettle: resolve })
+      }),
+    () => CANCELLED,
+  )
 }

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import FollowUsPopup from '@/components/mall/FollowUsPopup.vue'
@@ -23,9 +23,9 @@ describe("overlays draw none of the component library's icons", () => {
     ['an input dialog', () => void showInputDialog({ title: '修改昵称', value: '小禾' })],
   ])('%s', async (_name, open) => {
     open()
-    await flushPromises()
+    // a dialog's code loads with its first use
+    await vi.waitFor(() => expect(document.body.querySelector('.van-popup')).not.toBeNull())
     await nextTick()
-    expect(document.body.querySelector('.van-popup')).not.toBeNull()
     expect(libraryIcons()).toBe(0)
   })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { backToOverlay } from '@/platform/navigator/backGuard'
 import { showModal } from '@/platform/ui/modal'
@@ -11,10 +11,15 @@ function find<E extends Element = HTMLElement>(selector: string): E {
   return element
 }
 
+/** Waits until the selector matches (a dialog's code loads with its first use), then taps it. */
 async function click(selector: string): Promise<void> {
   await nextTick()
-  find(selector).click()
+  const target = await vi.waitFor(() => find(selector))
+  target.click()
 }
+
+/** The modal questions on the page, once `count` of them are drawn. */
+const modalsShown = (count = 1) => vi.waitFor(() => expect(document.body.querySelectorAll('.van-dialog')).toHaveLength(count))
 
 /** Once settled, each overlay hides and takes its element out of the page. */
 async function expectOverlaysGone(): Promise<void> {
@@ -41,7 +46,7 @@ describe('showModal', () => {
 
   it('shows the content with its line breaks and the default button texts', async () => {
     const result = showModal({ content: '第一行\n第二行' })
-    await nextTick()
+    await modalsShown()
     expect(find('.van-dialog__message').textContent).toBe('第一行\n第二行')
     expect(find('.van-dialog__confirm').textContent).toBe('确定')
     expect(find('.van-dialog__cancel').textContent).toBe('取消')
@@ -51,7 +56,7 @@ describe('showModal', () => {
 
   it('can go without a cancel button, in its own colours and words', async () => {
     const result = showModal({ content: '已提交', showCancel: false, confirmText: '知道了', confirmColor: 'rgb(229, 1, 19)' })
-    await nextTick()
+    await modalsShown()
     expect(document.body.querySelector('.van-dialog__cancel')).toBeNull()
     expect(find('.van-dialog__confirm').style.color).toBe('rgb(229, 1, 19)')
     await click('.van-dialog__confirm')
@@ -61,7 +66,7 @@ describe('showModal', () => {
   it('settles as cancel on a back move, the newest dialog first, each on its own', async () => {
     const first = showModal({ content: '一' })
     const second = showModal({ content: '二' })
-    await nextTick()
+    await modalsShown(2)
     expect(backToOverlay()).toBe(true)
     await expect(second).resolves.toEqual({ confirm: false, cancel: true })
     expect(backToOverlay()).toBe(true)

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { apiCall, apiLogin, appUrl, baseUrl, usePhones } from './harness'
+
+const phones = usePhones()
+
+/** What a phone may download of JS and CSS (gzip) before a main screen is drawn. */
+const FIRST_LOAD_LIMIT = 100 * 1024
+
+/** The main screens, opened by their links; `member`: opened by the graded demo member with one entry in the cart. */
+const SCREENS: Array<[string, string, boolean]> = [
+  ['the home', 'pages/mall/index', false],
+  ['the category', 'pages/category/category', false],
+  ['the cart', 'pages/cart/cart', true],
+  ['the member centre', 'pages/user/user', true],
+  ['the product detail', 'pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002', false],
+  ['the checkout', 'pages/order/balance?from=product&id=QHP00000005-A1', true],
+  ['the address book', 'pages/address/address', true],
+]
+
+/** The gzip size of one of the app's files, as the sandbox sends it to a browser that takes gzip. */
+async function gzipBytes(pathname: string): Promise<number> {
+  const reply = await fetch(`${baseUrl()}${pathname}`, { headers: { 'accept-encoding': 'gzip' } })
+  expect(reply.status, pathname).toBe(200)
+  return Number(reply.headers.get('content-length') ?? (await reply.arrayBuffer()).byteLength)
+}
+
+async function storageFor(member: boolean): Promise<Record<string, string> | undefined> {
+  if (!member) return undefined
+  const record = await apiLogin('13800000001')
+  const added = await apiCall('/api/shopCar/addShopCar', { token: String(record.token), productNo: 'QHP00000005', productSetNo: 'QHP00000005-A1', num: 1, shopNo: '' })
+  expect(added.status, added.msg).toBe(1)
+  return { _zareve_user_info: JSON.stringify(record) }
+}
+
+describe('the first download of each main screen', () => {
+  it.each(SCREENS)('%s (%s) takes at most 100 KB of JS and CSS before it draws', async (_screen, route, member) => {
+    const storage = await storageFor(member)
+    const { page, requests } = await phones.open(storage ? { storage } : undefined)
+    await page.goto(appUrl(route))
+    await page.locator('section.page').first().waitFor()
+    const files = new Set(requests.map((r) => new URL(r.url()).pathname).filter((p) => /\.(js|css)$/.test(p)))
+    let bytes = 0
+    for (const file of files) bytes += await gzipBytes(file)
+    expect(bytes, [...files].join(' ')).toBeLessThanOrEqual(FIRST_LOAD_LIMIT)
+  })
+})
