@@ -54,5 +54,13 @@ export default defineConfig({
     cssCodeSplit: true,
     modulePreload: { polyfill: false },
     reportCompressedSize: false,
+    rolldownOptions: {
+      output: {
+        // The entry lists every lazy chunk and stylesheet by file name (for the screens it loads later), and
+        // each chunk names the chunks it imports: the hash alone keeps those lists short.
+        chunkFileNames: 'assets/c-[hash].js',
+        assetFileNames: (asset) => (asset.names[0]?.endsWith('.css') ? 'assets/s-[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
 })
