@@ -1,24 +1,30 @@
 // `npm run bench`: builds the client into .bench/dist, starts the sandbox on
 // a free port with a fresh data folder, and measures in Debian's Chromium:
-//  1. the JS and CSS the entry route downloads before it draws (gzip bytes on disk);
+//  1. the app's entry (its script and stylesheet), and the JS and CSS each
+//     main screen downloads before it draws (gzip bytes on disk);
 //  2. Lighthouse (mobile defaults), median of three runs: score, LCP, CLS, for
-//     the home and for a product-detail deep link;
+//     each main screen opened by its link (a member's screens by the graded
+//     demo member, one entry in the cart); `--screens=cart,checkout` runs
+//     only those;
 //  3. scrolling a goods list with 500 goods loaded: the longest frame;
 //  4. a member's payment-password checks while guests flood the login
 //     (`scripts/load/run.ts paycheck`, a sandbox of its own);
 //  5. index.html and the entry script while 200 shoppers walk the purchase
 //     road against this sandbox (`scripts/load/purchase.ts`): medians.
-// `--bytes-only` stops after 1. Figures and how to read them: docs/performance.md.
+// `--bytes-only` stops after 1; `--out=<dir>` builds there instead of
+// .bench/dist. Figures and how to read them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
-const outDir = join(root, '.bench', 'dist')
+// `--out=<dir>`: build there instead (two benches at once each need their own)
+const outDir = process.argv.find((a) => a.startsWith('--out='))?.slice('--out='.length) ?? join(root, '.bench', 'dist')
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
 if (build.status !== 0) process.exit(1)
 
@@ -47,9 +53,29 @@ function gzBytes(pathname) {
   return existsSync(`${file}.gz`) ? statSync(`${file}.gz`).size : statSync(file).size
 }
 
-async function entryBytes(route) {
+/** The app's entry as index.html names it: its script and its stylesheet, gzip bytes on disk. */
+function entryFiles() {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const script = /<script\b[^>]*type="module"[^>]*src="([^"]+)"/.exec(page)?.[1]
+  const sheet = /<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/.exec(page)?.[1]
+  if (!script || !sheet) throw new Error('index.html names no entry script or stylesheet')
+  return { js: gzBytes(script), css: gzBytes(sheet) }
+}
+
+/** Before the app's first script runs, local storage holds `storage` (a stored login record). */
+async function seededContext(browser, storage) {
+  const context = await browser.newContext(PHONE)
+  if (storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, storage)
+  }
+  return context
+}
+
+async function entryBytes(route, storage) {
   const browser = await launch()
-  const page = await browser.newPage(PHONE)
+  const page = await (await seededContext(browser, storage)).newPage()
   const assets = new Set()
   page.on('request', (r) => {
     const { pathname } = new URL(r.url())
@@ -92,13 +118,83 @@ function lighthouseBin() {
   return bin
 }
 
+const lighthouseArgs = (url, out) => [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`]
+
 function lighthouseRun(url, out) {
-  const r = spawnSync(
-    lighthouseBin(),
-    [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--chrome-flags=${CHROME_FLAGS.join(' ')}`],
-    { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: ['ignore', 'ignore', 'inherit'] },
-  )
-  if (r.status !== 0) throw new Error('lighthouse failed')
+  const r = spawnSync(lighthouseBin(), [...lighthouseArgs(url, out), `--chrome-flags=${CHROME_FLAGS.join(' ')}`], {
+    env: { ...process.env, CHROME_PATH: findChromium() },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  return lighthouseFigures(r, out)
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+
+/** A Chromium of our own with a debugging port, for Lighthouse to drive; `close()` ends it and removes its profile. */
+async function ownChromium() {
+  const userDir = mkdtempSync(join(tmpdir(), 'qinghe-bench-chrome-'))
+  const port = await freePort()
+  const child = spawn(findChromium(), [...CHROME_FLAGS, `--user-data-dir=${userDir}`, `--remote-debugging-port=${port}`, 'about:blank'], { stdio: 'ignore' })
+  const exited = new Promise((resolve) => child.once('exit', resolve))
+  const connect = async () => {
+    for (let tries = 0; ; tries++) {
+      try {
+        return await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+      } catch (e) {
+        if (tries >= 50) throw e
+        await new Promise((resolve) => setTimeout(resolve, 200))
+      }
+    }
+  }
+  return {
+    port,
+    connect,
+    async close() {
+      // asked to close, the browser ends its helper processes and leaves its profile alone
+      const browser = await connect().catch(() => null)
+      await browser?.newBrowserCDPSession().then((cdp) => cdp.send('Browser.close')).catch(() => {})
+      const timer = setTimeout(() => child.kill('SIGKILL'), 5000)
+      await exited
+      clearTimeout(timer)
+      rmSync(userDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 })
+    },
+  }
+}
+
+/**
+ * Lighthouse on a Chromium of our own whose local storage holds `storage`
+ * for the sandbox's origin (a member's stored login): the storage is
+ * written from a same-origin page that loads none of the app's files (the
+ * cache stays cold), then Lighthouse drives that browser through its
+ * debugging port and leaves the storage as it is.
+ */
+async function lighthouseRunWith(storage, url, out) {
+  const chrome = await ownChromium()
+  try {
+    const browser = await chrome.connect()
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(`${base}/sandbox/openapi.json`)
+    await page.evaluate((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, storage)
+    await page.close()
+    await browser.close()
+    const r = spawnSync(lighthouseBin(), [...lighthouseArgs(url, out), `--port=${chrome.port}`, '--disable-storage-reset'], { stdio: ['ignore', 'ignore', 'inherit'] })
+    return lighthouseFigures(r, out)
+  } finally {
+    await chrome.close()
+  }
+}
+
+function lighthouseFigures(run, out) {
+  if (run.status !== 0) throw new Error('lighthouse failed')
   const report = JSON.parse(readFileSync(out, 'utf8'))
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -109,6 +205,34 @@ function lighthouseRun(url, out) {
 
 /** A product detail opened from a shared link: the screen alone on the stack. */
 const DETAIL_LINK = 'pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002'
+
+/** The main screens by their links; `member`: opened with the demo member's stored login. */
+const MAIN_SCREENS = [
+  { name: 'home', route: '', member: false },
+  { name: 'category', route: 'pages/category/category', member: false },
+  { name: 'cart', route: 'pages/cart/cart', member: true },
+  { name: 'member centre', route: 'pages/user/user', member: true },
+  { name: 'product detail', route: DETAIL_LINK, member: false },
+  { name: 'checkout', route: 'pages/order/balance?from=product&id=QHP00000005-A1', member: true },
+  { name: 'address book', route: 'pages/address/address', member: true },
+]
+
+/** The stored login of the graded demo member (13800000001), with one entry put in the cart. */
+async function demoMemberStorage() {
+  const post = async (path, fields) =>
+    (
+      await fetch(`${base}/rozad-admin${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', kxsyscode: 'rozad' },
+        body: new URLSearchParams(fields).toString(),
+      })
+    ).json()
+  const login = await post('/api/member/appLogin', { mobileNo: '13800000001', password: 'demo1234', bindNo: '01584' })
+  if (login.status !== 1) throw new Error(`demo login failed: ${login.msg}`)
+  const added = await post('/api/shopCar/addShopCar', { token: login.data.token, productNo: 'QHP00000005', productSetNo: 'QHP00000005-A1', num: 1, shopNo: '' })
+  if (added.status !== 1) throw new Error(`the cart entry was refused: ${added.msg}`)
+  return { _zareve_user_info: JSON.stringify(login.data) }
+}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
@@ -203,19 +327,30 @@ function filesUnderPurchaseMix() {
 }
 
 try {
-  const r = await entryBytes('pages/mall/index')
-  console.log(`entry route ${r.route}: ${r.files} files, JS ${kb(r.js)} + CSS ${kb(r.css)} = ${kb(r.js + r.css)} gzip; drawn in ${r.drawnMs} ms`)
+  const entry = entryFiles()
+  console.log(`the app's entry: script ${entry.js} B + stylesheet ${entry.css} B gzip`)
+  const member = await demoMemberStorage()
+  for (const screen of MAIN_SCREENS) {
+    const b = await entryBytes(screen.route, screen.member ? member : undefined)
+    console.log(`first download of the ${screen.name}: ${b.files} files, JS ${kb(b.js)} + CSS ${kb(b.css)} = ${kb(b.js + b.css)} gzip (${b.js + b.css} B); drawn in ${b.drawnMs} ms`)
+  }
   if (!process.argv.includes('--bytes-only')) {
-    const d = await entryBytes(DETAIL_LINK)
-    console.log(`deep link ${d.route}: ${d.files} files, JS ${kb(d.js)} + CSS ${kb(d.css)} = ${kb(d.js + d.css)} gzip; drawn in ${d.drawnMs} ms`)
-    for (const [name, path] of [['home', ''], ['product detail', DETAIL_LINK]]) {
-      const runs = [1, 2, 3].map((i) => lighthouseRun(`${base}/zareve/${path}`, join(dataDir, `lighthouse-${i}.json`)))
+    const only = process.argv.find((a) => a.startsWith('--screens='))?.slice('--screens='.length).split(',')
+    for (const { name, route, member: asMember } of MAIN_SCREENS.filter((s) => !only || only.includes(s.name))) {
+      const url = `${base}/zareve/${route}`
+      const runs = []
+      for (const i of [1, 2, 3]) {
+        const out = join(dataDir, `lighthouse-${i}.json`)
+        runs.push(asMember ? await lighthouseRunWith(member, url, out) : lighthouseRun(url, out))
+      }
       for (const [i, run] of runs.entries()) console.log(`${name} lighthouse run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}`)
       console.log(
         `${name}: lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, ` +
           `LCP ${median(runs.map((x) => x.lcp)).toFixed(2)} s, CLS ${median(runs.map((x) => x.cls)).toFixed(3)}`,
       )
     }
+    // the steps below start from the seed, without the demo member's cart entry
+    await fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
     const s = await scroll500()
     console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
     for (const line of payCheckUnderFlood()) console.log(line)
