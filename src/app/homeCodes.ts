@@ -1,11 +1,10 @@
 import { getStorage, setStorage } from '@/platform/storage'
 import type { PageOptions } from '@/platform/navigator'
 import { INVITE_CODE_KEY, SALES_CODE_KEY, USER_SRC_PLATFORM } from './storageKeys'
+import { present } from './helpers/text'
 
 // The home screen's link codes, in a module of their own: the home is in
 // the first download, the other screens' capture rules (linkCodes.ts) are not.
-
-const present = (v: string | undefined): v is string => typeof v === 'string' && v !== ''
 
 /**
  * The home screen's own rule: the invite code comes from `sucode` or stays

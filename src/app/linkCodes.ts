@@ -3,6 +3,7 @@ import type { PageOptions } from '@/platform/navigator'
 import { INVITE_CODE_KEY, SALES_CODE_KEY, USER_SRC_PLATFORM } from './storageKeys'
 import type { SessionStore } from './session'
 import { isSafeSystemCode } from './systemCode'
+import { present } from './helpers/text'
 
 /** Which codes a link-target screen takes from its options. */
 interface CaptureRule {
@@ -28,8 +29,6 @@ export const LINK_TARGETS = {
 } satisfies Record<string, CaptureRule>
 
 export type LinkTarget = keyof typeof LINK_TARGETS
-
-const present = (v: string | undefined): v is string => typeof v === 'string' && v !== ''
 
 /**
  * Applies a link's codes before the screen fetches anything: `syscode` sets

@@ -25,11 +25,11 @@ export const oneOf =
   (value) =>
     typeof value === 'string' && (values as readonly string[]).includes(value) ? (value as T) : fallback
 
-/** A value or null when it is absent or null; else decoded. */
-export const orNull =
-  <T>(decode: Decoder<T>): Decoder<T | null> =>
+/** The value decoded, or left out (undefined) when it did not come or came as null. */
+export const ifSent =
+  <T>(decode: Decoder<T>): Decoder<T | undefined> =>
   (value) =>
-    value === undefined || value === null ? null : decode(value)
+    value === undefined || value === null ? undefined : decode(value)
 
 /** The decoders of a record's fields. */
 export type Shape<T> = { [K in keyof T]-?: Decoder<T[K]> }

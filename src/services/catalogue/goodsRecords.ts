@@ -1,4 +1,4 @@
-import { decodeRecord, num, text, type Decoder } from '@/app/http'
+import { decodeRecord, ifSent, num, text, type Decoder } from '@/app/http'
 import { isOneOf, SELLING_MODES, type SellingMode } from '@/contract/vocabulary'
 import type { ProductSummary } from '@/contract/schemas/catalogue'
 
@@ -13,12 +13,6 @@ export type Read<T, Kept extends keyof T = never> = Required<Omit<T, Kept>> & Pi
 
 /** A product summary as the goods lists hand it on. */
 export type GoodsRecord = Read<ProductSummary, 'workType' | 'workStart' | 'workEnd'>
-
-/** The value decoded, or left out when it did not come. */
-export const ifSent =
-  <T>(decode: Decoder<T>): Decoder<T | undefined> =>
-  (value) =>
-    value === undefined || value === null ? undefined : decode(value)
 
 /** A selling mode the client knows; any other value reads as none. */
 export const sellingMode: Decoder<SellingMode | undefined> = (value) => (isOneOf(SELLING_MODES, value) ? value : undefined)

@@ -1,6 +1,6 @@
-import { decodeRecord, num, recordRows, text, type Decoder } from '@/app/http'
+import { decodeRecord, ifSent, num, recordRows, text, type Decoder } from '@/app/http'
 import type { ProductDetail, ProductReview, ProductSize, ProductStyle } from '@/contract/schemas/product'
-import { goodsShape, ifSent, type Read } from '@/services/catalogue/goodsRecords'
+import { goodsShape, type Read } from '@/services/catalogue/goodsRecords'
 
 // The product detail's records as its readers hand them on, decoded once
 // like the goods rows they extend.
