@@ -6,6 +6,8 @@ import { reservedTry, type ReservedTry } from './reservedTry.ts'
 /** Wrong tries in a row before the payment password is locked, and how long. */
 export const PAY_CODE_MAX_TRIES = 5
 export const PAY_CODE_LOCK_MS = 15 * 60_000
+/** The answer to a try that arrives while the tries before it are still being checked. */
+export const PAY_CODE_BUSY = '密码正在校验中，请稍后再试'
 
 /**
  * The lock of the payment password: five wrong tries in a row (of the
@@ -25,7 +27,9 @@ export class PayCodeGuard {
     const { failures, lockedUntil } = findPayCodeState(db, memberNo)
     const now = this.now()
     if (lockedUntil > now) return `错误次数过多，${retryAfterText(lockedUntil - now)}`
-    return failures + this.tries(memberNo) >= PAY_CODE_MAX_TRIES ? `错误次数过多，${retryAfterText(PAY_CODE_LOCK_MS)}` : null
+    if (failures >= PAY_CODE_MAX_TRIES) return `错误次数过多，${retryAfterText(PAY_CODE_LOCK_MS)}`
+    // nothing has failed yet: the tries still being checked might, so this one waits for them
+    return failures + this.tries(memberNo) >= PAY_CODE_MAX_TRIES ? PAY_CODE_BUSY : null
   }
 
   /**

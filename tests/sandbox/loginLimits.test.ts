@@ -87,21 +87,32 @@ describe('password guessing', () => {
 describe('guesses that arrive together', () => {
   type Send = (app: FastifyInstance, token: string, guess: string, right: boolean) => Promise<EnvelopeReply>
   const post = (path: string, fields: Record<string, string>) => async (app: FastifyInstance) => (await callApi(app, path, fields)).body
-  const cases: Array<[string, RegExp, Send]> = [
-    ['appLogin', /^手机号或密码错误$/, (app, _token, guess, right) => post('/api/member/appLogin', { mobileNo: '13800000001', password: right ? 'demo1234' : guess, bindNo: '01584' })(app)],
-    ['changePassword', /^原密码错误$/, (app, token, guess, right) => post('/api/member/changePassword', { token, oldPassword: right ? 'demo1234' : guess, password: 'fresh99' })(app)],
-    ['setPayCode', /^登录密码错误/, (app, token, guess, right) => post('/api/member/setPayCode', { token, verifyCode: right ? 'demo1234' : guess, password: '654321', confirmPass: '654321' })(app)],
-    ['checkPayCode', /^支付密码错误/, (app, token, guess, right) => post('/api/member/checkPayCode', { token, payCode: right ? '123456' : guess })(app)],
+  const locked = /错误次数过多，请\d+分钟后再试$/
+  // the payment password's lock lives in the member's record: a try beyond the five being checked is told to wait, not that it failed
+  const cases: Array<[string, RegExp, RegExp, Send]> = [
+    ['appLogin', /^手机号或密码错误$/, locked, (app, _token, guess, right) => post('/api/member/appLogin', { mobileNo: '13800000001', password: right ? 'demo1234' : guess, bindNo: '01584' })(app)],
+    ['changePassword', /^原密码错误$/, locked, (app, token, guess, right) => post('/api/member/changePassword', { token, oldPassword: right ? 'demo1234' : guess, password: 'fresh99' })(app)],
+    ['setPayCode', /^登录密码错误/, /^密码正在校验中，请稍后再试$/, (app, token, guess, right) => post('/api/member/setPayCode', { token, verifyCode: right ? 'demo1234' : guess, password: '654321', confirmPass: '654321' })(app)],
+    ['checkPayCode', /^支付密码错误/, /^密码正在校验中，请稍后再试$/, (app, token, guess, right) => post('/api/member/checkPayCode', { token, payCode: right ? '123456' : guess })(app)],
   ]
 
-  it.each(cases)('%s: of 20 at once, the right one 13th, at most 5 are judged and the rest told to wait', async (_path, wrongMsg, send) => {
+  it.each(cases)('%s: of 20 at once, the right one 13th, at most 5 are judged and the rest told to wait', async (_path, wrongMsg, waitMsg, send) => {
     const { app } = sandbox
     const token = await login(app)
     const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => send(app, token, `99${String(i).padStart(4, '0')}`, i === 12)))
     const judged = replies.filter((reply) => reply.status === 1 || wrongMsg.test(reply.msg))
     expect(judged.length).toBeGreaterThan(0)
     expect(judged.length).toBeLessThanOrEqual(5)
-    for (const reply of replies.filter((one) => !judged.includes(one))) expect(reply.msg).toMatch(/错误次数过多，请\d+分钟后再试$/)
+    for (const reply of replies.filter((one) => !judged.includes(one))) expect(reply.msg).toMatch(waitMsg)
+  })
+
+  it('six right payment passwords at once: none is told that it failed', async () => {
+    const { app } = sandbox
+    const token = await login(app)
+    const replies = await Promise.all(Array.from({ length: 6 }, () => callApi(app, '/api/member/checkPayCode', { token, payCode: '123456' })))
+    const msgs = replies.map((reply) => reply.body.msg)
+    expect(replies.filter((reply) => reply.body.status === 1).length).toBeGreaterThanOrEqual(5)
+    for (const msg of msgs) expect(msg).not.toMatch(/错误/)
   })
 
   it('cuts a flood of wrong logins from one address off at its limit, at once, without filling the hashing line', async () => {
