@@ -1,5 +1,5 @@
 import { buildQuery, routeUrl } from '@/platform/navigator/url'
-import type { ORDER_SOURCE_OFFLINE } from '@/contract/vocabulary'
+import type { ORDER_SOURCE_OFFLINE, RefundKind } from '@/contract/vocabulary'
 import type { RoutePath } from './routes'
 
 /**
@@ -18,11 +18,27 @@ export interface RouteOptions {
   'pages/product/seckilllist': { cid: string }
   'pages/order/order': { tab: number; source?: number }
   'pages/order/balance': CheckoutOptions
+  /** `source` 7: opened from the seller's confirmation mode. */
+  'pages/order/detail': { id: string; source?: number }
+  /** The carrier code and the waybill of a dispatched order. */
+  'pages/order/logistics': { type: string; postid: string }
+  /** `source` 0 from the order list, 1 from the detail. */
+  'pages/order/comment': { source: 0 | 1; id: string }
+  'pages/order/refund': AfterSalesOptions
+  'pages/order/refundResult': AfterSalesOptions
+  'pages/order/refundLogistics': AfterSalesOptions
   'pages/balance/paySuccess': { source?: number }
   /** `redirect`: the member's screen to open once logged in (the member gate's). */
   'pages/public/login': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
+}
+
+/** An after-sales screen of order `id`: `source` 0 from the order list, 1 from the detail; `type` the refund kind. */
+export interface AfterSalesOptions {
+  source: 0 | 1
+  type: RefundKind
+  id: string
 }
 
 /** The checkout of one product's size (`pdgo`: group goods, 1 alone, 0 joining a group) or of cart entries. */
@@ -65,12 +81,18 @@ export const productListRoute = (fid: string, tid: string): AppLink => routeLink
 export const floorListRoute = (title: string, cid: string): AppLink => routeLink('pages/product/normallist', { title, cid })
 export const seckillListRoute = (cid: string): AppLink => routeLink('pages/product/seckilllist', { cid })
 export const orderListRoute = (tab: number, source?: number): AppLink => routeLink('pages/order/order', { tab, source })
+export const orderDetailRoute = (id: string, source?: number): AppLink => routeLink('pages/order/detail', { id, source })
+export const logisticsRoute = (type: string, postid: string): AppLink => routeLink('pages/order/logistics', { type, postid })
+export const reviewRoute = (source: 0 | 1, id: string): AppLink => routeLink('pages/order/comment', { source, id })
+/** The refund request, its progress or the return shipment of an order. */
+export const afterSalesRoute = (route: 'pages/order/refund' | 'pages/order/refundResult' | 'pages/order/refundLogistics', options: AfterSalesOptions): AppLink =>
+  routeLink(route, options)
 export const checkoutRoute = (options: CheckoutOptions): AppLink => routeLink('pages/order/balance', options)
 /** The payment result; `source` ORDER_SOURCE_OFFLINE after an offline-payment order. */
 export const paySuccessRoute = (source?: typeof ORDER_SOURCE_OFFLINE): AppLink => routeLink('pages/balance/paySuccess', { source })
 /** The login; `redirect` is the member's screen it opens once the guest has logged in. */
 export const loginRoute = (redirect?: AppLink): AppLink => routeLink('pages/public/login', { redirect })
-export const registerRoute = (): AppLink => routeLink('pages/public/register')
+export const registerRoute = (redirect?: AppLink): AppLink => routeLink('pages/public/register', { redirect })
 /** One of the agreement documents, shown under its own name. */
 export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink => routeLink('pages/public/link', { title: name, name })
 /** The embedded-page screen showing a web address. */

@@ -23,6 +23,21 @@ describe('registration', () => {
     expect(errors).toEqual([])
   })
 
+  it("a guest who opened a member's screen by its link and registers from the login lands on that screen, the login closed", async () => {
+    const { page, errors } = await phones.open()
+    await page.goto(appUrl('pages/user/history'))
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
+    await topScreen(page).getByRole('button', { name: '马上注册' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/register')
+    await fillRegistration(page, '13912345679', { inviteCode: 'QH0002' })
+
+    await expect.poll(() => visibleRoute(page)).toBe('pages/user/history')
+    expect(new URL(page.url()).pathname).toBe('/zareve/pages/user/history')
+    // nothing but the history is left: no login screen to go back to
+    expect(await page.locator('section.page[data-route="pages/public/login"]').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
   it('opened from an invite link, keeps the link\'s codes, sends them, and clears them once registered', async () => {
     const phone = await phones.open()
     const { page } = phone

@@ -10,7 +10,13 @@ import { showToast } from '@/platform/ui/toast'
  * Where the account screens go when they are done. Each takes the routes of
  * the screens on the stack, bottom first, the current screen last.
  */
-export type Exit = { kind: 'back'; delta: number } | { kind: 'home' } | { kind: 'login' } | { kind: 'open'; url: AppLink }
+export type Exit =
+  | { kind: 'back'; delta: number }
+  | { kind: 'home' }
+  /** the login screen in place of the current one, returning to `returnTo` once logged in */
+  | { kind: 'login'; returnTo?: AppLink }
+  /** `url` in place of the current screen, after closing `past` screens below it first (the login a registration came through). */
+  | { kind: 'open'; url: AppLink; past?: number }
 
 const LOGIN: RoutePath = 'pages/public/login'
 const REGISTER: RoutePath = 'pages/public/register'
@@ -29,12 +35,14 @@ export function exitAfterLogin(stack: readonly string[], returnTo: AppLink | nul
 }
 
 /**
- * After a registration: back one page, or past the login (or an earlier
- * registration) screen below; the home tab when nothing else is left to
- * return to.
+ * After a registration: the member's screen the guest had opened when the
+ * login took its place (`returnTo`, handed on by the login), with that login
+ * closed; else back one page, or past the login (or an earlier registration)
+ * screen below; the home tab when nothing else is left to return to.
  */
-export function exitAfterRegister(stack: readonly string[]): Exit {
+export function exitAfterRegister(stack: readonly string[], returnTo: AppLink | null = null): Exit {
   const previous = below(stack)
+  if (returnTo) return previous === LOGIN ? { kind: 'open', url: returnTo, past: 1 } : { kind: 'open', url: returnTo }
   if (previous === undefined) return { kind: 'home' }
   if (previous !== LOGIN && previous !== REGISTER) return { kind: 'back', delta: 1 }
   // the login screen opened alone from a link has nothing under it
@@ -42,9 +50,10 @@ export function exitAfterRegister(stack: readonly string[]): Exit {
 }
 
 /** "去登录" on the registration screen: back to the screen below, unless that is login or there is none. */
-export function exitToLogin(stack: readonly string[]): Exit {
+export function exitToLogin(stack: readonly string[], returnTo: AppLink | null = null): Exit {
   const previous = below(stack)
-  return previous !== undefined && previous !== LOGIN ? { kind: 'back', delta: 1 } : { kind: 'login' }
+  if (previous !== undefined && previous !== LOGIN) return { kind: 'back', delta: 1 }
+  return returnTo ? { kind: 'login', returnTo } : { kind: 'login' }
 }
 
 /** The routes on the stack now, bottom first. */
@@ -55,8 +64,12 @@ export function stackRoutes(): string[] {
 export function takeExit(exit: Exit): void {
   if (exit.kind === 'back') void navigateBack(exit.delta)
   else if (exit.kind === 'home') void switchTab(homeRoute())
-  else if (exit.kind === 'open') void redirectTo(exit.url)
-  else void redirectTo(loginRoute())
+  else if (exit.kind === 'open') {
+    // the navigator runs one move after the other: the screens below are closed before the redirect
+    if (exit.past) void navigateBack(exit.past)
+    void redirectTo(exit.url)
+  }
+  else void redirectTo(loginRoute(exit.returnTo))
 }
 
 /** After a form of a logged-in member: back to the screen below, or the home tab when it was opened alone. */

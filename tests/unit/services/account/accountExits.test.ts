@@ -29,4 +29,14 @@ describe('where the account screens go when done', () => {
   ])('a login that took the place of a member\'s screen opens that screen: %s', (_name, stack) => {
     expect(exitAfterLogin(stack, '/pages/user/history')).toEqual({ kind: 'open', url: '/pages/user/history' })
   })
+
+  it.each([
+    ['through a login opened alone', [LOGIN, REGISTER], { kind: 'open', url: '/pages/user/history', past: 1 }],
+    ['through a login over a product', [PRODUCT, LOGIN, REGISTER], { kind: 'open', url: '/pages/user/history', past: 1 }],
+    ['opened alone', [REGISTER], { kind: 'open', url: '/pages/user/history' }],
+  ])("a registration handed a member's screen by the login opens it in the login's place: %s", (_name, stack, expected) => {
+    expect(exitAfterRegister(stack, '/pages/user/history')).toEqual(expected)
+    // "去登录" keeps the screen to return to
+    expect(exitToLogin([REGISTER], '/pages/user/history')).toEqual({ kind: 'login', returnTo: '/pages/user/history' })
+  })
 })
