@@ -153,6 +153,21 @@ describe('cart tab', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a checkout whose goods are all gone goes back to the cart and says so, with nothing to submit', async () => {
+    const { phone, rows } = await memberWithCart(['QHP00000005-A1'])
+    // the entry's product was taken off sale after the cart was drawn: the settle call finds no goods
+    await phone.page.route('**/api/shopCar/shopCarSettle', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: [] }) }),
+    )
+    await phone.page.goto(appUrl('pages/cart/cart'))
+    await entry(phone, rows[0]?.shopCarNo ?? '').getByRole('checkbox').click()
+    await phone.page.getByRole('button', { name: '去结算' }).click()
+    await phone.page.getByText('没有可结算的商品').waitFor()
+    await expect.poll(() => path(phone)).toBe('/zareve/pages/cart/cart')
+    expect(phone.apiRequests().some((r) => /sureToPay|shopCarToPay/.test(r.url()))).toBe(false)
+    expect(phone.errors).toEqual([])
+  })
+
   it('loads the cart again each time the tab is shown, and clears it after asking', async () => {
     const { phone, token, rows } = await memberWithCart(['QHP00000005-A1'])
     await phone.page.goto(appUrl('pages/cart/cart'))
