@@ -15,6 +15,10 @@ export class SandboxLimits {
   readonly visitsByAddress: RateLimiter
   /** Picture uploads per client address: 20 in 10 minutes. */
   readonly uploadsByAddress: RateLimiter
+  /** Chat messages per conversation: 20 a minute. */
+  readonly chatByConversation: RateLimiter
+  /** Chat guest identities issued per client address: 30 an hour. */
+  readonly chatGuestsByAddress: RateLimiter
 
   constructor(now: () => number = () => Date.now()) {
     this.login = new LoginGuard(now)
@@ -22,6 +26,8 @@ export class SandboxLimits {
     this.smsByAddress = new RateLimiter(5, 10 * MINUTE, now)
     this.visitsByAddress = new RateLimiter(30, MINUTE, now)
     this.uploadsByAddress = new RateLimiter(20, 10 * MINUTE, now)
+    this.chatByConversation = new RateLimiter(20, MINUTE, now)
+    this.chatGuestsByAddress = new RateLimiter(30, 60 * MINUTE, now)
   }
 
   clear(): void {
@@ -30,5 +36,7 @@ export class SandboxLimits {
     this.smsByAddress.clear()
     this.visitsByAddress.clear()
     this.uploadsByAddress.clear()
+    this.chatByConversation.clear()
+    this.chatGuestsByAddress.clear()
   }
 }

@@ -14,6 +14,7 @@ import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 import { seedReviews } from './reviews.ts'
 import { seedPurchase } from './purchase.ts'
 import { portraitFiles } from './art/portraits.ts'
+import { discoverPictures, seedDiscover } from './discover.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
@@ -25,6 +26,7 @@ export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   ...hotsalePictures(),
   ...CATALOGUE_SEED_FILES,
   ...portraitFiles(),
+  ...discoverPictures(),
 }
 
 export const SEED_SHOP: Shop = {
@@ -103,6 +105,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
       if (member.payCodeStatus === 'yes' && payCodeHash) setPayCodeHash(db, member.memberNo, payCodeHash)
     })
     seedHotsales(db)
+    seedDiscover(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()
 }

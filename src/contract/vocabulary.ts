@@ -59,3 +59,11 @@ export type YesNo = (typeof YES_NO)[number]
 
 /** The `source` of a payment result: an order paid offline to the seller, confirmed by him later. */
 export const ORDER_SOURCE_OFFLINE = 7
+
+/** What a chat message is (`receiverType`): a message of the conversation, or a notice. */
+export const CHAT_MESSAGE_KINDS = ['user', 'system'] as const
+export type ChatMessageKind = (typeof CHAT_MESSAGE_KINDS)[number]
+
+/** What a chat message holds (`tidingsType`): an HTML fragment, or a picture. */
+export const CHAT_CONTENT_KINDS = ['text', 'img'] as const
+export type ChatContentKind = (typeof CHAT_CONTENT_KINDS)[number]
