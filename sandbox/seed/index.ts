@@ -14,6 +14,8 @@ import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 import { seedReviews } from './reviews.ts'
 import { seedPurchase } from './purchase.ts'
 import { portraitFiles } from './art/portraits.ts'
+import { seedTeams } from './team.ts'
+import { posterStyleFiles } from './art/posterStyles.ts'
 import { discoverPictures, seedDiscover } from './discover.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
@@ -26,6 +28,7 @@ export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   ...hotsalePictures(),
   ...CATALOGUE_SEED_FILES,
   ...portraitFiles(),
+  ...posterStyleFiles(),
   ...discoverPictures(),
 }
 
@@ -100,6 +103,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
       insertMember(db, { ...member, passwordHash })
     })
     seedMemberData(db)
+    seedTeams(db)
     seedPurchase(db)
     SEED_MEMBERS.forEach((member) => {
       if (member.payCodeStatus === 'yes' && payCodeHash) setPayCodeHash(db, member.memberNo, payCodeHash)
