@@ -1,4 +1,4 @@
-import { config } from '../config'
+import { config, NETWORK_TIMEOUT_MS } from '../config'
 import { runInOrder, settleNoReply } from './settle'
 import { fetchText } from './transport'
 
@@ -10,6 +10,8 @@ export interface UploadOptions {
   /** No reply arrived. */
   fail?: () => void
   complete?: () => void
+  /** How much of the picture has gone out, from 0 to 1, as it is sent. */
+  progress?: (fraction: number) => void
 }
 
 const UPLOAD_URL_SUFFIX = '/imageUpload.do'
@@ -28,6 +30,24 @@ function uploadedPath(text: string): string | null {
 }
 
 /**
+ * The upload with its progress told as it goes out (fetch tells none): the
+ * reply's body as text, or null when no reply arrived, as `fetchText`.
+ */
+function sendWithProgress(url: string, form: FormData, progress: (fraction: number) => void): Promise<string | null> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest()
+    request.open('POST', url)
+    request.timeout = NETWORK_TIMEOUT_MS
+    request.upload.onprogress = (event) => {
+      if (event.lengthComputable && event.total > 0) progress(event.loaded / event.total)
+    }
+    request.onload = () => resolve(request.responseText)
+    request.onerror = request.ontimeout = request.onabort = () => resolve(null)
+    request.send(form)
+  })
+}
+
+/**
  * Sends one picture to the file service as a multipart form. The file
  * service takes neither the system code nor a token. A refused upload is
  * dropped without a message; `fail` means no reply arrived.
@@ -37,7 +57,8 @@ export async function uploadImage(file: Blob, options: UploadOptions = {}): Prom
   const form = new FormData()
   form.append('id', String(Date.now()))
   form.append(FILE_FIELD, file, options.filename ?? (file instanceof File ? file.name : 'image.jpg'))
-  const text = await fetchText(config.FILE_SERVICE_PATH + UPLOAD_URL_SUFFIX, { method: 'POST', body: form })
+  const url = config.FILE_SERVICE_PATH + UPLOAD_URL_SUFFIX
+  const text = options.progress ? await sendWithProgress(url, form, options.progress) : await fetchText(url, { method: 'POST', body: form })
   if (text === null) {
     settleNoReply(fail, complete)
     return
