@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { IDEMPOTENCY_HEADER } from '../../sandbox/purchase/onceRoute.ts'
 import { MEMBER_GUARD } from '../../sandbox/lib/memberRoute.ts'
 import { callApi, callJson, login, present, useSandbox } from './helpers.ts'
-import { addToCart, buyNow, callOnce, ORDER_DEFAULTS } from './purchaseHelpers.ts'
+import { addAddress, addToCart, buyNow, callOnce, ORDER_DEFAULTS } from './purchaseHelpers.ts'
 
 // The guards, tried over the routes Fastify registered (not over the source
 // text): every member path refuses a guest, every order or payment path
@@ -64,9 +64,23 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
   '/api/order/weixinAdpayParam': async (app, token) => ({ orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' }),
   '/api/order/zhifubaoParam': async (app, token) => ({ orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' }),
   '/api/order/zhifubaoWapParam': async (app, token) => ({ orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' }),
+  // the member is the seller of code QH0002: another member pays offline to him
+  '/api/order/confirmPaid': async (app) => {
+    const buyer = await login(app, '13800000003')
+    const orderNo = await unpaidOrder(app, buyer, { salesCode: 'QH0002', addressNo: await addAddress(app, buyer) })
+    expect((await callApi(app, '/api/order/offlinePay', { token: buyer, orderNo })).body.status).toBe(1)
+    return { orderNo, payStatus: 'completepay' }
+  },
   '/api/order/cashierConfirm': async (app, token) => {
     const { body } = await callApi(app, '/api/order/weixinAdpayParam', { token, orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' })
     return { payNo: String(present(body.data?.payNo, 'payNo')) }
+  },
+  '/api/redeemcode/exchange': () => Promise.resolve({ code: 'QHCODE0001' }),
+  '/api/member/personalTransfer': () => Promise.resolve({ amt: '100' }),
+  '/api/withdrawApply/addWithdrawApplyBalance': async (app, token) => {
+    await callApi(app, '/api/main/addAuthConfig', { token, openid: 'wx-sandbox-openid', nameMM: '微信用户' })
+    await callApi(app, '/api/member/checkPayCode', { token, payCode: '123456' })
+    return { withdrawType: 'weixin', applyAmt: '100' }
   },
 }
 

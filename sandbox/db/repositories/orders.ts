@@ -121,6 +121,14 @@ export function confirmOfflinePayment(db: Db, orderNo: string, now: number): boo
   return changes === 1
 }
 
+/** The buyer has the goods: a dispatched order waits for its review; false (and nothing changed) when it is not dispatched. */
+export function confirmReceipt(db: Db, orderNo: string, now: number): boolean {
+  const { changes } = db
+    .prepare(`UPDATE orders SET order_status = 'nocomment', update_time = @now WHERE order_no = @orderNo AND order_status = 'noReceiving'`)
+    .run({ orderNo, now })
+  return changes === 1
+}
+
 /** How an open order ends without payment: by the buyer, the merchant or the administration (expiry, an offline payment not received). */
 export type CancelStatus = 'memberCancel' | 'merchantCancel' | 'adminCancel'
 
@@ -187,6 +195,33 @@ export function pageMemberOrders(
   const where = `member_no = @memberNo AND (@orderStatus = '' OR order_status = @orderStatus)
     AND (@pType = '' OR p_type = @pType) AND (@orderNo = '' OR order_no = @orderNo)`
   const params = { memberNo, ...filter }
+  const rows = db
+    .prepare(`SELECT ${COLUMNS} FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @start`)
+    .all({ ...params, ...page }) as OrderRow[]
+  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${where}`).get(params) as { total: number }
+  return { rows, total }
+}
+
+export interface SellerOrderFilter {
+  /** "" for every state. */
+  orderStatus: string
+  /** "" for paid and unpaid. */
+  payStatus: string
+  pType: string
+  orderNo: string
+}
+
+/** The orders paid offline to the seller (through his sales code), the newest first. */
+export function pageSellerOrders(
+  db: Db,
+  sellerNo: string,
+  filter: SellerOrderFilter,
+  page: { start: number; limit: number },
+): { rows: OrderRow[]; total: number } {
+  const where = `seller_no = @sellerNo AND offline_paid_at IS NOT NULL
+    AND (@orderStatus = '' OR order_status = @orderStatus) AND (@payStatus = '' OR pay_status = @payStatus)
+    AND (@pType = '' OR p_type = @pType) AND (@orderNo = '' OR order_no = @orderNo)`
+  const params = { sellerNo, ...filter }
   const rows = db
     .prepare(`SELECT ${COLUMNS} FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @start`)
     .all({ ...params, ...page }) as OrderRow[]

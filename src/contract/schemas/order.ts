@@ -130,6 +130,27 @@ export const OrderListFields = Type.Object({
 })
 export type OrderListFields = Static<typeof OrderListFields>
 
+/**
+ * The orders paid offline to the member behind their sales code (the
+ * seller's confirmation). `orderStatus` "completepay" (or "") is every
+ * state; `payStatus` "" is either.
+ */
+export const WaitConfirmListFields = Type.Object({
+  orderStatus: Type.Optional(Text('订单状态；"completepay" 或空为全部状态')),
+  payStatus: Type.Optional(Text('付款状态：nopay 或 completepay；空为全部')),
+  pType: Type.Optional(Text('销售方式；空为全部')),
+  orderNo: Type.Optional(Text('订单编号；空为全部')),
+  ...PageFields,
+})
+export type WaitConfirmListFields = Static<typeof WaitConfirmListFields>
+
+/** The seller's answer to an offline payment made to him. */
+export const ConfirmPaidFields = Type.Object({
+  orderNo: Type.Optional(Text('订单编号')),
+  payStatus: Type.Optional(OneOf(PAY_STATES, { description: 'completepay 已收款，nopay 未收款', msg: '请选择已收款或未收款' })),
+})
+export type ConfirmPaidFields = Static<typeof ConfirmPaidFields>
+
 /** One of the member's orders, by number. */
 export const OrderNoFields = Type.Object({
   orderNo: Type.Optional(Text('订单编号')),
