@@ -4,12 +4,14 @@ import type { Sent } from '../lib/envelope.ts'
 import type { OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'
 import { findMemberByNo } from '../db/repositories/members.ts'
+import { findOrderShipment } from '../db/repositories/shipments.ts'
 
 /** An order as the order screens read it; money in fen, times in ms since the epoch (null when not yet). */
 export type OrderRecord = Sent<ContractOrderRecord>
 
 export function orderRecord(db: Db, row: OrderRow): OrderRecord {
   const buyer = findMemberByNo(db, row.memberNo)
+  const dispatch = findOrderShipment(db, row.orderNo, 'dispatch')
   return {
     orderNo: row.orderNo,
     orderStatus: row.orderStatus,
@@ -25,7 +27,7 @@ export function orderRecord(db: Db, row: OrderRow): OrderRecord {
     score: row.score,
     createTime: row.createTime,
     payTime: row.payTime,
-    sendTime: null,
+    sendTime: dispatch?.createdAt ?? null,
     updateTime: row.updateTime,
     isDelivery: row.isDelivery,
     deliveryAddr: row.deliveryAddr,
@@ -35,9 +37,9 @@ export function orderRecord(db: Db, row: OrderRow): OrderRecord {
     address: row.address,
     leaveMsg: row.leaveMsg,
     salesCode: row.salesCode,
-    logisticsName: '',
-    logisticsNo: '',
-    logisticsType: '',
+    logisticsName: dispatch?.carrierName ?? '',
+    logisticsNo: dispatch?.waybill ?? '',
+    logisticsType: dispatch?.carrierCode ?? '',
     nickname: buyer?.nickname ?? '',
     memberHeadPath: buyer?.headPath ?? '',
     state: 0,

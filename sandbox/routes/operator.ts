@@ -24,6 +24,8 @@ export interface OperatorOptions extends ContextOptions {
 const operatorRoutes: FastifyPluginAsync<OperatorOptions> = async (app, { ctx, host }) => {
   const hostNames = servedHostNames(host)
   app.addHook('onRequest', async (request, reply) => refuseOperatorRequest(request, reply, hostNames))
+  // each area's own actions, behind the same guard
+  await app.register(import('./operator/logistics.ts'), { ctx })
   await app.register(import('./operator/discover.ts'), { ctx })
   await app.register(import('./operator/chat.ts'), { ctx })
 

@@ -13,6 +13,7 @@ import { hotsalePictures, seedHotsales } from './hotsales.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
 import { seedReviews } from './reviews.ts'
 import { seedPurchase } from './purchase.ts'
+import { seedCarriers } from './logistics.ts'
 import { portraitFiles } from './art/portraits.ts'
 import { seedTeams } from './team.ts'
 import { posterStyleFiles } from './art/posterStyles.ts'
@@ -105,6 +106,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     seedMemberData(db)
     seedTeams(db)
     seedPurchase(db)
+    seedCarriers(db)
     SEED_MEMBERS.forEach((member) => {
       if (member.payCodeStatus === 'yes' && payCodeHash) setPayCodeHash(db, member.memberNo, payCodeHash)
     })

@@ -202,6 +202,31 @@ export function pageMemberOrders(
   return { rows, total }
 }
 
+/**
+ * The merchant has sent a paid order: "pay" becomes "noReceiving"; false
+ * (and nothing changed) when the order is not paid and waiting to be sent.
+ */
+export function markDispatched(db: Db, orderNo: string, now: number): boolean {
+  const { changes } = db
+    .prepare(
+      `UPDATE orders SET order_status = 'noReceiving', update_time = @now
+       WHERE order_no = @orderNo AND order_status = 'pay' AND pay_status = 'completepay'`,
+    )
+    .run({ orderNo, now })
+  return changes === 1
+}
+
+/**
+ * The buyer has reviewed a received order: "nocomment" becomes "complete";
+ * false (and nothing changed) when the order is not waiting for a review.
+ */
+export function markReviewed(db: Db, orderNo: string, now: number): boolean {
+  const { changes } = db
+    .prepare(`UPDATE orders SET order_status = 'complete', update_time = @now WHERE order_no = @orderNo AND order_status = 'nocomment'`)
+    .run({ orderNo, now })
+  return changes === 1
+}
+
 export interface SellerOrderFilter {
   /** "" for every state. */
   orderStatus: string
