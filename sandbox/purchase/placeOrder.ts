@@ -5,7 +5,8 @@ import { findMemberDetailByInviteCode } from '../db/repositories/members.ts'
 import { findAddress } from '../db/repositories/addresses.ts'
 import { addressPostage } from './regionPostage.ts'
 import { takeStock } from '../db/repositories/productSizes.ts'
-import { findMemberFigures, saveMemberFigures } from '../db/repositories/memberAccounts.ts'
+import { findMemberFigures } from '../db/repositories/memberAccounts.ts'
+import { recordMovement } from '../db/repositories/movements.ts'
 import { insertOrder } from '../db/repositories/orders.ts'
 import { insertOrderProducts } from '../db/repositories/orderProducts.ts'
 import { removeCartEntries } from '../db/repositories/cartEntries.ts'
@@ -52,11 +53,6 @@ export function placeOrder(db: Db, member: Member, chosen: readonly ChosenLine[]
   for (const { size, num } of chosen) {
     if (!takeStock(db, size.productSetNo, num)) throw new Refusal(`${size.productName}库存不足`)
   }
-  saveMemberFigures(db, member.memberNo, {
-    ...figures,
-    couponValue: figures.couponValue - amounts.couponAmt,
-    score: figures.score - amounts.score,
-  })
   const seller = terms.salesCode === '' ? undefined : findMemberDetailByInviteCode(db, terms.salesCode)
   const orderNo = insertOrder(db, {
     memberNo: member.memberNo,
@@ -97,6 +93,10 @@ export function placeOrder(db: Db, member: Member, chosen: readonly ChosenLine[]
       workType: size.workType,
     })),
   )
+  // the coupon value and points the order uses leave the member with it
+  const { memberNo } = member
+  recordMovement(db, { memberNo, account: 'coupon', amount: -amounts.couponAmt, kind: 'orderPay', orderNo }, now)
+  recordMovement(db, { memberNo, account: 'score', amount: -amounts.score, kind: 'orderPay', orderNo }, now)
   const cartNos = chosen.map((line) => line.shopCarNo).filter((no) => no !== '')
   if (cartNos.length > 0) removeCartEntries(db, member.memberNo, cartNos)
   return orderNo

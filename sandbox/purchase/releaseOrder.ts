@@ -2,7 +2,7 @@ import type { Db } from '../db/connection.ts'
 import { cancelOpenOrder, findOrder, type CancelStatus, type OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'
 import { giveBackStock } from '../db/repositories/productSizes.ts'
-import { findMemberFigures, saveMemberFigures } from '../db/repositories/memberAccounts.ts'
+import { recordMovement } from '../db/repositories/movements.ts'
 
 /**
  * Ends an open order without payment, in the caller's transaction: an
@@ -19,11 +19,8 @@ export function releaseOrder(db: Db, orderNo: string, orderStatus: CancelStatus,
   const order = findOrder(db, orderNo)
   if (!order) throw new Error(`order ${orderNo} is gone`)
   for (const line of listOrderProducts(db, orderNo)) giveBackStock(db, line.productSetNo, line.productNum)
-  const figures = findMemberFigures(db, order.memberNo)
-  saveMemberFigures(db, order.memberNo, {
-    ...figures,
-    couponValue: figures.couponValue + order.couponAmt,
-    score: figures.score + order.score,
-  })
+  const { memberNo } = order
+  recordMovement(db, { memberNo, account: 'coupon', amount: order.couponAmt, kind: 'orderRelease', orderNo }, now)
+  recordMovement(db, { memberNo, account: 'score', amount: order.score, kind: 'orderRelease', orderNo }, now)
   return order
 }

@@ -8,6 +8,7 @@ import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
 import { hashPassword, passwordCostText } from '../lib/password.ts'
 import { seedMemberData } from './members.ts'
+import { seedWallet } from './wallet.ts'
 import { CENTER_BANNER_FILES, seedCenterBanners } from './centerBanners.ts'
 import { hotsalePictures, seedHotsales } from './hotsales.ts'
 import { CATALOGUE_SEED_FILES, seedCatalogue } from './catalogue.ts'
@@ -105,6 +106,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     })
     seedMemberData(db)
     seedTeams(db)
+    seedWallet(db, SEED_MEMBERS.map((member) => member.memberNo))
     seedPurchase(db)
     seedCarriers(db)
     SEED_MEMBERS.forEach((member) => {

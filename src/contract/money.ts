@@ -107,3 +107,14 @@ export function moneyToPayFen({ pointsGoods, goodsFen, couponFen: coupon, postag
 export function orderPoints({ goodsFen, couponFen: coupon }: AfterCouponInput): number {
   return Math.floor((goodsFen - coupon + 50) / 100)
 }
+
+/**
+ * The fee a withdrawal of `amountFen` pays at `ratePercent` (the backend's
+ * rate, a percentage), in whole fen, half rounded up; 0 for a rate that is
+ * not a positive number. What reaches the member is the amount less it.
+ */
+export function withdrawFeeFen(amountFen: number, ratePercent: number): number {
+  if (!Number.isFinite(ratePercent) || ratePercent <= 0 || amountFen <= 0) return 0
+  // the rate's decimals are kept exact: 0.6 % of 10000 fen is 60, not 59.99…
+  return Math.min(amountFen, Math.round(Number(((amountFen * ratePercent) / 100).toFixed(6))))
+}

@@ -57,6 +57,41 @@ export type RefundState = (typeof REFUND_STATES)[number]
 export const YES_NO = ['yes', 'no'] as const
 export type YesNo = (typeof YES_NO)[number]
 
+/** The four figures of a member's wallet a movement changes: balance, coupon value, points, earnings. */
+export const WALLET_ACCOUNTS = ['balance', 'coupon', 'score', 'profit'] as const
+export type WalletAccount = (typeof WALLET_ACCOUNTS)[number]
+
+/**
+ * What moved a wallet figure (a movement's `kind`): the opening figure, an
+ * order's payment and the coupon value and points it used, an open order
+ * released (cancelled or expired) giving them back, a refund, points given
+ * for a purchase, a coupon received, a redemption code, the transfer of
+ * earnings into the balance (out of one, into the other), a withdrawal
+ * application and its refusal giving the amount back.
+ */
+export const MOVEMENT_KINDS = [
+  'opening',
+  'orderPay',
+  'orderRelease',
+  'refund',
+  'scoreEarn',
+  'couponReceive',
+  'redeem',
+  'transferOut',
+  'transferIn',
+  'withdraw',
+  'withdrawReturn',
+] as const
+export type MovementKind = (typeof MOVEMENT_KINDS)[number]
+
+/** Where a withdrawal goes (`withdrawType`): a WeChat or an Alipay account. */
+export const WITHDRAW_TYPES = ['weixin', 'zhifubao'] as const
+export type WithdrawType = (typeof WITHDRAW_TYPES)[number]
+
+/** Where a withdrawal application stands: waiting (its amount frozen), paid out, or refused (given back). */
+export const WITHDRAW_STATES = ['applied', 'paid', 'refused'] as const
+export type WithdrawState = (typeof WITHDRAW_STATES)[number]
+
 /** The `source` of a payment result: an order paid offline to the seller, confirmed by him later. */
 export const ORDER_SOURCE_OFFLINE = 7
 

@@ -5,7 +5,7 @@ import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { findCouponBlock, listCouponBlocks } from '../../../db/repositories/couponBlocks.ts'
 import { receiveCoupon } from '../../../db/repositories/couponReceipts.ts'
-import { findMemberFigures, saveMemberFigures } from '../../../db/repositories/memberAccounts.ts'
+import { recordMovement } from '../../../db/repositories/movements.ts'
 import { NoFields, Paged } from '../../../../src/contract/schemas/common.ts'
 import { CouponBlock, ReceiveCouponFields } from '../../../../src/contract/schemas/coupon.ts'
 
@@ -27,8 +27,7 @@ const couponArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     // the receipt and the member's coupon value change together, or not at all
     const received = ctx.db.transaction(() => {
       if (!receiveCoupon(ctx.db, blockNo, memberNo, Date.now())) return false
-      const figures = findMemberFigures(ctx.db, memberNo)
-      saveMemberFigures(ctx.db, memberNo, { ...figures, couponValue: figures.couponValue + block.amount })
+      recordMovement(ctx.db, { memberNo, account: 'coupon', amount: block.amount, kind: 'couponReceive', note: blockNo })
       return true
     })()
     if (!received) return fail('您已领取过该优惠券')

@@ -7,7 +7,9 @@ import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { orderWithAmountDue, payableOrder } from '../../../purchase/payableOrder.ts'
 import { orderRecord } from '../../../purchase/orderRecord.ts'
 import { findOrder, recordPayment, type OrderRow, type Payment } from '../../../db/repositories/orders.ts'
-import { findMemberFigures, saveMemberFigures } from '../../../db/repositories/memberAccounts.ts'
+import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
+import { recordMovement } from '../../../db/repositories/movements.ts'
+import { grantPurchasePoints } from '../../../purchase/purchasePoints.ts'
 import { usePayCodePass } from '../../../db/repositories/payCodePasses.ts'
 import { BalancePayFields, OrderNoFields, OrderRecord } from '../../../../src/contract/schemas/order.ts'
 
@@ -22,7 +24,9 @@ export const PAY_CODE_PASS_MS = 5 * 60_000
  */
 const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const record = (order: OrderRow, payment: Payment) => {
-    if (!recordPayment(ctx.db, order.orderNo, payment, Date.now())) throw new Refusal('订单状态已变更，无法支付')
+    const now = Date.now()
+    if (!recordPayment(ctx.db, order.orderNo, payment, now)) throw new Refusal('订单状态已变更，无法支付')
+    if (payment.payStatus === 'completepay') grantPurchasePoints(ctx.db, order.orderNo, now)
     const paid = findOrder(ctx.db, order.orderNo)
     if (!paid) throw new Error(`order ${order.orderNo} is gone`)
     return orderRecord(ctx.db, paid)
@@ -36,8 +40,9 @@ const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
     if (!usePayCodePass(ctx.db, token, Date.now() - PAY_CODE_PASS_MS)) return fail('请先验证支付密码')
     const figures = findMemberFigures(ctx.db, member.memberNo)
     if (figures.balance < order.realAmt) return fail('余额不足')
-    saveMemberFigures(ctx.db, member.memberNo, { ...figures, balance: figures.balance - order.realAmt })
     const now = Date.now()
+    const { memberNo } = member
+    recordMovement(ctx.db, { memberNo, account: 'balance', amount: -order.realAmt, kind: 'orderPay', orderNo: order.orderNo }, now)
     return ok(record(order, { payType: 'yu_e', balance: order.realAmt, orderStatus: 'pay', payStatus: 'completepay', payTime: now }))
   })
 

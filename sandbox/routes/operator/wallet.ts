@@ -1,0 +1,47 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify'
+import type { ContextOptions } from '../../context.ts'
+import { fail } from '../../lib/envelope.ts'
+import { isRecord } from '../../lib/fields.ts'
+import { Refusal } from '../../lib/refusal.ts'
+import { recordMovement } from '../../db/repositories/movements.ts'
+import { answerWithdrawal, findWithdrawal, listWaitingWithdrawals } from '../../db/repositories/withdrawals.ts'
+
+function refuse(reply: FastifyReply, msg: string) {
+  return reply.code(400).send(fail(msg))
+}
+
+/**
+ * The merchant's side of the wallet: the withdrawal applications waiting,
+ * and the answer to one: "paid" (the money went out; the frozen amount
+ * leaves for good) or "refused" (the amount goes back to the balance, a
+ * movement of its own).
+ */
+const walletOperatorRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
+  app.get('/withdrawals', async () => ({ status: 1, data: listWaitingWithdrawals(ctx.db) }))
+
+  app.post('/answerWithdrawal', async (request, reply) => {
+    const { withdrawNo, answer } = isRecord(request.body) ? request.body : {}
+    if (typeof withdrawNo !== 'string' || withdrawNo.trim() === '') return refuse(reply, 'withdrawNo 不能为空')
+    if (answer !== 'paid' && answer !== 'refused') return refuse(reply, 'answer 只能是 paid 或 refused')
+    const no = withdrawNo.trim()
+    const now = Date.now()
+    try {
+      const answered = ctx.db.transaction(() => {
+        const withdrawal = findWithdrawal(ctx.db, no)
+        if (!withdrawal) throw new Refusal('提现申请不存在')
+        if (!answerWithdrawal(ctx.db, no, answer, now)) throw new Refusal('提现申请已处理')
+        if (answer === 'refused') {
+          const { memberNo, applyAmt } = withdrawal
+          recordMovement(ctx.db, { memberNo, account: 'balance', amount: applyAmt, kind: 'withdrawReturn', note: no }, now)
+        }
+        return { ...withdrawal, status: answer }
+      })()
+      return { status: 1, data: answered }
+    } catch (error) {
+      if (error instanceof Refusal) return refuse(reply, error.message)
+      throw error
+    }
+  })
+}
+
+export default walletOperatorRoutes
