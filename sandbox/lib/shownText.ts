@@ -3,14 +3,8 @@
 // characters is empty, and characters that only steer the terminal or the
 // writing direction have no place in what we store.
 
-const segmenter = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' })
-
-/** The number of characters shown: grapheme clusters, not UTF-16 units or code points. */
-export function shownLength(text: string): number {
-  let count = 0
-  for (const _segment of segmenter.segment(text)) count++
-  return count
-}
+/** The number of characters shown: grapheme clusters, not UTF-16 units or code points (one rule with the client's). */
+export { shownLength } from '../../src/contract/shownLength.ts'
 
 // white space, zero-width and other default-ignorable characters (joiners,
 // fillers, variation selectors, the byte-order mark) and the braille blank

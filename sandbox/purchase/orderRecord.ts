@@ -3,6 +3,7 @@ import type { OrderRecord as ContractOrderRecord } from '../../src/contract/sche
 import type { Sent } from '../lib/envelope.ts'
 import type { OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'
+import { refundKindOf } from '../db/repositories/refunds.ts'
 import { findMemberByNo } from '../db/repositories/members.ts'
 import { findOrderShipment } from '../db/repositories/shipments.ts'
 
@@ -18,7 +19,7 @@ export function orderRecord(db: Db, row: OrderRow): OrderRecord {
     payStatus: row.payStatus,
     pType: row.pType,
     payType: row.payType,
-    invoiceName: '',
+    invoiceName: refundKindOf(db, row.orderNo),
     goodsAmt: row.goodsAmt,
     realAmt: row.realAmt,
     balance: row.balance,

@@ -28,6 +28,7 @@ const operatorRoutes: FastifyPluginAsync<OperatorOptions> = async (app, { ctx, h
   await app.register(import('./operator/logistics.ts'), { ctx })
   await app.register(import('./operator/discover.ts'), { ctx })
   await app.register(import('./operator/chat.ts'), { ctx })
+  await app.register(import('./operator/afterSales.ts'), { ctx })
   await app.register(import('./operator/wallet.ts'), { ctx })
 
   app.post('/reset', async () => {

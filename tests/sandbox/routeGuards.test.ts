@@ -4,6 +4,8 @@ import { IDEMPOTENCY_HEADER } from '../../sandbox/purchase/onceRoute.ts'
 import { MEMBER_GUARD } from '../../sandbox/lib/memberRoute.ts'
 import { callApi, callJson, login, present, useSandbox } from './helpers.ts'
 import { addAddress, addToCart, buyNow, callOnce, ORDER_DEFAULTS } from './purchaseHelpers.ts'
+import { receivedOrder } from './logisticsSteps.ts'
+import { approvedReturnOrder, balancePaidOrder } from './refundsSteps.ts'
 
 // The guards, tried over the routes Fastify registered (not over the source
 // text): every member path refuses a guest, every order or payment path
@@ -55,6 +57,10 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
     return { ...ORDER_DEFAULTS, shopCarNos }
   },
   '/api/order/cancelMallOrder': async (app, token) => ({ orderNo: await unpaidOrder(app, token) }),
+  '/api/order/commentMallOrder': async (app, token) => ({
+    orderNo: await receivedOrder(app, token),
+    comments: JSON.stringify([{ productNo: MONEY_GOODS.split('-')[0], star: 5, content: '很好' }]),
+  }),
   '/api/order/yuePay': async (app, token) => {
     await callApi(app, '/api/member/checkPayCode', { token, payCode: '123456' })
     return { orderNo: await unpaidOrder(app, token), score: '0' }
@@ -76,6 +82,12 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
     return { payNo: String(present(body.data?.payNo, 'payNo')) }
   },
   '/api/redeemcode/exchange': () => Promise.resolve({ code: 'QHCODE0001' }),
+  '/api/refund/applyRefund': async (app, token) => ({ orderNo: await balancePaidOrder(app, token), refundType: 'money', desc: '不想要了' }),
+  '/api/refund/returnLogistics': async (app, token) => ({
+    orderNo: await approvedReturnOrder(app, token),
+    logisticsType: 'qingfeng',
+    logisticsNo: 'QF2026010266666',
+  }),
   '/api/member/personalTransfer': () => Promise.resolve({ amt: '100' }),
   '/api/withdrawApply/addWithdrawApplyBalance': async (app, token) => {
     await callApi(app, '/api/main/addAuthConfig', { token, openid: 'wx-sandbox-openid', nameMM: '微信用户' })
