@@ -9,6 +9,7 @@ import { noLibraryIconFont } from './build/noLibraryIconFont.ts'
 import { precompress } from './build/compress.ts'
 import { earlyRequest } from './build/earlyRequest.ts'
 import { routePreload } from './build/routePreload.ts'
+import { homeFrame } from './build/homeFrame.ts'
 import { PRODUCT_ROUTE } from './src/app/productRoute.ts'
 
 // The web mall lives under /zareve/; the API and the file service share the origin.
@@ -32,6 +33,8 @@ export default defineConfig({
     earlyRequest(),
     // shared product links open the detail alone: its chunk travels with the app's script
     routePreload(PRODUCT_ROUTE, '/src/pages/product/product.vue'),
+    // the home's first screen drawn from its components, for the page server to fill in
+    homeFrame(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

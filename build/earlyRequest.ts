@@ -3,6 +3,7 @@ import { CURRENT_SYSTEM_CODE, DEFAULT_SYSTEM_CODE, USER_INFO_KEY } from '../src/
 import { SYSTEM_CODE_FORM } from '../src/app/systemCode.ts'
 import { ENTRY_ROUTE } from '../src/app/entryRoute.ts'
 import { PRODUCT_NO_FORM, PRODUCT_ROUTE } from '../src/app/productRoute.ts'
+import { HOME_DATA_MARK } from '../src/contract/homePage.ts'
 
 export interface EarlySetup {
   /** The app's base path, e.g. "/zareve/". */
@@ -17,7 +18,9 @@ const regexpText = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g
  * The first screen's data is asked for by a few lines inside index.html, so
  * the request travels while the app's script downloads instead of after it:
  * the home blocks on the entry route, the product's detail on a product
- * link whose `id` has a sane form; on any other address nothing is sent.
+ * link whose `id` has a sane form; on any other address nothing is sent,
+ * nor on a home page that already holds the home data (the page server
+ * marks `<html>` when it wrote them in).
  * The script mirrors what the screen would send at that moment: the stored
  * member's token, and the system code the start-up pass would have set (the
  * stored one when it has the safe form; the default when nobody is stored),
@@ -33,6 +36,7 @@ export function earlyScript({ base, apiBase }: EarlySetup): string {
 var p=location.pathname.replace(/^${basePath}\\/?/,'').replace(/\\/+$/,'');
 var q=new URLSearchParams(location.search),o=function(k){return q.getAll(k).pop()||''};
 var home=p===''||p==='index.html'||p===${js(ENTRY_ROUTE)},id=o('id');
+if(home&&document.documentElement.hasAttribute(${js(HOME_DATA_MARK)}))return;
 if(!home&&!(p===${js(PRODUCT_ROUTE)}&&${PRODUCT_NO_FORM.toString()}.test(id)))return;
 var f=${SYSTEM_CODE_FORM.toString()};
 var m=null;try{m=JSON.parse(localStorage.getItem(${js(USER_INFO_KEY)}))}catch(e){}

@@ -11,8 +11,14 @@
 //     (`scripts/load/run.ts paycheck`, a sandbox of its own);
 //  5. index.html and the entry script while 200 shoppers walk the purchase
 //     road against this sandbox (`scripts/load/purchase.ts`): medians.
-// `--bytes-only` stops after 1; `--out=<dir>` builds there instead of
-// .bench/dist. Figures and how to read them: docs/performance.md.
+//  6. the home on a slow phone: Lighthouse mobile with its applied
+//     throttling (`--throttling-method=devtools`), median of three: first
+//     paint, the banner's paint (the largest paint), interactive, and the
+//     element the largest paint was.
+// `--bytes-only` stops after 1; `--home-only` runs 2 for the home and 6
+// alone; `--out=<dir>` builds there instead of .bench/dist; `--client=<dir>`
+// measures that build as it is, without building. Figures and how to read
+// them: docs/performance.md.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -24,9 +30,14 @@ import { findChromium } from './chromium.mjs'
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
 // `--out=<dir>`: build there instead (two benches at once each need their own)
-const outDir = process.argv.find((a) => a.startsWith('--out='))?.slice('--out='.length) ?? join(root, '.bench', 'dist')
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
-if (build.status !== 0) process.exit(1)
+const argValue = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3)
+const givenBuild = argValue('client')
+const outDir = givenBuild ?? argValue('out') ?? join(root, '.bench', 'dist')
+if (!givenBuild) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' })
+  if (build.status !== 0) process.exit(1)
+}
+const homeOnly = process.argv.includes('--home-only')
 
 const dataDir = mkdtempSync(join(tmpdir(), 'qinghe-bench-'))
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'server.ts')], {
@@ -120,8 +131,9 @@ function lighthouseBin() {
 
 const lighthouseArgs = (url, out) => [url, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`]
 
-function lighthouseRun(url, out) {
-  const r = spawnSync(lighthouseBin(), [...lighthouseArgs(url, out), `--chrome-flags=${CHROME_FLAGS.join(' ')}`], {
+/** `extra`: further Lighthouse flags (the applied throttling of step 6). */
+function lighthouseRun(url, out, extra = []) {
+  const r = spawnSync(lighthouseBin(), [...lighthouseArgs(url, out), ...extra, `--chrome-flags=${CHROME_FLAGS.join(' ')}`], {
     env: { ...process.env, CHROME_PATH: findChromium() },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
@@ -196,11 +208,26 @@ async function lighthouseRunWith(storage, url, out) {
 function lighthouseFigures(run, out) {
   if (run.status !== 0) throw new Error('lighthouse failed')
   const report = JSON.parse(readFileSync(out, 'utf8'))
+  const seconds = (audit) => report.audits[audit].numericValue / 1000
   return {
     score: Math.round(report.categories.performance.score * 100),
-    lcp: report.audits['largest-contentful-paint'].numericValue / 1000,
+    fcp: seconds('first-contentful-paint'),
+    lcp: seconds('largest-contentful-paint'),
+    tti: seconds('interactive'),
     cls: report.audits['cumulative-layout-shift'].numericValue,
+    lcpElement: report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
   }
+}
+
+/** Step 6: the home under Lighthouse's applied throttling (a slow phone on a slow network), three runs. */
+function throttledHome() {
+  const runs = [1, 2, 3].map((i) => lighthouseRun(`${base}/zareve/`, join(dataDir, `lighthouse-home-devtools-${i}.json`), ['--throttling-method=devtools']))
+  const lines = runs.map(
+    (r, i) => `home, applied throttling, run ${i + 1}: FCP ${r.fcp.toFixed(2)} s, LCP ${r.lcp.toFixed(2)} s (${r.lcpElement}), TTI ${r.tti.toFixed(2)} s, CLS ${r.cls.toFixed(3)}`,
+  )
+  const mid = (key) => median(runs.map((r) => r[key])).toFixed(2)
+  lines.push(`home, lighthouse ${LIGHTHOUSE} mobile, applied throttling, median of 3: FCP ${mid('fcp')} s, LCP (the banner) ${mid('lcp')} s, TTI ${mid('tti')} s`)
+  return lines
 }
 
 /** A product detail opened from a shared link: the screen alone on the stack. */
@@ -330,12 +357,12 @@ try {
   const entry = entryFiles()
   console.log(`the app's entry: script ${entry.js} B + stylesheet ${entry.css} B gzip`)
   const member = await demoMemberStorage()
-  for (const screen of MAIN_SCREENS) {
+  for (const screen of MAIN_SCREENS.filter((s) => !homeOnly || s.name === 'home')) {
     const b = await entryBytes(screen.route, screen.member ? member : undefined)
     console.log(`first download of the ${screen.name}: ${b.files} files, JS ${kb(b.js)} + CSS ${kb(b.css)} = ${kb(b.js + b.css)} gzip (${b.js + b.css} B); drawn in ${b.drawnMs} ms`)
   }
   if (!process.argv.includes('--bytes-only')) {
-    const only = process.argv.find((a) => a.startsWith('--screens='))?.slice('--screens='.length).split(',')
+    const only = homeOnly ? ['home'] : argValue('screens')?.split(',')
     for (const { name, route, member: asMember } of MAIN_SCREENS.filter((s) => !only || only.includes(s.name))) {
       const url = `${base}/zareve/${route}`
       const runs = []
@@ -345,16 +372,19 @@ try {
       }
       for (const [i, run] of runs.entries()) console.log(`${name} lighthouse run ${i + 1}: score ${run.score}, LCP ${run.lcp.toFixed(2)} s, CLS ${run.cls.toFixed(3)}`)
       console.log(
-        `${name}: lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, ` +
+        `${name}: lighthouse ${LIGHTHOUSE} mobile, median of 3: score ${median(runs.map((x) => x.score))}, TTI ${median(runs.map((x) => x.tti)).toFixed(2)} s, ` +
           `LCP ${median(runs.map((x) => x.lcp)).toFixed(2)} s, CLS ${median(runs.map((x) => x.cls)).toFixed(3)}`,
       )
     }
-    // the steps below start from the seed, without the demo member's cart entry
-    await fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-    const s = await scroll500()
-    console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
-    for (const line of payCheckUnderFlood()) console.log(line)
-    for (const line of filesUnderPurchaseMix()) console.log(line)
+    for (const line of throttledHome()) console.log(line)
+    if (!homeOnly) {
+      // the steps below start from the seed, without the demo member's cart entry
+      await fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      const s = await scroll500()
+      console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
+      for (const line of payCheckUnderFlood()) console.log(line)
+      for (const line of filesUnderPurchaseMix()) console.log(line)
+    }
   }
 } finally {
   server.kill('SIGTERM')

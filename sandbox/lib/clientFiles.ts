@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, statSync, type Stats } from 'node:fs'
 import path from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { chooseCoding, type Coding } from './acceptEncoding.ts'
 import { CLIENT_FILE_HEADERS, contentSecurityPolicy } from './pagePolicy.ts'
 
@@ -86,6 +88,30 @@ function fileHeaders(name: string, plain: Buffer, coded: boolean, frameOrigins: 
   else if (name === PAGE_FILE) headers['Cache-Control'] = 'no-cache'
   if (coded) headers.Vary = 'Accept-Encoding'
   return headers
+}
+
+function madeNow(body: Buffer, etag: string, modifiedMs: number, coding?: Coding): StoredBytes {
+  const headers: Record<string, string> = { 'Content-Length': String(body.length), ETag: etag, 'Last-Modified': new Date(modifiedMs).toUTCString() }
+  if (coding) headers['Content-Encoding'] = coding
+  return { body, headers, etag, modifiedMs }
+}
+
+/**
+ * A page made from the build's page (the home's page filled in by the
+ * server): the headers of the built page with the policy of this one, its
+ * coded copies made now (a quick brotli: it is made every few seconds),
+ * and a validator of its own content.
+ */
+export function madePage(built: ClientFile, html: string, frameOrigins: readonly string[] = []): ClientFile {
+  const body = Buffer.from(html, 'utf8')
+  const etag = `W/"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`
+  const modifiedMs = Math.floor(Date.now() / 1000) * 1000
+  const coded: Partial<Record<Coding, StoredBytes>> = {
+    br: madeNow(brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }), etag, modifiedMs, 'br'),
+    gzip: madeNow(gzipSync(body, { level: 6 }), etag, modifiedMs, 'gzip'),
+  }
+  const headers = { ...built.headers, 'Content-Security-Policy': contentSecurityPolicy(html, frameOrigins), Vary: 'Accept-Encoding' }
+  return { headers, plain: madeNow(body, etag, modifiedMs), coded }
 }
 
 /** The build's files by their path inside it ("assets/index-1a2b.js"), dot files and links left out. */

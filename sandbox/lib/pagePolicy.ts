@@ -10,7 +10,8 @@ import { readFileSync, statSync } from 'node:fs'
 // without 'unsafe-inline'. Frames show our own pages plus the origins the
 // operator lists (SANDBOX_FRAME_ORIGINS); nobody else may frame us.
 
-const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi
+// a data block (the home data the server embeds as application/json) runs nothing and needs no hash
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)(?![^>]*\btype\s*=\s*["']?application\/json)[^>]*>([\s\S]*?)<\/script>/gi
 const INLINE_STYLE = /<style\b[^>]*>([\s\S]*?)<\/style>/gi
 
 function hashes(html: string, pattern: RegExp): string[] {

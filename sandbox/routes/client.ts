@@ -2,14 +2,23 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
-import { bytesFor, ClientFiles, PAGE_FILE, type StoredBytes } from '../lib/clientFiles.ts'
+import type { FastifyInstance } from 'fastify'
+import { bytesFor, ClientFiles, madePage, PAGE_FILE, type ClientFile, type StoredBytes } from '../lib/clientFiles.ts'
 import { CLIENT_FILE_HEADERS, PagePolicies } from '../lib/pagePolicy.ts'
 import { withoutQuery } from '../lib/urlPath.ts'
+import { fillHomePage, readHomeFrameFile } from '../lib/homePage.ts'
+import { HomePageCache } from '../lib/homePageCache.ts'
+import { onHomeChange } from '../lib/homeChanges.ts'
+import type { Db } from '../db/connection.ts'
+import { HOME_FRAME_FILE } from '../../src/contract/homePage.ts'
+import { ENTRY_ROUTE } from '../../src/app/entryRoute.ts'
 
 export interface ClientOptions {
   clientDir: string
   /** Origins besides our own that the app's pages may show in a frame. */
   frameOrigins?: readonly string[]
+  /** The database whose home blocks fill the home's page in; without it the page goes out as built. */
+  homeDb?: Db
 }
 
 const BASE = '/zareve/'
@@ -26,6 +35,23 @@ function buildPathOf(url: string): string | undefined {
   } catch {
     return undefined
   }
+}
+
+/** The home's addresses: the base, index.html and the entry route (a trailing "/" aside). */
+const isHomePath = (buildPath: string) => ['', PAGE_FILE, ENTRY_ROUTE].includes(buildPath.replace(/\/+$/, ''))
+
+/** The home blocks as a guest's app asks for them, through the API itself (its faults and checks included). */
+async function guestHomeBlocks(app: FastifyInstance): Promise<readonly unknown[]> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/rozad-admin/api/product/homeRecCategoryList',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: 'menuType=hotSales&token=',
+  })
+  const body: unknown = reply.statusCode === 200 ? reply.json() : undefined
+  const data = typeof body === 'object' && body !== null && 'status' in body && body.status === 1 && 'data' in body ? body.data : undefined
+  if (!Array.isArray(data)) throw new Error(`the home data could not be read (HTTP ${reply.statusCode})`)
+  return data as unknown[]
 }
 
 /** A deep link into the app: a path whose last part has no file extension. */
@@ -49,7 +75,7 @@ function stillFresh(request: FastifyRequest, bytes: StoredBytes): boolean {
  * extension open the app. A file the build gained after it was read comes
  * from the disk. A range request gets the whole file, as HTTP allows.
  */
-const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, frameOrigins = [] }) => {
+const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, frameOrigins = [], homeDb }) => {
   if (!existsSync(clientDir)) {
     app.get('/*', async (_request, reply) =>
       reply.type('text/plain; charset=utf-8').send('青禾优品客户端尚未构建，请先运行 npm run build 后再打开。\n'),
@@ -60,6 +86,17 @@ const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, 
   const files = new ClientFiles(clientDir, frameOrigins)
   const assetsDir = path.join(clientDir, 'assets') + path.sep
   const policies = new PagePolicies(frameOrigins)
+  // the home's page with its frame and data, filled from the build's page (a new build fills a new one)
+  const homePages = new HomePageCache<ClientFile, ClientFile>({
+    readHome: () => guestHomeBlocks(app),
+    fill(built, blocks) {
+      const frameFile = files.file(HOME_FRAME_FILE)
+      const frame = frameFile && readHomeFrameFile(frameFile.plain.body.toString('utf8'))
+      const html = frame && fillHomePage(built.plain.body.toString('utf8'), frame, blocks)
+      return html === undefined ? undefined : madePage(built, html, frameOrigins)
+    },
+  })
+  if (homeDb) onHomeChange(homeDb, () => homePages.clear())
   await app.register(fastifyStatic, {
     root: clientDir,
     serve: false,
@@ -78,7 +115,9 @@ const clientFiles: FastifyPluginAsync<ClientOptions> = async (app, { clientDir, 
     const buildPath = buildPathOf(request.url)
     if (buildPath === undefined) return
     const isPage = buildPath === PAGE_FILE || (isPagePath(buildPath) && files.file(buildPath) === undefined)
-    const file = isPage ? files.page() : files.file(buildPath)
+    const built = isPage ? files.page() : files.file(buildPath)
+    const fillable = built !== undefined && homeDb !== undefined && isPage && isHomePath(buildPath) && files.file(HOME_FRAME_FILE) !== undefined
+    const file = fillable ? ((await homePages.page(built)) ?? built) : built
     if (!file) return
     const bytes = bytesFor(file, request.headers['accept-encoding'])
     reply.headers(file.headers)

@@ -3,6 +3,7 @@ import type { RouteDef } from '@/platform/navigator'
 import MallIndex from '@/pages/mall/index.vue'
 import { loadMoreIcons } from '@/components/icons'
 import { ENTRY_ROUTE } from './entryRoute'
+import { TAB_BAR, type TabDef as TabBarDef } from './tabs'
 
 type Loader = RouteDef['load']
 
@@ -43,19 +44,10 @@ const memberRoute = <P extends string>(path: P, load: Loader = building, extra: 
 
 export { ENTRY_ROUTE } from './entryRoute'
 
-export interface TabDef {
-  route: RoutePath
-  text: string
-  icon: string
-  selectedIcon: string
-}
+export type TabDef = Omit<TabBarDef, 'route'> & { route: RoutePath }
 
-/** The tab bar, in order. */
-export const TABS: TabDef[] = [
-  { route: 'pages/mall/index', text: '首页', icon: 'static/icons/tab-home.png', selectedIcon: 'static/icons/tab-home-current.png' },
-  { route: 'pages/cart/cart', text: '购物车', icon: 'static/icons/tab-cart.png', selectedIcon: 'static/icons/tab-cart-current.png' },
-  { route: 'pages/user/user', text: '我的', icon: 'static/icons/tab-my.png', selectedIcon: 'static/icons/tab-my-current.png' },
-]
+/** The tab bar, in order (`src/app/tabs.ts`): each tab is a route of the table. */
+export const TABS: readonly TabDef[] = TAB_BAR
 
 /** Every screen of the client, in registration order. */
 export const ROUTES = [

@@ -1,6 +1,7 @@
 import type { HomeBlock as HomeBlockRecord } from '../../../src/contract/schemas/catalogue.ts'
 import type { Db } from '../connection.ts'
 import type { Sent } from '../../lib/envelope.ts'
+import { homeChanged } from '../../lib/homeChanges.ts'
 
 // The blocks the home page is arranged from. "ms" and "bottom" blocks show
 // the goods of their menu.
@@ -27,4 +28,6 @@ export function insertHomeBlock(db: Db, block: StoredHomeBlock): void {
     `INSERT INTO home_blocks (block_no, menu_type, introduction, name, logo, menu_no, role, other, sort)
      VALUES (@blockNo, @menuType, @introduction, @name, @logo, @menuNo, @role, @other, @sort)`,
   ).run({ ...block, menuNo: block.menuNo || null })
+  // the home's page the server filled in is read again
+  homeChanged(db)
 }

@@ -9,6 +9,7 @@ import { usePageLoader } from '@/services/lists/usePageLoader'
 import { usePagedList } from '@/services/lists/usePagedList'
 import * as mallCalls from '@/services/mall/calls'
 import { sortHomeBlocks, type HomeFloor, type HomeLists } from '@/services/mall/homeBlocks'
+import { takeEmbeddedHome } from '@/services/mall/embeddedHome'
 import type { HomeBlock } from '@/contract/schemas/catalogue'
 import type { GoodsRecord } from '@/services/catalogue/goodsRecords'
 
@@ -63,6 +64,13 @@ export function useHomeFeed(onLoaded?: () => void) {
   }
 
   function loadData(): void {
+    // the first load takes the home data the page server wrote into the page, when it did
+    const embedded = takeEmbeddedHome()
+    if (embedded) {
+      onHomeData(embedded)
+      onHomeDataEnd()
+      return
+    }
     showLoading({ title: '加载中...' })
     // the first load takes the reply index.html asked for, when there is one for the same member
     void call(mallCalls.homeBlocks, { menuType: 'hotSales' }, onHomeData, { done: onHomeDataEnd, early: true })
