@@ -12,6 +12,7 @@ export interface RouteOptions {
   /** `type` 0 adds (with `id` 0), 1 edits the address `id`. */
   'pages/address/addressManage': { type: 0 | 1; id: string }
   'pages/mall/index': { syscode?: string; code?: string }
+  'pages/index/index': { syscode?: string; sucode?: string }
   'pages/product/product': { id: string; syscode?: string; sucode?: string }
   'pages/product/list': { fid: string; tid: string }
   'pages/product/normallist': { title: string; cid: string }
@@ -32,6 +33,8 @@ export interface RouteOptions {
   'pages/public/login': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
+  /** `id`: the fan whose own fans are listed; `name`: the heading's name. */
+  'pages/user/team': { id?: string; name?: string }
 }
 
 /** An after-sales screen of order `id`: `source` 0 from the order list, 1 from the detail; `type` the refund kind. */

@@ -100,10 +100,10 @@ export const ROUTES = [
   memberRoute('pages/user/flows'),
   memberRoute('pages/user/scoreflows'),
   memberRoute('pages/user/hotsales'),
-  memberRoute('pages/user/popularize'),
+  memberRoute('pages/user/popularize', () => import('@/pages/user/popularize.vue'), { title: '推广中心' }),
   route('pages/user/customer', () => import('@/pages/user/customer.vue'), { title: '客户服务' }),
   memberRoute('pages/user/settings', () => import('@/pages/user/settings.vue'), { title: '设置中心' }),
-  memberRoute('pages/user/team'),
+  memberRoute('pages/user/team', () => import('@/pages/user/team.vue'), { title: '我的团队' }),
   memberRoute('pages/user/balance'),
   memberRoute('pages/user/profit'),
   memberRoute('pages/user/coupon'),
@@ -127,8 +127,8 @@ export const ROUTES = [
   route('pages/public/links'),
   route('pages/public/other'),
   route('pages/pay/redirct'),
-  memberRoute('packageBankcard/pages/bankcard/index'),
-  memberRoute('packageBankcard/pages/bankcard/bind'),
+  memberRoute('packageBankcard/pages/bankcard/index', () => import('@/pages/packageBankcard/pages/bankcard/index.vue'), { title: '我的银行卡' }),
+  memberRoute('packageBankcard/pages/bankcard/bind', () => import('@/pages/packageBankcard/pages/bankcard/bind.vue'), { title: '绑定银行卡' }),
 ] satisfies RouteDef[]
 
 /** The routes of a member's own screens. */
