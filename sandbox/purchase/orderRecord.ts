@@ -10,6 +10,10 @@ import { findOrderShipment } from '../db/repositories/shipments.ts'
 /** An order as the order screens read it; money in fen, times in ms since the epoch (null when not yet). */
 export type OrderRecord = Sent<ContractOrderRecord>
 
+/** `state` of an order the member may take off his list's view: one that ended without payment. */
+export const REMOVABLE = 9
+const REMOVABLE_STATES: ReadonlySet<string> = new Set(['memberCancel', 'merchantCancel', 'adminCancel'])
+
 export function orderRecord(db: Db, row: OrderRow): OrderRecord {
   const buyer = findMemberByNo(db, row.memberNo)
   const dispatch = findOrderShipment(db, row.orderNo, 'dispatch')
@@ -43,7 +47,7 @@ export function orderRecord(db: Db, row: OrderRow): OrderRecord {
     logisticsType: dispatch?.carrierCode ?? '',
     nickname: buyer?.nickname ?? '',
     memberHeadPath: buyer?.headPath ?? '',
-    state: 0,
+    state: REMOVABLE_STATES.has(row.orderStatus) ? REMOVABLE : 0,
     orderProductsList: listOrderProducts(db, row.orderNo).map((line) => ({
       productNo: line.productNo,
       productSetNo: line.productSetNo,
