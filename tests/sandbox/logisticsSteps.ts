@@ -28,3 +28,11 @@ export async function operator(app: FastifyInstance, url: string, payload: Recor
 export function dispatch(app: FastifyInstance, orderNo: string, carrierCode = 'qingfeng', waybill = 'QF2026010200001') {
   return app.inject({ method: 'POST', url: '/sandbox/dispatch', payload: { orderNo, carrierCode, waybill } })
 }
+
+/** An order dispatched and received by the member: "nocomment", waiting for the review. */
+export async function receivedOrder(app: FastifyInstance, token: string, waybill = 'QF00000001'): Promise<string> {
+  const orderNo = await paidOrder(app, token)
+  expect((await dispatch(app, orderNo, 'qingfeng', waybill)).statusCode).toBe(200)
+  expect((await callApi(app, '/api/order/confirmMallOrder', { token, orderNo })).body.status).toBe(1)
+  return orderNo
+}

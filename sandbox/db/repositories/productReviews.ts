@@ -38,3 +38,31 @@ export function insertReview(db: Db, review: NewReview): void {
      VALUES (@reviewNo, @productNo, @nickname, @headPath, @content, @score, @createdAt)`,
   ).run(review)
 }
+
+/** A review a buyer filed for one line of a received order. */
+export interface OrderLineReview extends NewReview {
+  orderNo: string
+  line: number
+  memberNo: string
+}
+
+/**
+ * Files the review of an order line; false when that line has a review
+ * already (each line is reviewed once) or its product is gone from the
+ * catalogue.
+ */
+export function insertOrderLineReview(db: Db, review: OrderLineReview): boolean {
+  const { changes } = db
+    .prepare(
+      `INSERT OR IGNORE INTO product_reviews (review_no, product_no, nickname, head_path, content, score, created_at, order_no, line, member_no)
+       SELECT @reviewNo, @productNo, @nickname, @headPath, @content, @score, @createdAt, @orderNo, @line, @memberNo
+       WHERE EXISTS (SELECT 1 FROM products WHERE product_no = @productNo)`,
+    )
+    .run(review)
+  return changes === 1
+}
+
+/** How many reviews were filed from the order. */
+export function countOrderReviews(db: Db, orderNo: string): number {
+  return db.prepare('SELECT COUNT(*) FROM product_reviews WHERE order_no = ?').pluck().get(orderNo) as number
+}
