@@ -1,24 +1,6 @@
-import { decodeRecord, memberEndpoint, noData, pageOf, text, type Reader } from '@/app/http'
-import { isRecord } from '@/app/helpers/record'
+import { memberEndpoint, noData, pageOf } from '@/app/http'
 import type { ConfirmPaidFields, OrderListFields, OrderNoFields, WaitConfirmListFields } from '@/contract/schemas/order'
 import { readOrder } from './orderRecords'
-
-/** The refund state of an order with a request, as far as the reply tells it. */
-export interface RefundStateRecord {
-  refundState: string
-  /** The reason the buyer gave with the request. */
-  remark: string
-}
-
-/** The refund state's fields: the order and the kind of its request. */
-export interface RefundStateFields {
-  orderNo: string
-  refundType: string
-}
-
-const readRefundRecord = decodeRecord<RefundStateRecord>({ refundState: text, remark: text })
-/** null when the reply had no data: no request is on record. */
-const readRefundState: Reader<RefundStateRecord | null> = (data) => (isRecord(data) ? readRefundRecord(data) : null)
 
 const orderPage = pageOf((row) => readOrder(row))
 
@@ -32,5 +14,4 @@ export const orderCalls = {
   confirmReceipt: memberEndpoint<OrderNoFields, void>('/api/order/confirmMallOrder', noData),
   /** The seller's answer to an offline payment: "completepay" received, "nopay" not. */
   confirmPaid: memberEndpoint<ConfirmPaidFields, void>('/api/order/confirmPaid', noData),
-  refundState: memberEndpoint<RefundStateFields, RefundStateRecord | null>('/api/refund/appOrderRefundState', readRefundState),
 }

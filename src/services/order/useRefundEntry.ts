@@ -2,7 +2,7 @@ import { useCall } from '@/app/http'
 import { navigateTo } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import type { RefundKind } from '@/contract/vocabulary'
-import { orderCalls } from './calls'
+import { afterSalesCalls } from '@/services/afterSales/calls'
 import { refundStep, requestForm, requestedKind, type AfterSalesSource, type RefundOrder, type RefundStep } from './refundEntry'
 
 function take(step: RefundStep): void {
@@ -21,6 +21,6 @@ export function useRefundEntry(source: AfterSalesSource) {
   return function checkRefundProgress(order: RefundOrder, kind: RefundKind): void {
     const filed = requestedKind(order)
     if (!filed) return take(requestForm(order, kind, source))
-    void call(orderCalls.refundState, { orderNo: order.orderNo, refundType: filed }, (data) => take(refundStep(order, kind, source, data?.refundState ?? null)))
+    void call(afterSalesCalls.refundState, { orderNo: order.orderNo, refundType: filed }, (data) => take(refundStep(order, kind, source, data?.refundState ?? null)))
   }
 }
