@@ -1,5 +1,5 @@
 // Renders the app's own artwork (tab icons, small logo, back arrow, sold-out
-// stamp, the search screen's icons, the member screens' upgrade badge and
+// stamp, the search screen's icons, the discover feed's like marks and camera, the member screens' upgrade badge and
 // missing face, the product detail's share entries and review stars) from the
 // SVG drawings below into the PNG files under public/static. Run it after
 // changing a drawing: `node scripts/draw-artwork.mjs`.
@@ -94,6 +94,12 @@ const emptyCart = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 240"
   <path d="M252 44l8-8M262 60h12M246 30v-12" stroke="${GREEN}" stroke-width="6" stroke-linecap="round" />
 </svg>`
 
+// discover feed: the like mark (liked: a filled red heart; not yet: a grey outline) and the publish bar's camera
+const heart = `<path d="M24 40C12 31 6 25 6 17.5 6 12 10.5 8 15 8c4 0 7 2.5 9 6 2-3.5 5-6 9-6 4.5 0 9 4 9 9.5C42 25 36 31 24 40z" />`
+const liked = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="${RED}" stroke="${RED}" stroke-width="3.2" stroke-linejoin="round">${heart}</svg>`
+const notLiked = stroke(GREY, heart)
+const camera = stroke('#fff', `<path d="M6 17a3 3 0 0 1 3-3h6l3-5h12l3 5h6a3 3 0 0 1 3 3v19a3 3 0 0 1-3 3H9a3 3 0 0 1-3-3z" /><circle cx="24" cy="26" r="7" />`)
+
 const art = [
   ['public/static/icons/tab-home.png', home(GREY, 'none'), 81],
   ['public/static/icons/tab-home-current.png', home(RED, RED), 81],
@@ -117,6 +123,9 @@ const art = [
   ['public/static/select.png', select, 48],
   ['public/static/selected.png', selected, 48],
   ['public/static/emptyCart.jpg', emptyCart, 320, 240],
+  ['public/static/index/like.png', liked, 48],
+  ['public/static/index/islike.png', notLiked, 48],
+  ['public/static/icons/camera.png', camera, 48],
 ]
 
 const browser = await chromium.launch({ executablePath: findChromium() })

@@ -33,6 +33,11 @@ export interface RouteOptions {
   'pages/public/login': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
+  /** `id`: the post number. */
+  'pages/discover/detail': { id: string }
+  'pages/cases/index': CaseLinkCodes
+  /** `cid`: the post number of the case. */
+  'pages/cases/detail': { cid: string } & CaseLinkCodes
   /** `id`: the fan whose own fans are listed; `name`: the heading's name. */
   'pages/user/team': { id?: string; name?: string }
 }
@@ -42,6 +47,13 @@ export interface AfterSalesOptions {
   source: 0 | 1
   type: RefundKind
   id: string
+}
+
+/** The codes a shared cases link carries: the system code, the sharer's invite code, the source platform. */
+export interface CaseLinkCodes {
+  syscode?: string
+  sucode?: string
+  srccode?: string
 }
 
 /** The checkout of one product's size (`pdgo`: group goods, 1 alone, 0 joining a group) or of cart entries. */
@@ -98,6 +110,10 @@ export const loginRoute = (redirect?: AppLink): AppLink => routeLink('pages/publ
 export const registerRoute = (redirect?: AppLink): AppLink => routeLink('pages/public/register', { redirect })
 /** One of the agreement documents, shown under its own name. */
 export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink => routeLink('pages/public/link', { title: name, name })
+/** One post of the discover feed, with its comments. */
+export const postDetailRoute = (id: string): AppLink => routeLink('pages/discover/detail', { id })
+/** One case; a shared link adds the system code and the sharer's invite code. */
+export const caseDetailRoute = (cid: string, codes: CaseLinkCodes = {}): AppLink => routeLink('pages/cases/detail', { cid, ...codes })
 /** The embedded-page screen showing a web address. */
 export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
 /** The address book; `choose` opens it to pick an address for the screen below. */

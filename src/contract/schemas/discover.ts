@@ -1,15 +1,10 @@
 import { Type, type Static } from 'typebox'
 import { PageFields, Text } from './common'
+import { POST_PICTURES_MAX, POST_TEXT_MAX } from '../discoverLimits'
 
 // Members' posts (说说): the discover feed and the cases screens show the
 // same approved posts; a new post waits for the operator's review.
 
-/** The longest post text, in shown characters. */
-export const POST_TEXT_MAX = 500
-/** The most pictures one post carries. */
-export const POST_PICTURES_MAX = 9
-/** The longest comment, in shown characters. */
-export const COMMENT_TEXT_MAX = 200
 
 /** A post as the feed and the cases screens read it. */
 export const PostRecord = Type.Object({

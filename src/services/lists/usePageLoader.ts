@@ -1,4 +1,4 @@
-import { pagingFields, useCall, type Endpoint, type ReadRows } from '@/app/http'
+import { pagingFields, useCall, type Endpoint, type ExpiredTreatment, type ReadRows } from '@/app/http'
 import type { PageAsk } from './usePagedList'
 
 /** The part of a list call's fields that comes from the page asked for. */
@@ -19,11 +19,13 @@ export type PageLoader<Row> = (ask: PageAsk<Row>) => void
  * from the page's number and size, under the list's `latest` key. The rows
  * go to the engine; a refusal (its `msg` shown) or a lost reply is the
  * page's failure; a stale reply counts for nothing. The calls belong to the
- * screen whose setup takes the loader.
+ * screen whose setup takes the loader. `expired` is the list's status-2
+ * treatment (its `msg` shown, unless the list says otherwise).
  */
 export function usePageLoader<F extends Partial<PageWindow>, Row>(
   target: Endpoint<F, ReadRows<Row>>,
   fields: () => OwnFields<F>,
+  options: { expired?: ExpiredTreatment } = {},
 ): PageLoader<Row> {
   const call = useCall()
   return (ask) => {
@@ -31,6 +33,7 @@ export function usePageLoader<F extends Partial<PageWindow>, Row>(
     const sent = { ...fields(), ...pagingFields(ask) } as F
     void call(target, sent, (page) => ask.rows(page.rows, page.sent), {
       latest: ask.latest,
+      expired: options.expired,
       superseded: ask.superseded,
       refused: ask.failed,
       lost: ask.failed,

@@ -8,7 +8,8 @@ import { shownLength } from '../../../lib/shownText.ts'
 import { Refusal } from '../../../lib/refusal.ts'
 import { deletePost, findStoredPost, insertPost, nextPostNo } from '../../../db/repositories/posts.ts'
 import { NO_POST_CHOSEN_MSG } from './posts.ts'
-import { PostNoFields, POST_PICTURES_MAX, POST_TEXT_MAX, PublishedPost, PublishFields } from '../../../../src/contract/schemas/discover.ts'
+import { PostNoFields, PublishedPost, PublishFields } from '../../../../src/contract/schemas/discover.ts'
+import { POST_PICTURES_MAX, POST_TEXT_MAX } from '../../../../src/contract/discoverLimits.ts'
 
 /** What a place name may be at most, in shown characters. */
 const PLACE_NAME_MAX = 30

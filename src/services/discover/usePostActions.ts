@@ -1,0 +1,71 @@
+import { reactive, shallowRef } from 'vue'
+import { useCall } from '@/app/http'
+import { config } from '@/app/config'
+import { useSessionStore } from '@/app/session'
+import { postDetailRoute } from '@/app/routeLinks'
+import { navigateTo, onShareAppMessage } from '@/platform/navigator'
+import { shareToChat } from '@/platform/share/share'
+import { postCalls } from './calls'
+import { askGuestToLogin } from './guestGate'
+import { postShareContent } from './postShare'
+import type { FeedEntry } from './feedEntry'
+
+/** A post's like as shown: the mark and the count. */
+export interface LikeShown {
+  islike: boolean
+  likeNum: number
+}
+
+/**
+ * The taps a post card answers, on the feed and the detail: the like
+ * (a guest is asked to log in; the mark and count change only once the
+ * server has taken the like, a refusal changes nothing), the share
+ * control (marks the post the screen shares) and opening the post.
+ */
+export function usePostActions() {
+  const session = useSessionStore()
+  const call = useCall()
+  // the likes changed on this screen, by post number, over what the list brought
+  const changed = reactive(new Map<string, LikeShown>())
+  const liking = new Set<string>()
+  const sharePost = shallowRef<FeedEntry | null>(null)
+
+  const likeOf = (post: FeedEntry): LikeShown => changed.get(post.post_no) ?? { islike: post.islike, likeNum: post.likeNum }
+
+  function like(post: FeedEntry): void {
+    if (!session.hasLogin) {
+      void askGuestToLogin()
+      return
+    }
+    // one like on its way per post: a second tap would toggle it back before the first is in
+    if (liking.has(post.post_no)) return
+    liking.add(post.post_no)
+    const before = likeOf(post)
+    void call(
+      postCalls.like,
+      { shuoshuoNo: post.post_no },
+      () => changed.set(post.post_no, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) }),
+      { done: () => liking.delete(post.post_no) },
+    )
+  }
+
+  function share(post: FeedEntry): void {
+    sharePost.value = post
+    const content = postShareContent(post)
+    void shareToChat({
+      title: content.title ?? config.PROJECT_NAME,
+      href: config.BASE_CONTEXT_PATH + (content.path ?? ''),
+      imageUrl: content.imageUrl,
+      summary: post.content.text,
+    })
+  }
+
+  onShareAppMessage(() => postShareContent(sharePost.value))
+
+  return {
+    likeOf,
+    like,
+    share,
+    open: (post: FeedEntry) => void navigateTo(postDetailRoute(post.post_no)),
+  }
+}
