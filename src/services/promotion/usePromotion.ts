@@ -1,4 +1,4 @@
-import { computed, shallowReadonly, shallowRef, watch } from 'vue'
+import { computed, shallowReadonly, shallowRef } from 'vue'
 import { config } from '@/app/config'
 import { useCall, useCallOwner } from '@/app/http'
 import { routeLink } from '@/app/routeLinks'
@@ -42,11 +42,10 @@ export function usePromotion() {
   useScreenVisit('user', '分享推广中心')
 
   const list = usePagedList<PosterStyle, Material>({ fetchPage: usePageLoader(promotionCalls.styleList, () => ({})), prepare: material })
-  const markedId = shallowRef('')
+  // the style tapped last; until then (and again once the list starts over) the list's first style is marked
+  const tappedId = shallowRef('')
   const selectedTpl = shallowRef<Material | null>(null)
-  watch(list.items, (items, before) => {
-    if (before.length === 0 && items[0]) markedId.value = items[0].id
-  })
+  const markedId = computed(() => tappedId.value || (list.items.value[0]?.id ?? ''))
   const materialList = computed<MaterialItem[]>(() => list.items.value.map((item) => ({ ...item, checked: item.id === markedId.value })))
 
   const userDetail = shallowRef<MemberProfile | null>(null)
@@ -67,7 +66,10 @@ export function usePromotion() {
     list.loadPage('add')
     memberCalls.loadUserDetail(detailArrived)
   })
-  onPullDownRefresh(() => list.loadPage('refresh'))
+  onPullDownRefresh(() => {
+    tappedId.value = ''
+    list.loadPage('refresh')
+  })
   onReachBottom(() => list.loadPage('add'))
   onShareAppMessage(() => ({
     title: config.PROJECT_NAME,
@@ -87,7 +89,7 @@ export function usePromotion() {
     /** The invite code written on the poster: the member record's. */
     inviteCode: computed(() => session.userInfo.inviteCode ?? ''),
     choose: (item: MaterialItem): void => {
-      markedId.value = item.id
+      tappedId.value = item.id
       selectedTpl.value = item
     },
     openPreview: (item: MaterialItem): void => {

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { config } from '@/app/config'
+import { useSessionStore } from '@/app/session'
+import { copyWithNotice } from '@/platform/clipboard'
+import { shareToChat } from '@/platform/share/share'
+import { usePromotion } from '@/services/promotion/usePromotion'
+import { memberRequests } from '../../support/memberRequests'
+import type { FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { shownToasts } from '../../support/toasts'
+
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/clipboard', () => ({ copyWithNotice: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/platform/share/share', () => ({ shareToChat: vi.fn(() => Promise.resolve(false)) }))
+
+const STYLES = '/api/redPackShare/styleList'
+const DETAIL = '/api/memberInfo/simpleInfo'
+const QR = '/api/main/genQrcodeImg'
+
+const styles = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({ modeNo: `PS${from + i}`, modeName: `样式${from + i}`, modeImg: `/seed/poster/${from + i}.svg` }))
+
+let requests: FakeHttp
+beforeEach(() => {
+  vi.clearAllMocks()
+  requests = memberRequests()
+})
+
+function openCentre() {
+  const opened = inPage(() => {
+    useSessionStore().setSystemCode('rozad')
+    return usePromotion()
+  })
+  opened.page.fire('load', {})
+  return opened
+}
+const marked = (centre: ReturnType<typeof usePromotion>) => centre.materialList.value.filter((item) => item.checked).map((item) => item.id)
+
+describe('the poster styles', () => {
+  it('marks the first style of the first page alone, through the second page, until another is tapped', () => {
+    const { result: centre, page } = openCentre()
+    requests.take(STYLES).reply({ status: 1, msg: '', data: { rows: styles(1, 10), total: 12 } })
+    expect(marked(centre)).toEqual(['PS1'])
+    expect(centre.materialList.value[0]?.image).toBe(`${config.FILE_SERVICE_PATH}/seed/poster/1.svg`)
+    page.fire('reachBottom')
+    requests.take(STYLES).reply({ status: 1, msg: '', data: { rows: styles(11, 2), total: 12 } })
+    expect(marked(centre)).toEqual(['PS1'])
+    const last = centre.materialList.value[11]
+    if (!last) throw new Error('12 styles expected')
+    centre.choose(last)
+    expect(marked(centre)).toEqual(['PS12'])
+    centre.openPreview(last)
+    expect([centre.tgBgImage.value, centre.showPreview.value]).toEqual([last.image, true])
+  })
+})
+
+describe('the registration link', () => {
+  it('is made from the system code and the member number, and its QR picture asked for', () => {
+    const { result: centre } = openCentre()
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002', inviteCode: 'QH0002' } })
+    const link = `${config.BASE_REQ_PATH}/wap/register?syscode=rozad&memberNo=M000002`
+    expect(centre.qrcodeUrl.value).toBe(link)
+    const qr = requests.take(QR)
+    expect(qr.data).toEqual({ content: link })
+    qr.reply({ status: 1, msg: '', data: '/qr/abc.png' })
+    expect(centre.tgQrImage.value).toBe(`${config.FILE_SERVICE_PATH}/qr/abc.png`)
+    centre.copyLink()
+    expect(copyWithNotice).toHaveBeenCalledWith(link)
+  })
+
+  it('shares the link without the system code, and says when the share failed', async () => {
+    const { result: centre } = openCentre()
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002' } })
+    await centre.shareLink()
+    expect(shareToChat).toHaveBeenCalledWith({
+      title: '青禾优品',
+      href: `${config.BASE_REQ_PATH}/wap/register?memberNo=M000002`,
+      imageUrl: `${config.FILE_SERVICE_PATH}/fileupload/zeveru/default.png`,
+      summary: '青禾优品·品质每一天',
+    })
+    expect(shownToasts()).toEqual(['分享失败'])
+  })
+})
