@@ -21,6 +21,8 @@ export const config = Object.freeze({
   FILE_SERVICE_PATH: `${BASE_DOMAIN}/upload`,
   BASE_CONTEXT_PATH: `${BASE_DOMAIN}/zareve`,
   BASE_REQ_PATH: `${BASE_DOMAIN}/rozad-admin`,
+  /** The parcel tracking service: "<path>/<carrier code>/<waybill>" is a parcel's page (framed by the delivery tracking screen). */
+  LOGISTICS_TRACK_PATH: setting('VITE_LOGISTICS_TRACK_PATH', `${BASE_DOMAIN}/track`),
   CUSTOMER_SERVICE_NO: setting('VITE_CUSTOMER_SERVICE_NO', 'KF0001'),
   WX_APPID,
   WX_MP_ORGID: setting('VITE_WX_MP_ORGID', 'gh_sandbox0001'),

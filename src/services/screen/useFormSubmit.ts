@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { useCall, type Endpoint, type RequestData } from '@/app/http'
+import { useCall, type Endpoint, type HeaderSet, type RequestData } from '@/app/http'
 import type { Envelope } from '@/contract/envelope'
 import type { LoadingOptions } from '@/platform/ui/loading'
 import { showToast } from '@/platform/ui/toast'
@@ -12,6 +12,8 @@ export interface FormSubmitOptions<T, F extends RequestData> {
   check: () => string | null
   /** The fields to send, read once the checks have passed. */
   fields: () => F
+  /** Headers to send beside them, read with the fields (a write's fresh `Idempotency-Key`). */
+  headers?: () => HeaderSet
   /** A reply with status 1 counts as done only when it brings data (the member a call logs in). */
   needsData?: boolean
   /**
@@ -61,6 +63,7 @@ export function useFormSubmit<T, F extends RequestData = RequestData>(options: F
       },
       {
         loading: options.loading,
+        headers: options.headers?.(),
         needsData: options.needsData,
         refused: options.refused,
         done: () => {
