@@ -16,6 +16,7 @@ import { seedReviews } from './reviews.ts'
 import { seedPurchase } from './purchase.ts'
 import { seedCarriers } from './logistics.ts'
 import { portraitFiles } from './art/portraits.ts'
+import { emojiFiles } from './art/emoji.ts'
 import { seedTeams } from './team.ts'
 import { posterStyleFiles } from './art/posterStyles.ts'
 import { discoverPictures, seedDiscover } from './discover.ts'
@@ -30,6 +31,7 @@ export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   ...hotsalePictures(),
   ...CATALOGUE_SEED_FILES,
   ...portraitFiles(),
+  ...emojiFiles(),
   ...posterStyleFiles(),
   ...discoverPictures(),
 }

@@ -88,7 +88,7 @@ export const ROUTES = [
   memberRoute('pages/address/addressManage', () => import('@/pages/address/addressManage.vue'), { title: '新增收货地址' }),
   route('pages/balance/paySuccess', () => import('@/pages/balance/paySuccess.vue'), { title: '支付结果' }),
   route('pages/notice/message'),
-  route('pages/public/service'),
+  route('pages/public/service', () => import('@/pages/public/service.vue'), { title: '客服中心' }),
   route('pages/public/login', () => import('@/pages/public/login.vue'), { customNavBar: true }),
   route('pages/public/bindmobile', () => import('@/pages/public/bindmobile.vue'), { title: '绑定手机号' }),
   route('pages/public/register', () => import('@/pages/public/register.vue'), { title: '注册' }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { EMOJI_FOLDER, EMOJI_TABLE } from '../../src/contract/emojiTable.ts'
 import { callApi, login, multipartBody, PNG_BYTES, present, useSandbox } from './helpers.ts'
 
 const sandbox = useSandbox()
@@ -16,7 +17,7 @@ interface Row {
 async function newGuest(app: FastifyInstance, tempId?: string): Promise<string> {
   const { body } = await callApi(app, '/api/tidings/guest', tempId === undefined ? {} : { tempId })
   expect(body.status, body.msg).toBe(1)
-  return String(present(body.data, 'guest').tempId)
+  return String(present(body.data ?? undefined, 'guest').tempId)
 }
 
 const textContent = (text: string) => JSON.stringify({ text: `<div style="display: flex;">${text}</div>` })
@@ -38,6 +39,21 @@ async function query(app: FastifyInstance, author: string, fields: Record<string
 }
 
 const messageCount = () => (sandbox.ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_messages').get() as { n: number }).n
+
+describe('the emoji pictures', () => {
+  it('are served for every entry of the table, as the kind of picture their names say', async () => {
+    const { app } = sandbox
+    const kinds = await Promise.all(
+      EMOJI_TABLE.map(async ({ url }) => {
+        const response = await app.inject({ method: 'GET', url: `/upload${EMOJI_FOLDER}${url}` })
+        const magic = response.rawPayload.subarray(0, 4).toString('latin1')
+        return [response.statusCode, response.headers['content-type'], magic]
+      }),
+    )
+    expect(new Set(kinds.slice(0, 100).map(String))).toEqual(new Set(['200,image/gif,GIF8']))
+    expect(new Set(kinds.slice(100).map(String))).toEqual(new Set(['200,image/png,\x89PNG']))
+  })
+})
 
 describe('guest identities', () => {
   it('issues an unguessable key, gives a known key back and replaces one it never issued', async () => {
@@ -92,12 +108,12 @@ describe('a conversation', () => {
     const picture = JSON.stringify({ url: path, w: 1000, h: 500, extra: 'dropped' })
     const sent = await send(app, guest, { tidingsType: 'img', tidingsContent: picture, tidingsImage: path })
     expect(sent.body.status, sent.body.msg).toBe(1)
-    expect(JSON.parse(String(present(sent.body.data, 'message').tidingsContent))).toEqual({ url: path, w: 1000, h: 500 })
+    expect(JSON.parse(String(present(sent.body.data ?? undefined, 'message').tidingsContent))).toEqual({ url: path, w: 1000, h: 500 })
   })
 })
 
 describe('nobody reads another\'s conversation', () => {
-  it.each([
+  it.each<[string, { tidingsAuthor: string; token?: 'own' }, string]>([
     ['a key the sandbox never issued', { tidingsAuthor: '11111111-1111-4111-8111-111111111111' }, '游客身份无效，请重新进入客服中心'],
     ['a member number without his login', { tidingsAuthor: 'M000002' }, '游客身份无效，请重新进入客服中心'],
     ['another member\'s number with one\'s own login', { tidingsAuthor: 'M000003', token: 'own' }, '无权查看他人的会话'],
