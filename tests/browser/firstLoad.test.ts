@@ -15,6 +15,8 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['the product detail', 'pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002', false],
   ['the checkout', 'pages/order/balance?from=product&id=QHP00000005-A1', true],
   ['the address book', 'pages/address/address', true],
+  ['the order list', 'pages/order/order?tab=0', true],
+  ['the order detail', 'pages/order/detail?id=QO20270101000001&source=0', true],
 ]
 
 /** The gzip size of one of the app's files, as the sandbox sends it to a browser that takes gzip. */
