@@ -15,6 +15,11 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['the product detail', 'pages/product/product?id=QHP00000001&syscode=rozad&sucode=QH0002', false],
   ['the checkout', 'pages/order/balance?from=product&id=QHP00000005-A1', true],
   ['the address book', 'pages/address/address', true],
+  ['the discover feed', 'pages/discover/index', false],
+  ['a post with its comments', 'pages/discover/detail?id=SS000004', false],
+  ['the publish screen', 'pages/discover/publish', true],
+  ['the case list', 'pages/cases/index?syscode=rozad&sucode=QH0002', false],
+  ['a case', 'pages/cases/detail?cid=SS000008&syscode=rozad', false],
   ['the order list', 'pages/order/order?tab=0', true],
   ['the order detail', 'pages/order/detail?id=QO20270101000001&source=0', true],
 ]
