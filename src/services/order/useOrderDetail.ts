@@ -7,7 +7,6 @@ import type { MemberFigures } from '@/contract/schemas/member'
 import { afterSalesCalls } from '@/services/afterSales/calls'
 import { memberCalls } from '@/services/member/calls'
 import { useLoadedMember } from '@/services/checkout/useLoadedMember'
-import { useOrderPayment } from '@/services/pay/useOrderPayment'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
 import { orderCalls } from './calls'
 import { detailAddress, detailLines, detailOrder, goodsTotal, showsRefundReason, type DetailOrder } from './orderDetailView'
@@ -16,6 +15,7 @@ import { orderActions, orderMode, showActionRow, type OrderAction } from './orde
 import { refundOffer } from './refundEntry'
 import { STATE_AFTER } from './stateChanges'
 import { useOrderActions } from './useOrderActions'
+import { useShownOrderPayment } from './useShownOrderPayment'
 import { useRefundEntry } from './useRefundEntry'
 
 const EMPTY_ORDER: DetailOrder = detailOrder(readOrder({}))
@@ -65,7 +65,7 @@ export function useOrderDetail(options: PageOptions) {
     void call(memberCalls.statistics, {}, (figures) => (account.value = { ...figures, nBalance: fenToYuan(figures.balance) }), { sameMember: true, expired: 'quiet' })
   }
 
-  const payment = useOrderPayment({ paid: renderOrderDetails })
+  const payment = useShownOrderPayment({ paid: renderOrderDetails })
   const actions = useOrderActions({
     busyText: '处理中...',
     accepted(_, action) {
@@ -82,8 +82,7 @@ export function useOrderDetail(options: PageOptions) {
       loadAccount()
     },
     forget() {
-      payment.hideChooser()
-      payment.cancelPaycode()
+      payment.forget()
       actions.closeConfirmPay()
       order.value = EMPTY_ORDER
       refundDesc.value = ''

@@ -7,12 +7,12 @@ import { hideLoading, showLoading } from '@/platform/ui/loading'
 import type { RefundKind } from '@/contract/vocabulary'
 import { memberCalls } from '@/services/member/calls'
 import { useLoadedMember } from '@/services/checkout/useLoadedMember'
-import { useOrderPayment } from '@/services/pay/useOrderPayment'
 import type { ListOrder } from './orderDisplay'
 import { orderMode, type OrderAction, type OrderMode } from './orderStates'
 import { openingTab } from './orderTabs'
 import { changedFields, STATE_AFTER } from './stateChanges'
 import { useOrderActions } from './useOrderActions'
+import { useShownOrderPayment } from './useShownOrderPayment'
 import { useOrderTabs } from './useOrderTabs'
 import { useRefundEntry } from './useRefundEntry'
 
@@ -47,7 +47,7 @@ export function useOrderList(options: PageOptions) {
     if (order) Object.assign(order, changedFields(orderStatus, refundKind))
   }
 
-  const payment = useOrderPayment({ paid: (orderNo) => changeOrderStatus(orderNo, STATE_AFTER.paid) })
+  const payment = useShownOrderPayment({ paid: (orderNo) => changeOrderStatus(orderNo, STATE_AFTER.paid) })
   const actions = useOrderActions({ busyText: '', accepted: (orderNo, action) => changeOrderStatus(orderNo, STATE_AFTER[action]) })
   const checkRefundProgress = useRefundEntry(0)
 
@@ -61,8 +61,7 @@ export function useOrderList(options: PageOptions) {
       loadBalance()
     },
     forget() {
-      payment.hideChooser()
-      payment.cancelPaycode()
+      payment.forget()
       actions.closeConfirmPay()
       balance.value = 0
       tabs.forEach((_, index) => clear(index))
