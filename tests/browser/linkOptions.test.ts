@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUrl, usePhones, type Phone } from './harness'
+import { appUrl, sandbox, usePhones, type Phone } from './harness'
 
 const phones = usePhones()
 
@@ -29,6 +29,8 @@ describe('system code from a link or from storage', () => {
     ['a product link', 'pages/product/product?id=QHP00000001', '/api/product/queryProductDetail', '.product h1'],
   ])('a stored code of an unsafe form is ignored at start-up, the early request of %s included', async (_case, address, path, drawn) => {
     const phone = await phones.open({ storage: { _zareve_system_code: '中\r\n' } })
+    // the home's page holds the home data, and then its early request asks nothing: a slow home read sends the page as built
+    if (address === '') await sandbox('/sandbox/faults', { path: `/rozad-admin${path}`, mode: 'delay', delayMs: 100 })
     await phone.page.goto(appUrl(address))
     await expect.poll(() => phone.page.locator(drawn).count()).toBeGreaterThan(0)
     const early = phone.apiRequests().filter((r) => r.url().endsWith(path))

@@ -55,9 +55,9 @@ describe('the policy of the app pages', () => {
       await page.waitForLoadState('networkidle')
       expect(await violations(), screen).toEqual([])
     }
-    // the start-up script ran: the home data it asked for was taken
-    await page.goto(appUrl())
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('img').length)).toBeGreaterThan(3)
+    // the start-up script ran: the product data it asked for was taken (the home's page holds its data, and asks nothing)
+    await page.goto(appUrl('pages/product/product?id=QHP00000001'))
+    await page.locator('.product h1').waitFor()
     expect(await page.evaluate(() => (window as { __earlyRequests?: unknown[] }).__earlyRequests)).toEqual([])
     expect(phone.errors).toEqual([])
   })

@@ -4,7 +4,10 @@
 // chooses from.
 import { createSSRApp, h } from 'vue'
 import { renderToString } from 'vue/server-renderer'
-import HomeTop from './HomeTop.vue'
+import HomeNavBar from './HomeNavBar.vue'
+import HomeSearchBox from './HomeSearchBox.vue'
+import ServiceButton from './ServiceButton.vue'
+import HomeCarousel from './HomeCarousel.vue'
 import TabBar from '@/components/shell/TabBar.vue'
 import { ENTRY_ROUTE } from '@/app/entryRoute'
 import { fileUrl } from '@/app/image'
@@ -13,10 +16,20 @@ import { BANNER_NAME_MARK, BANNER_SRC_MARK, type HomeFrameFile, type HomeFrames 
 
 const markedBanner = (name: string): HomeEntry => ({ src: BANNER_SRC_MARK, name })
 
-/** The top of the home as the app draws it with these banners, and the tab bar with the home's tab current. */
+/**
+ * The top of the home as its screen (src/pages/mall/index.vue) draws it
+ * with these banners: the bar, the search row with the service button and
+ * the carousel; and the tab bar with the home's tab current. A browser test
+ * holds the two in line (tests/browser/homeFrame.test.ts).
+ */
 function frame(banners: HomeEntry[], showCarousel: boolean): Promise<string> {
   const app = createSSRApp({
-    render: () => [h(HomeTop, { banners, showCarousel }), h(TabBar, { current: ENTRY_ROUTE })],
+    render: () => [
+      h(HomeNavBar),
+      h(HomeSearchBox, null, { default: () => h(ServiceButton) }),
+      showCarousel ? h(HomeCarousel, { items: banners }) : null,
+      h(TabBar, { current: ENTRY_ROUTE }),
+    ],
   })
   return renderToString(app)
 }

@@ -66,11 +66,7 @@ export function useHomeFeed(onLoaded?: () => void) {
   function loadData(): void {
     // the first load takes the home data the page server wrote into the page, when it did
     const embedded = takeEmbeddedHome()
-    if (embedded) {
-      onHomeData(embedded)
-      onHomeDataEnd()
-      return
-    }
+    if (embedded) return onHomeData(embedded)
     showLoading({ title: '加载中...' })
     // the first load takes the reply index.html asked for, when there is one for the same member
     void call(mallCalls.homeBlocks, { menuType: 'hotSales' }, onHomeData, { done: onHomeDataEnd, early: true })

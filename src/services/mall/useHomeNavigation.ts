@@ -109,6 +109,5 @@ export function useHomeNavigation() {
   const session = useSessionStore()
   return {
     customToPage: (block: HomeBlock) => customToPage(block, { hasLogin: session.hasLogin, token: session.token }),
-    openPagesRoute,
   }
 }

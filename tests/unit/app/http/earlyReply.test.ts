@@ -78,6 +78,16 @@ describe('the early request of index.html', () => {
   ])('for %s', (_case, address, storage, asked) => {
     expect(sent(startAt(address, storage))).toEqual(asked)
   })
+
+  it('asks nothing on a home page that holds the home data the server wrote in', () => {
+    document.documentElement.setAttribute('data-home-data', '')
+    try {
+      expect(sent(startAt('/zareve/'))).toEqual([])
+      expect(sent(startAt('/zareve/pages/product/product?id=QHP00000005'))).toHaveLength(2)
+    } finally {
+      document.documentElement.removeAttribute('data-home-data')
+    }
+  })
 })
 
 /** The product screen opened with `options` by a session holding `token` (none: a guest). */

@@ -110,3 +110,38 @@ describe('home feed: prices and rows', () => {
     expect(feed.lists.value.seckillList).toEqual([])
   })
 })
+
+describe('home feed: the home data written into the page', () => {
+  /** The data element the page server writes, with this text. */
+  function embed(text: string): void {
+    const element = document.createElement('script')
+    element.type = 'application/json'
+    element.id = 'home-data'
+    element.textContent = text
+    document.body.append(element)
+  }
+
+  it('draws the first load from it without asking, once: a pull-down asks', () => {
+    embed(JSON.stringify(home().data))
+    const { result: feed, page } = inPage(() => useHomeFeed())
+    feed.loadData()
+    expect(sent).toEqual([])
+    expect(feed.floors.value.map((f) => f.menuNo)).toEqual(['F1', 'F2'])
+    expect(document.getElementById('home-data')).toBeNull()
+    page.refreshing.value = true
+    feed.refresh()
+    expect(sent.map((r) => r.path)).toEqual(['/api/product/homeRecCategoryList'])
+  })
+
+  it.each([
+    ['not JSON', '{"status'],
+    ['not a list', '{"rows":[]}'],
+  ])('asks as before when it is %s', (_case, text) => {
+    embed(text)
+    const { result: feed } = inPage(() => useHomeFeed())
+    feed.loadData()
+    expect(sent.map((r) => r.path)).toEqual(['/api/product/homeRecCategoryList'])
+    sent.shift()!.reply(home())
+    expect(feed.floors.value).toHaveLength(2)
+  })
+})
