@@ -12,20 +12,23 @@ export interface UploadOptions {
   complete?: () => void
   /** How much of the picture has gone out, from 0 to 1, as it is sent. */
   progress?: (fraction: number) => void
+  /** The file service refused the picture and said why (its `msg`); a refusal without one stays silent. */
+  refused?: (msg: string) => void
 }
 
 const UPLOAD_URL_SUFFIX = '/imageUpload.do'
 const FILE_FIELD = 'uploadToImportFile'
 
-/** The stored path from an upload reply, or null when the upload was refused or the body is not JSON. */
-function uploadedPath(text: string): string | null {
+/** What an upload reply says: the stored path, or the refusal's message ("" when it gives none or the body is not JSON). */
+function uploadOutcome(text: string): { path: string } | { refusal: string } {
   try {
     const reply: unknown = JSON.parse(text)
-    if (typeof reply !== 'object' || reply === null) return null
-    const { success, data } = reply as { success?: unknown; data?: unknown }
-    return success === true && typeof data === 'string' ? data : null
+    if (typeof reply !== 'object' || reply === null) return { refusal: '' }
+    const { success, data, msg } = reply as { success?: unknown; data?: unknown; msg?: unknown }
+    if (success === true && typeof data === 'string') return { path: data }
+    return { refusal: typeof msg === 'string' ? msg : '' }
   } catch {
-    return null
+    return { refusal: '' }
   }
 }
 
@@ -49,8 +52,9 @@ function sendWithProgress(url: string, form: FormData, progress: (fraction: numb
 
 /**
  * Sends one picture to the file service as a multipart form. The file
- * service takes neither the system code nor a token. A refused upload is
- * dropped without a message; `fail` means no reply arrived.
+ * service takes neither the system code nor a token. A refused upload
+ * runs `refused` with the service's message when it gave one, and is
+ * otherwise dropped without a message; `fail` means no reply arrived.
  */
 export async function uploadImage(file: Blob, options: UploadOptions = {}): Promise<void> {
   const { success, fail, complete } = options
@@ -63,6 +67,11 @@ export async function uploadImage(file: Blob, options: UploadOptions = {}): Prom
     settleNoReply(fail, complete)
     return
   }
-  const path = uploadedPath(text)
-  runInOrder([path !== null && success ? () => success(path) : undefined, complete])
+  const outcome = uploadOutcome(text)
+  const { refused } = options
+  const answer = (): void => {
+    if ('path' in outcome) success?.(outcome.path)
+    else if (outcome.refusal !== '') refused?.(outcome.refusal)
+  }
+  runInOrder([answer, complete])
 }

@@ -60,6 +60,16 @@ describe('uploadImage', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['its message to `refused`', JSON.stringify({ success: false, msg: '只能上传图片文件' }), [['refused', '只能上传图片文件'], ['complete']]],
+    ['nothing when it gives no message', JSON.stringify({ success: false }), [['complete']]],
+  ])('a refusal tells %s', async (_name, body, expected) => {
+    replyWith(body)
+    const h = handlers()
+    await uploadImage(new Blob(['x']), { ...h, refused: (msg) => void h.calls.push(['refused', msg]) })
+    expect(h.calls).toEqual(expected)
+  })
+
   it('no reply: the network message, then fail, then complete', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))
     const h = handlers()

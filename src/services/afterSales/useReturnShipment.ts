@@ -1,0 +1,77 @@
+import { computed, ref } from 'vue'
+import { idempotencyHeader, useCall } from '@/app/http'
+import { afterSalesRoute } from '@/app/routeLinks'
+import { onLoad, redirectTo, usePageTools } from '@/platform/navigator'
+import { showPicker } from '@/platform/ui/picker'
+import { showToast } from '@/platform/ui/toast'
+import { useFormSubmit } from '@/services/screen/useFormSubmit'
+import { logisticsCalls } from '@/services/logistics/calls'
+import { returnWaybillProblem } from '@/contract/afterSalesRules'
+import type { ReturnAddress } from '@/contract/schemas/afterSales'
+import type { Carrier } from '@/contract/schemas/logistics'
+import type { RefundKind } from '@/contract/vocabulary'
+import { afterSalesCalls } from './calls'
+import { afterSalesSourceOf, refundKindOf, type AfterSalesSource } from './refundForm'
+import { LEAVE_DELAY_MS } from './useRefundForm'
+
+const NO_ADDRESS: ReturnAddress = { username: '', mobile: '', address: '' }
+
+/**
+ * The return shipment of order `id`, once its return is approved: the
+ * address the goods go back to, the carrier picked from the carriers'
+ * list, the waybill typed. "确认回邮" checks them and records them (under
+ * a fresh `Idempotency-Key`), then the progress screen takes its place.
+ */
+export function useReturnShipment() {
+  const call = useCall()
+  const tools = usePageTools()
+  const orderNo = ref('')
+  const options = ref<{ source: AfterSalesSource; type: RefundKind }>({ source: 1, type: 'goods' })
+  const address = ref<ReturnAddress>({ ...NO_ADDRESS })
+  const logisticsList = ref<Carrier[]>([])
+  const logistics = ref<Carrier | null>(null)
+  const logisticsNo = ref('')
+
+  onLoad((route) => {
+    orderNo.value = route.id ?? ''
+    options.value = { source: afterSalesSourceOf(route.source), type: refundKindOf(route.type) }
+    void call(afterSalesCalls.returnAddress, { orderNo: orderNo.value }, (data) => (address.value = data), { loading: { title: '加载中...' } })
+    void call(logisticsCalls.carriers, {}, (carriers) => (logisticsList.value = carriers))
+  })
+
+  function confirmLogistics(code: string | null): void {
+    const chosen = logisticsList.value.find((carrier) => carrier.code === code)
+    if (chosen) logistics.value = chosen
+  }
+
+  async function selectLogistics(): Promise<void> {
+    if (logisticsList.value.length === 0) return showToast({ title: '物流公司加载中，请稍候' })
+    const columns = logisticsList.value.map((carrier) => ({ text: carrier.name, value: carrier.code }))
+    confirmLogistics(await showPicker({ title: '物流公司', columns, value: logistics.value?.code }))
+  }
+
+  const { processing, submit: submitRefund } = useFormSubmit({
+    call: afterSalesCalls.returnWaybill,
+    loading: { title: '提交中...', mask: true },
+    check: () => returnWaybillProblem(logistics.value?.code ?? '', logisticsNo.value),
+    fields: () => ({ orderNo: orderNo.value, logisticsType: logistics.value?.code ?? '', logisticsNo: logisticsNo.value.trim() }),
+    headers: () => idempotencyHeader(),
+    busyAfterSuccess: true,
+    done: () => {
+      showToast({ title: '回邮信息已提交', icon: 'success' })
+      tools.after(LEAVE_DELAY_MS, () => void redirectTo(afterSalesRoute('pages/order/refundResult', { ...options.value, id: orderNo.value })))
+    },
+  })
+
+  return {
+    address,
+    logistics,
+    logisticsList,
+    logisticsNo,
+    carrierName: computed(() => logistics.value?.name ?? ''),
+    selectLogistics,
+    confirmLogistics,
+    processing,
+    submitRefund,
+  }
+}
