@@ -22,6 +22,7 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['a case', 'pages/cases/detail?cid=SS000008&syscode=rozad', false],
   ['the order list', 'pages/order/order?tab=0', true],
   ['the order detail', 'pages/order/detail?id=QO20270101000001&source=0', true],
+  ['the customer-service chat', 'pages/public/service', false],
   ['the refund request', 'pages/order/refund?source=1&type=goods&id=QO20270101000001', true],
   ['the refund progress', 'pages/order/refundResult?source=1&type=money&id=QO20270101000001', true],
   ['the return shipment', 'pages/order/refundLogistics?source=1&type=goods&id=QO20270101000001', true],

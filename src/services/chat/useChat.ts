@@ -50,7 +50,7 @@ export function useChat() {
   const context = (): EntryContext => ({
     limit: pictureLimit(appValues.WindowWidth || window.innerWidth),
     pictureUrl: (path) => (path.startsWith('http') ? path : config.FILE_SERVICE_PATH + path),
-    portrait: (path) => realImagePath(path),
+    portrait: (path) => realImagePath(path || undefined),
   })
 
   function scrollToEnd(): void {

@@ -73,7 +73,8 @@ describe('a received fragment is shown inert', () => {
     ['a frame', '<iframe src="https://elsewhere.example"></iframe><b>x</b>', [['b', {}]]],
     ['a web link', '<a href="https://mall.test/a">看看</a>', [['a', { href: 'https://mall.test/a', rel: 'noopener noreferrer' }]]],
     ['an in-app link', '<a href="/pages/product/product?id=QHP1">看看</a>', [['a', { href: '/pages/product/product?id=QHP1', rel: 'noopener noreferrer' }]]],
-    ['our own emoji', replaceEmoji('[微笑]', BASE), [['div', { style: 'display: flex;align-items: center;word-wrap:break-word;' }], ['img', { src: emoji('100.gif'), alt: '[微笑]' }]]],
+    ['our own emoji, its inline look left to the screen', replaceEmoji('[微笑]', BASE), [['div', {}], ['img', { src: emoji('100.gif'), alt: '[微笑]' }]]],
+    ['a handler written with other quotes and spaces', "<img src='a.png' ONLOAD = 'alert(1)' onerror=alert(2)>", [['img', { src: 'a.png', alt: '' }]]],
   ])('%s', (_case, html, expected) => {
     expect(elements(chatFragment(html))).toEqual(expected)
   })
