@@ -29,9 +29,8 @@ function givenBackOf(db: Db, order: OrderRow): GivenBack {
  * from `from` to "refunding" and its order to "refundComplete", the
  * balance, coupon value and points go back to the member with a movement
  * each (the purchase's points come off), and the goods' units go back on
- * the stock. Answers what went back,
- * or undefined (and nothing changed) when the request is no longer in
- * `from`: paid out already, or moved on.
+ * the stock. Answers what went back, or undefined (and nothing changed)
+ * when the request is no longer in `from`: paid out already, or moved on.
  */
 export function payOutRefund(db: Db, refund: RefundRow, from: StoredRefundState, now: number): GivenBack | undefined {
   const order = findOrder(db, refund.orderNo)
