@@ -47,6 +47,17 @@ async function serverLike(token: string, postNo: string) {
   return reply.data as { memberFabulous: boolean; giveNum: number }
 }
 
+/** A finger moved right across the screen by `distance` px, as real touch input. */
+async function swipeRight(page: Page, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 600 }] })
+  await touch('touchStart', 40)
+  for (let i = 1; i <= 8; i++) await touch('touchMove', 40 + (distance * i) / 8)
+  await touch('touchEnd', 40 + distance)
+  await cdp.detach()
+}
+
 async function choosePicture(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: /添加图片/ }).click()
   const chooser = page.waitForEvent('filechooser')
@@ -91,6 +102,22 @@ describe('publishing a post', () => {
     // a tap on a picture opens the viewer over the post's pictures
     await card.locator('.post-pictures__item').nth(1).click()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
+    expectClean(phone)
+  })
+
+  it('a rightward swipe of more than 200 px leaves the publish screen, a shorter one does not', async () => {
+    const phone = await watchedPhone('13800000001')
+    const { page } = phone
+    await page.goto(appUrl('pages/discover/index'))
+    await page.getByRole('button', { name: '分享心得' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/discover/publish')
+    // the browser's own swipe back through its history is not the app's: a phone's web view has none
+    await page.evaluate(() => (document.documentElement.style.overscrollBehaviorX = 'none'))
+    await swipeRight(page, 180)
+    await page.waitForTimeout(300)
+    expect(await visibleRoute(page)).toBe('pages/discover/publish')
+    await swipeRight(page, 240)
+    await expect.poll(() => visibleRoute(page)).toBe('pages/discover/index')
     expectClean(phone)
   })
 
