@@ -47,6 +47,20 @@ describe('the review screen', () => {
     expectCleanRun(phone)
   })
 
+  it('files it from the order detail, which then shows the order finished', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await receivedOrder(token)
+    await page.goto(appUrl(`pages/order/detail?id=${orderNo}&source=0`))
+    const detail = screenOf(page, 'pages/order/detail')
+    await detail.getByRole('button', { name: '商品评价' }).click()
+    await reviewScreen(page).getByRole('textbox').fill('很新鲜')
+    await reviewScreen(page).getByRole('button', { name: '发表评价' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/order/detail')
+    await expect.poll(() => detail.locator('.order-detail__state').textContent()).toBe('交易完成')
+    expect(await detail.getByRole('button', { name: '商品评价' }).count()).toBe(0)
+    expectCleanRun(phone)
+  })
+
   it('sends nothing while a line has no text, and a second tap files nothing twice', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, BUYER)
     const orderNo = await receivedOrder(token)

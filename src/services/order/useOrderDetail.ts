@@ -128,6 +128,7 @@ export function useOrderDetail(options: PageOptions) {
     footerActions: computed(() => orderActions(order.value, mode)),
     refund,
     act,
+    renderOrderDetails,
     openProduct: (id: string) => void navigateTo(productRoute(id)),
     requestRefund() {
       const offer = refund.value

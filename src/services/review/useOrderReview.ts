@@ -18,9 +18,9 @@ export const BACK_AFTER_REVIEW_MS = 1200
  * The review screen "pages/order/comment": the member's received order
  * (option `id`) with stars and a text per goods line, sent in one call.
  * One Idempotency-Key serves the screen's order, so a second tap or a
- * resend after a lost reply files nothing twice. Once filed, the order
- * list below (when it is the list) shows the order finished, and the
- * screen goes back.
+ * resend after a lost reply files nothing twice. Once filed, the screen
+ * below shows the order finished (the list sets its state, the detail asks
+ * for the order again), and the screen goes back.
  */
 export function useOrderReview() {
   const call = useCall()
@@ -76,6 +76,7 @@ export function useOrderReview() {
       showToast({ title: '评价成功', icon: 'success' })
       const below = prePage()
       if (below?.route === 'pages/order/order') below.resetOrderStatus(orderNo, 'complete')
+      if (below?.route === 'pages/order/detail') below.renderOrderDetails()
       tools.after(BACK_AFTER_REVIEW_MS, () => void navigateBack())
     },
   })
