@@ -114,7 +114,7 @@ describe("another member's order", () => {
 })
 
 describe('the merchant', () => {
-  it('refuses a request with a reason: the order goes back to its state and keeps its kind', async () => {
+  it('refuses a request with a reason: the order goes back to its state and keeps its kind, and may be asked again', async () => {
     const token = await login(sandbox.app, BUYER.mobile)
     const orderNo = await paidOrder(token)
     await apply(token, orderNo, 'money')
@@ -124,6 +124,8 @@ describe('the merchant', () => {
     expect(await orderOf(sandbox.app, token, orderNo)).toMatchObject({ orderStatus: 'pay', invoiceName: 'money' })
     expect((await progressOf(token, orderNo)).data).toMatchObject({ refundState: 'refund_refuse', reason: '商品已打包出库', remark: '不想要了' })
     expect(await operator(sandbox.app, '/sandbox/refund/approve', { orderNo })).toMatchObject({ status: 0, msg: '申请当前已拒绝，不能进行此操作' })
+    // a refused request is closed: the member may ask again
+    expect(await apply(token, orderNo, 'money', '还是想退')).toMatchObject({ status: 1, data: { refundState: 'refund', remark: '还是想退', reason: '' } })
   })
 
   it('pays an approved refund back once: balance, coupon value and points where they came from, the stock too', async () => {
