@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { apiCall, apiLogin, appUrl, foreignRequests, sandbox, usePhones, type Phone } from './harness'
 import { topScreen, visibleRoute } from './accountSteps'
 import { isNamedColour, seriousFindings } from './axe'
+import { pullDown } from './gestures'
 import { buyAtOnce, cashier, checkout, enterPayPassword, expectCleanRun, memberOrders, sentTo, signedInPhone } from './purchaseSteps'
 
 const phones = usePhones()
@@ -34,6 +35,18 @@ async function paidOrder(token: string): Promise<string> {
 }
 
 const ourFindings = async (page: Page) => (await seriousFindings(page)).filter((f) => !isNamedColour(f))
+
+/** A sideways finger move across the list, from `fromX` to `toX`. */
+async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 400
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / 6, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 function expectOwnHostOnly(phone: Phone): void {
   expect(foreignRequests(phone)).toEqual([])
@@ -95,6 +108,28 @@ describe('the order list', () => {
     const asked = phone.apiRequests().filter((r) => r.url().endsWith('/api/order/queryOrderList')).map((r) => new URLSearchParams(r.postData() ?? '').get('orderStatus'))
     expect(asked).toEqual(['', 'nopay', 'pay'])
     expectCleanRun(phone)
+  })
+
+  it('swipes to the next tab in 300 ms; a refused page leaves its tab loading until a pull-down refresh', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    await unpaidOrder(token)
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/queryOrderList', mode: 'error500', times: 1 })
+    await page.goto(appUrl('pages/order/order?tab=0'))
+    await currentPage(page).locator('.load-more[data-status="loading"]').waitFor()
+    expect(await list(page).locator('.tab-pager__track').evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.3s')
+    await swipe(page, 300, 60)
+    await expect.poll(() => list(page).getByRole('tab', { selected: true }).textContent()).toContain('待付款')
+    await currentPage(page).locator('.order-entry').first().waitFor()
+    await swipe(page, 60, 300)
+    await expect.poll(() => list(page).getByRole('tab', { selected: true }).textContent()).toContain('全部')
+    // the refused first tab stays as it was: loading, nothing asked again
+    expect(sentTo(phone, '/api/order/queryOrderList')).toBe(2)
+    await currentPage(page).locator('.load-more[data-status="loading"]').waitFor()
+    await pullDown(page)
+    await currentPage(page).locator('.order-entry').first().waitFor()
+    expect(sentTo(phone, '/api/order/queryOrderList')).toBe(3)
+    expect(phone.errors).toEqual([])
+    expectOwnHostOnly(phone)
   })
 
   it('goes back to the member centre tab, not to the screen under it, with the bar\'s back and the browser\'s', async () => {
@@ -168,6 +203,13 @@ describe("the seller's confirmation mode", () => {
     const state = second.locator('.order-entry__state')
     await expect.poll(() => state.textContent()).toBe('交易取消')
     expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(144, 147, 153)')
+
+    // the seller opens the buyer's order from his list
+    await first.locator('.order-entry__time').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/order/detail')
+    await detailScreen(page).getByText(received.orderNo, { exact: true }).waitFor()
+    await detailScreen(page).getByText('线下支付', { exact: true }).waitFor()
+    expect(await detailScreen(page).getByRole('button', { name: /申请/ }).count()).toBe(0)
 
     expect(await memberOrders(received.buyer)).toMatchObject([
       { orderNo: refused.orderNo, orderStatus: 'adminCancel' },
