@@ -25,12 +25,12 @@ export interface LikeShown {
 export function usePostActions() {
   const session = useSessionStore()
   const call = useCall()
-  // the likes changed on this screen, by post number, over what the list brought
-  const changed = reactive(new Map<string, LikeShown>())
+  // the likes changed on this screen over what the list brought, per entry: a refreshed list brings new entries and the server's counts
+  const changed = reactive(new WeakMap<FeedEntry, LikeShown>())
   const liking = new Set<string>()
   const sharePost = shallowRef<FeedEntry | null>(null)
 
-  const likeOf = (post: FeedEntry): LikeShown => changed.get(post.post_no) ?? { islike: post.islike, likeNum: post.likeNum }
+  const likeOf = (post: FeedEntry): LikeShown => changed.get(post) ?? { islike: post.islike, likeNum: post.likeNum }
 
   function like(post: FeedEntry): void {
     if (!session.hasLogin) {
@@ -44,7 +44,7 @@ export function usePostActions() {
     void call(
       postCalls.like,
       { shuoshuoNo: post.post_no },
-      () => changed.set(post.post_no, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) }),
+      () => changed.set(post, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) }),
       { done: () => liking.delete(post.post_no) },
     )
   }
