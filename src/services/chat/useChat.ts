@@ -207,5 +207,5 @@ export function useChat() {
   onHide(() => (shown = false))
   onUnload(() => loop.stop())
 
-  return { myuid, msgList, msgImgList, textMsg, start: () => loop.restart(), sendText, resend, sendPictures }
+  return { myuid, msgList, msgImgList, textMsg, start: () => loop.restart(), sendText, resend, sendPictures, scrollToEnd }
 }
