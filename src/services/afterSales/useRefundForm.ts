@@ -16,9 +16,11 @@ export const LEAVE_DELAY_MS = 1500
 /**
  * The refund or return request form of order `id`: the kind from the
  * route's `type`, the reason (150 characters as shown) and, for a return,
- * up to 3 pictures. "提交申请" checks, files the request under a fresh
- * `Idempotency-Key`, then the order list below (opened from it, `source`
- * 0) shows the order in refund, and the form goes back.
+ * up to 3 pictures. "提交申请" checks and files the request, every try of
+ * the form under its one `Idempotency-Key` (a try again after a lost reply
+ * gets the first reply, not a second request's refusal); then the order
+ * list below (opened from it, `source` 0) shows the order in refund, and
+ * the form goes back.
  */
 export function useRefundForm() {
   const tools = usePageTools()
@@ -27,6 +29,7 @@ export function useRefundForm() {
   const refundType = ref<RefundKind>('money')
   const desc = ref('')
   const pictures = usePictureUploads()
+  const onceKey = idempotencyHeader()
 
   onLoad((options) => {
     refundType.value = refundKindOf(options.type)
@@ -49,7 +52,7 @@ export function useRefundForm() {
     loading: { title: '提交中...', mask: true },
     check: () => (orderNo.value === '' ? '订单信息有误' : refundFormProblem(form())),
     fields: () => refundFields(orderNo.value, form()),
-    headers: () => idempotencyHeader(),
+    headers: () => onceKey,
     busyAfterSuccess: true,
     done: filed,
   })

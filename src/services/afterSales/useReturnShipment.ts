@@ -19,8 +19,9 @@ const NO_ADDRESS: ReturnAddress = { username: '', mobile: '', address: '' }
 /**
  * The return shipment of order `id`, once its return is approved: the
  * address the goods go back to, the carrier picked from the carriers'
- * list, the waybill typed. "确认回邮" checks them and records them (under
- * a fresh `Idempotency-Key`), then the progress screen takes its place.
+ * list, the waybill typed. "确认回邮" checks them and records them (every
+ * try under the screen's one `Idempotency-Key`), then the progress screen
+ * takes its place.
  */
 export function useReturnShipment() {
   const call = useCall()
@@ -31,6 +32,7 @@ export function useReturnShipment() {
   const logisticsList = ref<Carrier[]>([])
   const logistics = ref<Carrier | null>(null)
   const logisticsNo = ref('')
+  const onceKey = idempotencyHeader()
 
   onLoad((route) => {
     orderNo.value = route.id ?? ''
@@ -55,7 +57,7 @@ export function useReturnShipment() {
     loading: { title: '提交中...', mask: true },
     check: () => returnWaybillProblem(logistics.value?.code ?? '', logisticsNo.value),
     fields: () => ({ orderNo: orderNo.value, logisticsType: logistics.value?.code ?? '', logisticsNo: logisticsNo.value.trim() }),
-    headers: () => idempotencyHeader(),
+    headers: () => onceKey,
     busyAfterSuccess: true,
     done: () => {
       showToast({ title: '回邮信息已提交', icon: 'success' })

@@ -99,4 +99,14 @@ describe('the refund request form', () => {
     expect(form.processing.value).toBe(false)
     expect(form.desc.value).toBe('坏了')
   })
+
+  it('tries again after a lost reply under the same key, so the server answers the first request instead of refusing a second', () => {
+    const form = openForm({ source: '1', type: 'money', id: 'QO1' })
+    form.desc.value = '坏了'
+    form.submitRefund()
+    const lost = requests.take(APPLY)
+    lost.noReply()
+    form.submitRefund()
+    expect(requests.take(APPLY).headers?.['Idempotency-Key']).toBe(lost.headers?.['Idempotency-Key'])
+  })
 })
