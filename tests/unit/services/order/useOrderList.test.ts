@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
+import { collectBegin, collectEnd } from '@/app/tracker'
 import { switchTab } from '@/platform/navigator'
 import { useOrderList } from '@/services/order/useOrderList'
 import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/app/tracker', () => ({ collectBegin: vi.fn(), collectEnd: vi.fn() }))
 vi.mock('@/platform/navigator', async (original) => ({
   ...(await original<typeof import('@/platform/navigator')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
@@ -70,6 +72,15 @@ describe('the order list screen', () => {
       ['QA1', 'nopay', '待付款', ''],
       ['QA2', 'refund', '退款/退货处理中', 'money'],
     ])
+  })
+
+  it('opens a visit each time it is shown and closes it when hidden', () => {
+    const { page } = openList()
+    page.fire('show')
+    page.fire('hide')
+    page.fire('show')
+    expect(vi.mocked(collectBegin).mock.calls).toEqual([['order', '订单列表'], ['order', '订单列表']])
+    expect(collectEnd).toHaveBeenCalledTimes(1)
   })
 
   it('leaves for the member centre tab on back', () => {
