@@ -114,6 +114,23 @@ describe('a guest and the service', () => {
     expectClean(phone)
   })
 
+  it('says when a message could not be sent, and sends it once more on a tap', async () => {
+    const phone = await chatPhone()
+    const { page } = phone
+    await page.goto(appUrl('pages/public/service'))
+    await expect.poll(() => chat(page).locator('.chat-notice').count()).toBe(1)
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/tidings/addTidings', mode: 'error500', times: 1 })
+    await send(page, '第一句')
+    const again = chat(page).getByRole('button', { name: '发送失败，点击重新发送' })
+    await again.waitFor()
+    await again.dblclick()
+    await expect.poll(() => bubbleTexts(page), WITHIN_POLL).toEqual(['第一句', '您好，欢迎咨询青禾优品！客服已收到您的消息，会尽快为您解答。'])
+    await expect.poll(() => chat(page).locator('[data-state]').count(), WITHIN_POLL).toBe(0)
+    expect(phone.requests.filter((request) => request.url().endsWith('/api/tidings/addTidings'))).toHaveLength(2)
+    expect(phone.errors).toEqual([])
+    expect(phone.cspViolations).toEqual([])
+  })
+
   it('shows a hostile fragment of the service inert: no handler runs, no script address opens', async () => {
     const phone = await chatPhone()
     const { page } = phone
