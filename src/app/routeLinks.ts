@@ -31,6 +31,7 @@ export interface RouteOptions {
   'pages/balance/paySuccess': { source?: number }
   /** `redirect`: the member's screen to open once logged in (the member gate's). */
   'pages/public/login': { redirect?: AppLink }
+  'pages/public/register': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
   /** `id`: the post number. */
