@@ -205,6 +205,13 @@ async function lighthouseRunWith(storage, url, out) {
   }
 }
 
+/** The element of the largest paint, as Lighthouse names it (its markup's start), or why there is none. */
+function lcpElementOf(report) {
+  const audit = report.audits['largest-contentful-paint-element']
+  const node = audit?.details?.items?.[0]?.items?.[0]?.node
+  return node ? (node.snippet || node.selector || node.nodeLabel) : `no element: ${audit?.scoreDisplayMode ?? 'no audit'}`
+}
+
 function lighthouseFigures(run, out) {
   if (run.status !== 0) throw new Error('lighthouse failed')
   const report = JSON.parse(readFileSync(out, 'utf8'))
@@ -215,7 +222,7 @@ function lighthouseFigures(run, out) {
     lcp: seconds('largest-contentful-paint'),
     tti: seconds('interactive'),
     cls: report.audits['cumulative-layout-shift'].numericValue,
-    lcpElement: report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? '',
+    lcpElement: lcpElementOf(report),
   }
 }
 

@@ -10,6 +10,7 @@ declare global {
   interface Window {
     __shift?: number
     __violations?: string[]
+    __largest?: string[]
   }
 }
 
@@ -18,10 +19,14 @@ interface LayoutShift extends PerformanceEntry {
   hadRecentInput: boolean
 }
 
-/** From the document's start: the layout shift summed, and every policy violation. */
+/** From the document's start: the layout shift summed, every policy violation, and the pictures of the largest paints. */
 function watchPage(): void {
   window.__shift = 0
   window.__violations = []
+  window.__largest = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { url: string }>) window.__largest!.push(entry.url)
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   document.addEventListener('securitypolicyviolation', (e) => window.__violations!.push(`${e.violatedDirective} ${e.blockedURI}`))
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as LayoutShift[]) if (!entry.hadRecentInput) window.__shift! += entry.value
@@ -80,6 +85,8 @@ describe('the home painted from the page', () => {
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => window.__shift)).toBeLessThanOrEqual(0.05)
     expect(phone.requests.filter((r) => new URL(r.url()).pathname === firstBanner)).toHaveLength(1)
+    // the largest paint is the banner from the page, never a later one
+    expect((await page.evaluate(() => window.__largest ?? [])).map((url) => new URL(url || 'about:blank').pathname)).toEqual([firstBanner])
     expect(homeAsked(phone)).toEqual([])
     expect(await page.evaluate(() => window.__violations)).toEqual([])
     expect(foreignRequests(phone)).toEqual([])
