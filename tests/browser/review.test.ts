@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, apiLogin, appUrl, usePhones } from './harness'
+import { apiCall, apiLogin, appUrl, sandbox, usePhones } from './harness'
 import { visibleRoute } from './accountSteps'
 import { isNamedColour, seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
@@ -94,6 +94,18 @@ describe('the review screen', () => {
     await page.goto(appUrl(`pages/order/comment?source=1&id=${orderNo}`))
     await expect.poll(() => reviewScreen(page).getByRole('status').textContent()).toBe(notice)
     expect(await reviewScreen(page).getByRole('button', { name: '发表评价' }).count()).toBe(0)
+    expectCleanRun(phone)
+  })
+
+  it('offers to ask again when the order was refused, and shows the form once it comes', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await receivedOrder(token)
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/queryOrderList', mode: 'error500', times: 1 })
+    await page.goto(appUrl(`pages/order/comment?source=1&id=${orderNo}`))
+    await toast(page, '服务器内部错误')
+    await reviewScreen(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await reviewScreen(page).locator('.review__line').waitFor()
+    expect(await reviewScreen(page).getByRole('button', { name: '加载失败，点击重试' }).count()).toBe(0)
     expectCleanRun(phone)
   })
 

@@ -29,6 +29,8 @@ export function useOrderReview() {
   /** Why there is nothing to review; "" while loading or when the form is shown. */
   const notice = ref('')
   const loaded = ref(false)
+  /** The order was refused or lost: the screen offers to ask again. */
+  const failed = ref(false)
   let orderNo = ''
   let reviewKey = generateUUID()
 
@@ -37,12 +39,19 @@ export function useOrderReview() {
   function load(options: PageOptions): void {
     orderNo = options.id ?? ''
     reviewKey = generateUUID()
+    failed.value = false
     if (orderNo === '') return show(null)
     void call(
       orderCalls.orderList,
       { orderNo, orderStatus: '', start: 0, limit: 1 },
       (page) => show(page.rows[0] ?? null),
-      { loading: { title: '加载中...' }, latest: `order-review-${orderNo}`, sameMember: true },
+      {
+        loading: { title: '加载中...' },
+        latest: `order-review-${orderNo}`,
+        sameMember: true,
+        refused: () => (failed.value = true),
+        lost: () => (failed.value = true),
+      },
     )
   }
 
@@ -59,6 +68,7 @@ export function useOrderReview() {
       drafts.value = []
       notice.value = ''
       loaded.value = false
+      failed.value = false
     },
     changedTo() {
       load({ id: orderNo })
@@ -81,5 +91,5 @@ export function useOrderReview() {
     },
   })
 
-  return { drafts, notice, loaded, processing, submit }
+  return { drafts, notice, loaded, failed, processing, submit, retry: () => load({ id: orderNo }) }
 }
