@@ -34,6 +34,8 @@ export function useOrderDetail(options: PageOptions) {
   const orderNo = options.id ?? ''
   const order = shallowRef<DetailOrder>(EMPTY_ORDER)
   const refundDesc = ref('')
+  // an order (or the empty record of a reply without one) has arrived
+  const arrived = ref(false)
   const account = ref<MemberFigures & { nBalance: string }>({ balance: 0, score: 0, cycleLoginTimes: 0, baodanbi: 0, balanceAmtFreeze: 0, nBalance: '0.00' })
 
   useScreenVisit('order', '订单详情')
@@ -53,6 +55,7 @@ export function useOrderDetail(options: PageOptions) {
       { orderNo, orderStatus: '', start: 0, limit: 1 },
       (page) => {
         const row = page.rows[0]
+        arrived.value = true
         order.value = row ? detailOrder(row) : EMPTY_ORDER
         refundDesc.value = ''
         if (row) askRefundReason(row)
@@ -85,6 +88,7 @@ export function useOrderDetail(options: PageOptions) {
       payment.forget()
       actions.closeConfirmPay()
       order.value = EMPTY_ORDER
+      arrived.value = false
       refundDesc.value = ''
     },
     changedTo() {
@@ -118,6 +122,7 @@ export function useOrderDetail(options: PageOptions) {
 
   return {
     mode,
+    arrived,
     order,
     lines,
     total: computed(() => goodsTotal(lines.value)),
