@@ -99,9 +99,15 @@ describe('publishing a post', () => {
     await page.locator('section.page:visible .post-card[data-post="SS000009"]').scrollIntoViewIfNeeded()
     expect(await feedCard(page, 'SS000009').locator('.post-pictures').getAttribute('class')).toContain('post-pictures--one')
 
-    // a tap on a picture opens the viewer over the post's pictures
-    await card.locator('.post-pictures__item').nth(1).click()
+    // the post opens from its text; a tap on a picture opens the viewer over the post's pictures at that one
+    await card.locator('.post-card__text').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/discover/detail')
+    await feedCard(page, String(post?.shuoshuoNo)).locator('.post-pictures__item').nth(1).click()
     await expect.poll(() => page.locator('.van-image-preview__index').textContent()).toBe('2 / 2')
+    // the browser's back closes the viewer and leaves the post open
+    await page.evaluate(() => history.back())
+    await expect.poll(() => page.locator('.van-image-preview').count()).toBe(0)
+    expect(await visibleRoute(page)).toBe('pages/discover/detail')
     expectClean(phone)
   })
 
