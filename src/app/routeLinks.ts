@@ -34,6 +34,8 @@ export interface RouteOptions {
   'pages/public/register': { redirect?: AppLink }
   'pages/public/link': { title: string; name: string }
   'pages/public/links': { url: string }
+  /** `source` 1: coupon movements, 2: earnings movements, absent: balance movements; `title` the screen's title. */
+  'pages/user/flows': { source?: 1 | 2; title?: string }
   /** `id`: the post number. */
   'pages/discover/detail': { id: string }
   'pages/cases/index': CaseLinkCodes
@@ -115,6 +117,8 @@ export const agreementRoute = (name: '用户协议' | '隐私政策'): AppLink =
 export const postDetailRoute = (id: string): AppLink => routeLink('pages/discover/detail', { id })
 /** One case; a shared link adds the system code and the sharer's invite code. */
 export const caseDetailRoute = (cid: string, codes: CaseLinkCodes = {}): AppLink => routeLink('pages/cases/detail', { cid, ...codes })
+/** The movements of one wallet figure, under the screen title `title`. */
+export const flowsRoute = (options: RouteOptions['pages/user/flows'] = {}): AppLink => routeLink('pages/user/flows', options)
 /** The embedded-page screen showing a web address. */
 export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
 /** The address book; `choose` opens it to pick an address for the screen below. */

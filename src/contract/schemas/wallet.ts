@@ -113,3 +113,14 @@ export const WithdrawRecord = Type.Object({
   createdAt: Type.Integer({ description: '申请时间' }),
 })
 export type WithdrawRecord = Static<typeof WithdrawRecord>
+
+// ---- the points rules
+
+/** The points rules page: its sections, each a heading and its lines. */
+export const ScoreRules = Type.Object({
+  title: Type.String({ description: '页面标题' }),
+  sections: Type.Array(
+    Type.Object({ heading: Type.String({ description: '小标题' }), lines: Type.Array(Type.String(), { description: '条款' }) }),
+  ),
+})
+export type ScoreRules = Static<typeof ScoreRules>
