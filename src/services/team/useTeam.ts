@@ -67,6 +67,8 @@ export function useTeam() {
     memberList: list.items,
     loadingType: list.loadingType,
     retry: list.retry,
+    /** The next page, for a footer in view on a screen its rows do not fill. */
+    loadMore: () => list.loadPage('add'),
     /** A fan of the own team opens his own fans; on the second level a tap does nothing. */
     openFan: (fan: FanRow): void => {
       if (currLevel.value === 0) void navigateTo(fanTeamRoute(fan))
