@@ -237,8 +237,11 @@ describe('the order detail', () => {
     await screen.getByText('余额支付', { exact: true }).waitFor()
     await screen.getByText('付款时间').waitFor()
     expect(await screen.locator('.order-detail__bar').count()).toBe(0)
-    await screen.getByRole('button', { name: '申请退款' }).waitFor()
     expect(await ourFindings(page)).toEqual([])
+    // an order waiting for dispatch offers a refund of the money: the request form opens
+    await screen.getByRole('button', { name: '申请退款' }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/order/refund')
+    expect(new URL(page.url()).search).toBe(`?source=1&type=money&id=${orderNo}`)
     expectCleanRun(phone)
   })
 })
