@@ -32,6 +32,14 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['the return shipment', 'pages/order/refundLogistics?source=1&type=goods&id=QO20270101000001', true],
   ['the delivery tracking', 'pages/order/logistics?type=qingfeng&postid=QF2027010100001', true],
   ['the review', 'pages/order/comment?source=1&id=QO20270101000001', true],
+  ['the balance', 'pages/user/balance', true],
+  ['the coupon value', 'pages/user/coupon', true],
+  ['the points', 'pages/user/score', true],
+  ['the points rules', 'pages/user/scorerule', false],
+  ['the earnings', 'pages/user/profit', true],
+  ['the balance movements', 'pages/user/flows', true],
+  ['the points movements', 'pages/user/scoreflows', true],
+  ['the withdrawal', 'pages/user/withdraw', true],
 ]
 
 /** The gzip size of one of the app's files, as the sandbox sends it to a browser that takes gzip. */
