@@ -15,10 +15,7 @@ const FRAGMENT_STYLE = 'display: flex;align-items: center;word-wrap:break-word;'
 const pictureOfName = new Map<string, string>()
 for (const { alt, url } of EMOJI_TABLE) if (!pictureOfName.has(alt)) pictureOfName.set(alt, url)
 
-/** The file of an emoji name ("[微笑]" → "100.gif"), or undefined. */
-export const emojiFile = (name: string): string | undefined => pictureOfName.get(name)
-
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => HTML_CHARACTERS[c] ?? c)
 }
 

@@ -12,11 +12,11 @@ import type { TidingsRow } from '@/contract/schemas/chat'
 import { chatCalls } from './calls'
 import { entryOfRow, isPicture, ownTime, pictureContent, welcomeEntry, type ChatEntry, type EntryContext, type PictureContent, type TextContent } from './chatEntries'
 import { GUEST_NAME, storeGuest, storedGuest } from './guestRecord'
-import { pictureFileSize } from './pictureFile'
+import { pictureFileSize } from './pictureFileSize'
 import { pictureLimit } from './pictureSize'
 import { pollLoop, type LoadEnd } from './pollLoop'
 import { replaceEmoji } from './replaceEmoji'
-import { useOutcome, type Outcome } from './askOutcome'
+import { useOutcome, type Outcome } from './useOutcome'
 
 /** The longest text one message may carry, in characters as typed. */
 export const CHAT_TEXT_MAX = 500
