@@ -157,7 +157,7 @@ describe('the order list', () => {
     expectOwnHostOnly(phone)
   })
 
-  it('is readable: no serious finding but on the colours the screen is given', async () => {
+  it('is readable: no serious finding but on the colours the screen is given; an ended order leaves the view', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, BUYER)
     await unpaidOrder(token)
     const cancelled = await unpaidOrder(token)
@@ -165,6 +165,15 @@ describe('the order list', () => {
     await page.goto(appUrl('pages/order/order?tab=0'))
     await currentPage(page).locator('.order-entry').nth(1).waitFor()
     expect(await ourFindings(page)).toEqual([])
+
+    // the ended order alone offers to leave the view; nothing is sent for it
+    const sent = phone.apiRequests().length
+    await entry(page, cancelled).getByRole('button', { name: '删除订单' }).click()
+    await page.getByText('请稍后').waitFor()
+    await entry(page, cancelled).waitFor({ state: 'detached' })
+    expect(await currentPage(page).getByRole('button', { name: '删除订单' }).count()).toBe(0)
+    expect(await currentPage(page).locator('.order-entry').count()).toBe(1)
+    expect(phone.apiRequests().length).toBe(sent)
     expectCleanRun(phone)
   })
 })
