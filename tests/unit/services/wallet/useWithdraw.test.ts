@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '@/platform/navigator'
+import { wechatSignIn } from '@/platform/auth/wechatSignIn'
+import { alipayAuthLogin } from '@/platform/auth/alipayAuth'
+import { useWithdraw, WITHDRAW_EXIT_MS } from '@/services/wallet/useWithdraw'
+import type { FakeHttp } from '../../support/fakeHttp'
+import { inPage } from '../../support/inPage'
+import { memberRequests } from '../../support/memberRequests'
+import { shownToasts } from '../../support/toasts'
+
+vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui/modal', () => ({ showModal: vi.fn(() => Promise.resolve({ confirm: false, cancel: true })) }))
+vi.mock('@/platform/auth/wechatSignIn', () => ({ wechatSignIn: vi.fn() }))
+vi.mock('@/platform/auth/alipayAuth', () => ({ alipayAuthLogin: vi.fn() }))
+vi.mock('@/platform/navigator', async (original) => ({
+  ...(await original<typeof import('@/platform/navigator')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
+
+const INFO = '/api/withdrawApply/withdrawInfo'
+const USER = '/api/memberInfo/getMemberInfo'
+const CHECK = '/api/member/checkPayCode'
+const APPLY = '/api/withdrawApply/addWithdrawApplyBalance'
+const AUTH = '/api/main/addAuthConfig'
+const ACCOUNTS = { wxTxOpenid: 'wx-open-1', nameMM: '小青', unionid: '', nameMMphone: '', payCodeStatus: 'yes' }
+
+let requests: FakeHttp
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useRealTimers()
+  requests = memberRequests()
+})
+
+function openWithdraw(accounts: Record<string, string> = ACCOUNTS) {
+  const opened = inPage(() => useWithdraw())
+  opened.page.fire('load', {})
+  opened.page.fire('show')
+  requests.take(INFO).reply({ status: 1, data: { balance: 128800, withdraw: 128800, frozen: 0, withdrawConfig: { introduction: '0.6' } } })
+  requests.take(USER).reply({ status: 1, data: accounts })
+  return opened
+}
+
+describe('the withdrawal', () => {
+  it('reads any refusal of the payment password as "支付密码错误" and keeps the dialog open', () => {
+    const { result: w } = openWithdraw()
+    w.withdrawAmt.value = '1.15'
+    w.submit()
+    expect(w.paypassShow.value).toBe(true)
+    for (const reply of [{ status: 0, msg: '支付密码错误，还可尝试4次' }, { status: 2, msg: '登录已失效' }]) {
+      w.confirmPassword('000000')
+      requests.take(CHECK).reply(reply)
+    }
+    expect(shownToasts()).toEqual(['支付密码错误', '支付密码错误'])
+    expect(w.paycodeRefusals.value).toBe(2)
+    expect(w.paypassShow.value).toBe(true)
+    expect(requests.paths()).not.toContain(APPLY)
+  })
+
+  it('files the typed amount in whole fen under a key, says so and goes back 1500 ms later', () => {
+    vi.useFakeTimers()
+    const { result: w } = openWithdraw()
+    w.withdrawAmt.value = '1.15'
+    w.submit()
+    w.confirmPassword('123456')
+    requests.take(CHECK).reply({ status: 1, data: null })
+    expect(w.paypassShow.value).toBe(false)
+    const applied = requests.take(APPLY)
+    expect(applied.data).toEqual({ token: 'tk', withdrawType: 'weixin', applyAmt: 115 })
+    expect(applied.headers?.['Idempotency-Key']).toMatch(/.{8,}/)
+    applied.reply({ status: 1, data: { withdrawNo: 'TX1' } })
+    expect(shownToasts()).toEqual(['提现申请提交成功'])
+    vi.advanceTimersByTime(WITHDRAW_EXIT_MS - 1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the typed amount when the application is refused', () => {
+    const { result: w } = openWithdraw()
+    w.withdrawAmt.value = '2000'
+    w.submit()
+    w.confirmPassword('123456')
+    requests.take(CHECK).reply({ status: 1, data: null })
+    requests.take(APPLY).reply({ status: 0, msg: '提现金额超过可提现金额' })
+    expect(shownToasts()).toEqual(['提现金额超过可提现金额'])
+    expect(w.withdrawAmt.value).toBe('2000')
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('loads the accounts again each time it is shown, the figures once', () => {
+    const { page } = openWithdraw()
+    page.fire('hide')
+    page.fire('show')
+    expect(requests.paths()).toEqual([USER])
+  })
+
+  it('takes the whole withdrawable amount as shown, and previews the fee', () => {
+    const { result: w } = openWithdraw()
+    w.withdrawAll()
+    expect(w.withdrawAmt.value).toBe('1288.00')
+    expect([w.withdrawFee.value, w.realWithdraw.value]).toEqual(['7.73', '1280.27'])
+  })
+
+  it('offers the payment-password page only after the amount checks passed', async () => {
+    const { showModal } = await import('@/platform/ui/modal')
+    const { result: w } = openWithdraw({ ...ACCOUNTS, payCodeStatus: '' })
+    w.withdrawAmt.value = '0.00'
+    w.submit()
+    expect(shownToasts()).toEqual(['提现金额必须大于0'])
+    w.withdrawAmt.value = '5'
+    w.submit()
+    await flushPromises()
+    expect(vi.mocked(showModal).mock.calls).toEqual([[{ content: '为了您的账户安全请先设置支付密码' }]])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(w.paypassShow.value).toBe(false)
+  })
+})
+
+describe('authorising a channel', () => {
+  it('records the WeChat account the sign-in gives, and does nothing when it is refused', async () => {
+    const { result: w } = openWithdraw({ ...ACCOUNTS, wxTxOpenid: '', nameMM: '' })
+    vi.mocked(wechatSignIn).mockResolvedValueOnce(null)
+    await w.authorise(1)
+    expect(requests.paths()).toEqual([])
+    vi.mocked(wechatSignIn).mockResolvedValueOnce({ openId: 'wx-sandbox-1', nickName: '阿禾' })
+    await w.authorise(1)
+    const auth = requests.take(AUTH)
+    expect(auth.data).toEqual({ token: 'tk', openid: 'wx-sandbox-1', nameMM: '阿禾' })
+    auth.reply({ status: 1, data: null })
+    expect(w.labels.value[1]).toBe('阿禾')
+    expect(shownToasts()).toEqual(['微信授权成功'])
+  })
+
+  it('goes on with Alipay only for code "0" and result_code "SUCCESS"', async () => {
+    const { result: w } = openWithdraw()
+    for (const answer of [
+      { code: '6001', result: { result_code: 'SUCCESS', auth_code: 'a1' } },
+      { code: '0', result: { result_code: 'CANCEL', auth_code: 'a1' } },
+    ]) {
+      vi.mocked(alipayAuthLogin).mockResolvedValueOnce(answer)
+      await w.authorise(2)
+    }
+    expect(requests.paths()).toEqual([])
+    vi.mocked(alipayAuthLogin).mockResolvedValueOnce({ code: '0', result: { result_code: 'SUCCESS', auth_code: 'sandbox-code-1' } })
+    await w.authorise(2)
+    const user = requests.take('/api/alipay/userInfo')
+    expect(user.data).toEqual({ code: 'sandbox-code-1' })
+    user.reply({ status: 1, data: { userId: '2088000000000001', nickname: '青禾' } })
+    const auth = requests.take(AUTH)
+    expect(auth.data).toEqual({ token: 'tk', unionid: '2088000000000001', nameMMphone: '青禾' })
+    auth.reply({ status: 1, data: null })
+    expect(w.labels.value[2]).toBe('青禾')
+    expect(shownToasts()).toEqual(['支付宝授权成功'])
+  })
+})
