@@ -17,8 +17,7 @@ import { seedPurchase } from './purchase.ts'
 import { seedCarriers } from './logistics.ts'
 import { portraitFiles } from './art/portraits.ts'
 import { emojiFiles } from './art/emoji.ts'
-import { seedTeams } from './team.ts'
-import { posterStyleFiles } from './art/posterStyles.ts'
+import { promotionPictures, seedTeams } from './team.ts'
 import { discoverPictures, seedDiscover } from './discover.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
@@ -32,7 +31,7 @@ export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   ...CATALOGUE_SEED_FILES,
   ...portraitFiles(),
   ...emojiFiles(),
-  ...posterStyleFiles(),
+  ...promotionPictures(),
   ...discoverPictures(),
 }
 

@@ -4,7 +4,8 @@ import { setRecommender } from '../db/repositories/team.ts'
 import { insertSale, monthStart } from '../db/repositories/teamSales.ts'
 import { insertPosterStyle } from '../db/repositories/posterStyles.ts'
 import { PORTRAIT_COUNT, PORTRAIT_FOLDER } from './art/portraits.ts'
-import { POSTER_THEMES, posterStylePath } from './art/posterStyles.ts'
+import { POSTER_THEMES, posterStyleFiles, posterStylePath } from './art/posterStyles.ts'
+import { SHARE_CARD_PATH, shareCardPng } from './art/shareCard.ts'
 
 // The teams: who invited whom among the demo members, the demo member
 // 13800000001's 25 fans (the ordinary demo member and 24 more), a few of
@@ -30,6 +31,11 @@ export const SECOND_LEVEL: readonly (readonly [string, number])[] = [
 export const NAMELESS_FAN = 'T000004'
 
 const FAN_NAMES = ['青禾小芽', '禾下乘凉', '麦田守望', '稻香人家', '青青草地', '禾风细雨', '春种秋收', '田园牧歌']
+
+/** The promotion centre's pictures in the file service: the poster styles and the shared link's card. */
+export function promotionPictures(): Record<string, string | Buffer> {
+  return { ...posterStyleFiles(), [SHARE_CARD_PATH]: shareCardPng() }
+}
 
 const fanNo = (serial: number) => `T${String(serial).padStart(6, '0')}`
 

@@ -77,4 +77,9 @@ describe('the poster styles', () => {
     expect(picture.statusCode).toBe(200)
     expect(picture.body).toContain('width="600" height="900"')
   })
+
+  it('serves the picture a shared registration link carries', async () => {
+    const card = await sandbox.app.inject({ method: 'GET', url: '/upload/fileupload/zeveru/default.png' })
+    expect([card.statusCode, card.headers['content-type'], card.rawPayload.subarray(1, 4).toString('latin1')]).toEqual([200, 'image/png', 'PNG'])
+  })
 })
