@@ -67,7 +67,8 @@ export type WalletAccount = (typeof WALLET_ACCOUNTS)[number]
  * released (cancelled or expired) giving them back, a refund, points given
  * for a purchase, a coupon received, a redemption code, the transfer of
  * earnings into the balance (out of one, into the other), a withdrawal
- * application and its refusal giving the amount back.
+ * application and its refusal giving the amount back, and the operator's
+ * adjustment.
  */
 export const MOVEMENT_KINDS = [
   'opening',
@@ -81,6 +82,7 @@ export const MOVEMENT_KINDS = [
   'transferIn',
   'withdraw',
   'withdrawReturn',
+  'adjust',
 ] as const
 export type MovementKind = (typeof MOVEMENT_KINDS)[number]
 

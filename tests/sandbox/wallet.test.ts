@@ -137,6 +137,18 @@ describe('withdrawal', () => {
   })
 })
 
+it("lets the operator adjust a figure, as many times as a long list needs, each a movement", async () => {
+  const token = await login(sandbox.app)
+  const adjusted = await operator('/adjustFigure', { memberNo: ME, account: 'score', amount: 1, times: 500 })
+  expect(adjusted.json()).toEqual({ status: 1 })
+  expect((await operator('/adjustFigure', { memberNo: ME, account: 'score', amount: -9999 })).json()).toMatchObject({ status: 0, msg: '积分不足' })
+  expect(figures().score).toBe(3180)
+  expectFiguresBalanced(sandbox.ctx.db, ME)
+  const page = await api('/api/member/scoreFlows', { token, start: '490', limit: '20' })
+  expect(page.data).toMatchObject({ total: 501 })
+  expect((page.data as unknown as { rows: unknown[] }).rows).toHaveLength(11)
+})
+
 describe("a member's wallet is his own", () => {
   it('lists only his own movements, and another login sees only its own', async () => {
     const token = await login(sandbox.app)

@@ -19,6 +19,7 @@ const KIND_TEXTS: Readonly<Record<MovementKind, string>> = {
   transferIn: '收益转入余额',
   withdraw: '提现申请',
   withdrawReturn: '提现未通过退回',
+  adjust: '平台调整',
 }
 
 /** The cause as shown; points an order takes are spent, not paid. */
