@@ -71,6 +71,25 @@ describe('the order list', () => {
     expectCleanRun(phone)
   })
 
+  it('a WeChat Pay whose confirmation reply was lost reads paid, asked of the order, and turns "待发货"', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await unpaidOrder(token)
+    await page.goto(appUrl('pages/order/order?tab=1'))
+    const order = entry(page, orderNo)
+    await order.getByRole('button', { name: '立即支付' }).click()
+    await page.getByRole('button', { name: '确定支付' }).click()
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/cashierConfirm', mode: 'dropReply', times: 1, resends: true })
+    await cashier(page).confirm.click()
+    await page.getByText('支付成功', { exact: true }).waitFor({ timeout: 10_000 })
+    await expect.poll(() => order.locator('.order-entry__state').textContent()).toBe('待发货')
+    expect(await page.getByText('支付失败').count()).toBe(0)
+    // the lost reply did happen: the fault was used up
+    expect(await sandbox('/sandbox/faults', undefined, 'GET')).toMatchObject({ data: [{ path: '/rozad-admin/api/order/cashierConfirm', remaining: 0 }] })
+    expect(await memberOrders(token)).toMatchObject([{ orderNo, orderStatus: 'pay', payType: 'weixin' }])
+    expect(phone.errors).toEqual([])
+    expectOwnHostOnly(phone)
+  })
+
   it('"确认收货" turns an order the merchant dispatched "待评价"; the detail shows its carrier', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, BUYER)
     const orderNo = await paidOrder(token)
