@@ -33,3 +33,26 @@ export interface EmojiEntry {
 const fileName = (index: number) => `${100 + index}.${index < 100 ? 'gif' : 'png'}`
 
 export const EMOJI_TABLE: readonly EmojiEntry[] = NAMES.map((name, index) => ({ url: fileName(index), alt: `[${name}]` }))
+
+const HTML_CHARACTERS: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' }
+
+/** "[name]" with none of ( ) [ ] | inside. */
+const TOKEN = /\[[^()[\]|]*\]/g
+
+/** The first picture of each name: a name that stands twice means its first entry. */
+const pictureOfName = new Map<string, string>()
+for (const { alt, url } of EMOJI_TABLE) if (!pictureOfName.has(alt)) pictureOfName.set(alt, url)
+
+/**
+ * A typed text as HTML: escaped first, so nothing typed can open a tag or an
+ * attribute, and only then each known "[name]" replaced by its picture from
+ * `fileBase` (the file service's address). A name of no emoji stays as typed.
+ */
+export function withEmojiPictures(text: string, fileBase: string): string {
+  return text
+    .replace(/[&<>"]/g, (c) => HTML_CHARACTERS[c] ?? c)
+    .replace(TOKEN, (token) => {
+      const file = pictureOfName.get(token)
+      return file === undefined ? token : `<img src="${fileBase}${EMOJI_FOLDER}${file}" alt="${token}">`
+    })
+}

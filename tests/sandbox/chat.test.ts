@@ -183,14 +183,14 @@ describe('bad input changes nothing', () => {
 describe('the service account\'s replies', () => {
   const reply = (app: FastifyInstance, payload: Record<string, unknown>) => app.inject({ method: 'POST', url: '/sandbox/chat/reply', payload })
 
-  it('writes text as plain text and a fragment as it is given, into that shopper\'s conversation only', async () => {
+  it('writes text as plain text with its emoji as pictures, and a fragment as it is given, into that shopper\'s conversation only', async () => {
     const { app } = sandbox
     const [guest, other] = [await newGuest(app), await newGuest(app)]
-    expect((await reply(app, { to: guest, text: '<b>稍等</b>' })).statusCode).toBe(200)
+    expect((await reply(app, { to: guest, text: '<b>稍等</b>[微笑]' })).statusCode).toBe(200)
     const hostile = '<img src=x onerror=alert(1)><a href="javascript:alert(2)">点我</a>'
     expect((await reply(app, { to: guest, html: hostile })).statusCode).toBe(200)
     const texts = (await query(app, guest)).rows.map((row) => JSON.parse(row.tidingsContent) as { text: string })
-    expect(texts).toEqual([{ text: '<div>&#60;b&#62;稍等&#60;/b&#62;</div>' }, { text: hostile }])
+    expect(texts).toEqual([{ text: '<div>&lt;b&gt;稍等&lt;/b&gt;<img src="/upload/fileupload/emoji/100.gif" alt="[微笑]"></div>' }, { text: hostile }])
     expect((await query(app, other)).rows).toEqual([])
   })
 

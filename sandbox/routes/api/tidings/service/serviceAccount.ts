@@ -2,6 +2,7 @@ import type { Db } from '../../../../db/connection.ts'
 import { hasServiceMessage, insertChatMessage } from '../../../../db/repositories/chatMessages.ts'
 import type { Sent } from '../../../../lib/envelope.ts'
 import type { TidingsRow } from '../../../../../src/contract/schemas/chat.ts'
+import { withEmojiPictures } from '../../../../../src/contract/emojiTable.ts'
 
 // The shop's one customer-service account: it answers a conversation's first
 // message by itself, and the operator writes its other replies.
@@ -14,10 +15,12 @@ export const SERVICE_ACCOUNT = {
 
 export const AUTO_REPLY = '您好，欢迎咨询青禾优品！客服已收到您的消息，会尽快为您解答。'
 
-/** A plain text as the fragment a message carries: its HTML characters written as references. */
+/** Where the phones load the file service's pictures: this origin. */
+const FILE_SERVICE = '/upload'
+
+/** A plain text as the fragment a message carries: its HTML characters written as references, emoji names as pictures. */
 export function textFragment(text: string): string {
-  const escaped = text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-  return `<div>${escaped}</div>`
+  return `<div>${withEmojiPictures(text, FILE_SERVICE)}</div>`
 }
 
 /** Writes a message of the service account into a conversation. */
