@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { useCall } from '@/app/http'
+import { latestKey, useCall } from '@/app/http'
 import { logisticsRoute, productRoute, reviewRoute } from '@/app/routeLinks'
 import { fenToYuan } from '@/app/helpers/money'
 import { navigateTo, type PageOptions } from '@/platform/navigator'
@@ -36,6 +36,7 @@ export function useOrderDetail(options: PageOptions) {
   const refundDesc = ref('')
   // an order (or the empty record of a reply without one) has arrived
   const arrived = ref(false)
+  const latest = latestKey('order-detail')
   const account = ref<MemberFigures & { nBalance: string }>({ balance: 0, score: 0, cycleLoginTimes: 0, baodanbi: 0, balanceAmtFreeze: 0, nBalance: '0.00' })
 
   useScreenVisit('order', '订单详情')
@@ -60,7 +61,7 @@ export function useOrderDetail(options: PageOptions) {
         refundDesc.value = ''
         if (row) askRefundReason(row)
       },
-      { loading: { title: '加载中...' }, latest: `order-detail-${orderNo}`, sameMember: true },
+      { loading: { title: '加载中...' }, latest, sameMember: true },
     )
   }
 

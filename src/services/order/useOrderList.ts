@@ -8,7 +8,7 @@ import type { RefundKind } from '@/contract/vocabulary'
 import { memberCalls } from '@/services/member/calls'
 import { useLoadedMember } from '@/services/checkout/useLoadedMember'
 import type { ListOrder } from './orderDisplay'
-import { orderMode, type OrderAction, type OrderMode } from './orderStates'
+import { CONFIRM_SOURCE, orderMode, type OrderAction, type OrderMode } from './orderStates'
 import { openingTab } from './orderTabs'
 import { changedFields, STATE_AFTER } from './stateChanges'
 import { useOrderActions } from './useOrderActions'
@@ -118,14 +118,12 @@ export function useOrderList(options: PageOptions) {
 
   return {
     mode,
-    source: mode === 'confirm' ? 7 : 0,
     tabs,
     tabCurrentIndex: shallowReadonly(tabCurrentIndex),
     balance: shallowReadonly(balance),
     shown,
     changeTab,
-    loadMore: () => loadData(tabCurrentIndex.value, 'scroll'),
-    openDetail: (order: ListOrder) => void navigateTo(orderDetailRoute(order.orderNo, mode === 'confirm' ? 7 : 0)),
+    openDetail: (order: ListOrder) => void navigateTo(orderDetailRoute(order.orderNo, mode === 'confirm' ? CONFIRM_SOURCE : 0)),
     act,
     removeFromView,
     payment,
