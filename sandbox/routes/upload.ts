@@ -6,6 +6,7 @@ import type { ContextOptions } from '../context.ts'
 import { detectImageType } from '../lib/imageType.ts'
 import { contentTypeOf, resolveStoredFile, storeImage } from '../lib/storedFiles.ts'
 import { withoutQuery } from '../lib/urlPath.ts'
+import { readRange } from '../lib/byteRanges.ts'
 
 const FILE_FIELD = 'uploadToImportFile'
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024
@@ -59,11 +60,22 @@ const uploadRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) =>
     const type = contentTypeOf(file)
     reply
       .header('Content-Type', type)
-      .header('Content-Length', info.size)
+      .header('Accept-Ranges', 'bytes')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Cache-Control', 'public, max-age=31536000, immutable')
     if (type === 'image/svg+xml') reply.header('Content-Security-Policy', SVG_POLICY)
-    return reply.send(createReadStream(file))
+    // a video element asks for its file in pieces, so it can start and seek without the whole of it
+    const ask = readRange(request.headers.range, info.size)
+    if (ask.kind === 'unsatisfiable') return reply.code(416).header('Content-Range', `bytes */${info.size}`).send()
+    if (ask.kind === 'range') {
+      const { start, end } = ask.range
+      return reply
+        .code(206)
+        .header('Content-Range', `bytes ${start}-${end}/${info.size}`)
+        .header('Content-Length', end - start + 1)
+        .send(createReadStream(file, { start, end }))
+    }
+    return reply.header('Content-Length', info.size).send(createReadStream(file))
   })
 }
 

@@ -3,7 +3,7 @@ import path from 'node:path'
 import type { Db } from '../db/connection.ts'
 import { clearAllTables } from '../db/clearTables.ts'
 import { insertMember, setPayCodeHash, type Member } from '../db/repositories/members.ts'
-import { insertShop, type Shop } from '../db/repositories/shops.ts'
+import { insertShop, type NewShop } from '../db/repositories/shops.ts'
 import { saveVersion, VERSION_KEYS, type VersionInfo } from '../db/repositories/appVersions.ts'
 import { AVATAR_SVG, LOGO_SVG, QRCODE_SVG } from './art/shop.ts'
 import { hashPassword, passwordCostText } from '../lib/password.ts'
@@ -19,6 +19,7 @@ import { portraitFiles } from './art/portraits.ts'
 import { emojiFiles } from './art/emoji.ts'
 import { promotionPictures, seedTeams } from './team.ts'
 import { discoverPictures, seedDiscover } from './discover.ts'
+import { seedVideos, videoFiles } from './videos.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
@@ -33,9 +34,10 @@ export const SEED_FILES: Readonly<Record<string, string | Buffer>> = {
   ...emojiFiles(),
   ...promotionPictures(),
   ...discoverPictures(),
+  ...videoFiles(),
 }
 
-export const SEED_SHOP: Shop = {
+export const SEED_SHOP: NewShop = {
   shopNo: 'SH0001',
   shopName: '青禾优品旗舰店',
   logo: '/seed/logo.svg',
@@ -115,6 +117,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     })
     seedHotsales(db)
     seedDiscover(db)
+    seedVideos(db, SEED_SHOP.shopNo)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()
 }

@@ -59,6 +59,8 @@ describe('the envelope', () => {
       status: 'common',
       wxcode: 'qinghe-service',
       wxqrcode: '/seed/qrcode.svg',
+      telephone: '13800001234',
+      intro: '青禾优品旗舰店，产地直采的水果、蔬菜与茶饮，当天采摘，冷链直达。',
     })
   })
 })

@@ -10,5 +10,7 @@ export const MchInfo = Type.Object({
   status: Type.Optional(Type.String({ description: '营业状态，"common" 为营业中' })),
   wxcode: Type.Optional(Type.String({ description: '商家的微信号' })),
   wxqrcode: Type.Optional(Type.String({ description: '商家微信二维码的存储路径' })),
+  telephone: Type.Optional(Type.String({ description: '商家的联系电话' })),
+  intro: Type.Optional(Type.String({ description: '商家简介' })),
 })
 export type MchInfo = Static<typeof MchInfo>
