@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { withdrawFeeFen } from '@/contract/money'
 import { checkoutGoods, type PdChoice } from '@/services/checkout/checkoutLines'
 import { checkoutFigures, emptyLedger, toggleCoupon, togglePickup, withAccount, withGoods, withPostage, withProvince } from '@/services/checkout/checkoutLedger'
 import { priceOrder } from '../../../sandbox/purchase/orderAmounts.ts'
@@ -106,5 +107,20 @@ describe('one money rule for the checkout and the order', () => {
   it.each(cases)('%s', (_name, cart, figures) => {
     expect(checkoutSide(cart)).toEqual(figures)
     expect(sandboxSide(cart)).toEqual(figures)
+  })
+})
+
+describe('the fee of a withdrawal, in whole fen, half up', () => {
+  it.each([
+    [10000, 0.6, 60],
+    [12345, 0.6, 74],
+    [50, 1, 1],
+    [1, 0.6, 0],
+    [100, 0, 0],
+    [100, Number.NaN, 0],
+    [100, 200, 100],
+    [0, 0.6, 0],
+  ])('%i fen at %d %% pays %i', (amount, rate, fee) => {
+    expect(withdrawFeeFen(amount, rate)).toBe(fee)
   })
 })
