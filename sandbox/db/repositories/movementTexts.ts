@@ -23,8 +23,10 @@ const KIND_TEXTS: Readonly<Record<MovementKind, string>> = {
 }
 
 /** The cause as shown; points an order takes are spent, not paid. */
-export function movementCause({ kind, account }: Pick<Movement, 'kind' | 'account'>): string {
+export function movementCause({ kind, account, amount }: Pick<Movement, 'kind' | 'account' | 'amount'>): string {
   if (kind === 'orderPay' && account === 'score') return '积分兑换消费'
+  // a refund takes back the points its purchase gave
+  if (kind === 'refund' && amount < 0) return '退款收回积分'
   if (kind === 'orderPay' && account === 'coupon') return '订单抵扣'
   return KIND_TEXTS[kind]
 }
