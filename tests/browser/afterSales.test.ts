@@ -143,7 +143,11 @@ describe('a return', () => {
     await notice(page, '请选择物流公司').waitFor()
     await back.getByRole('button', { name: /物流公司/ }).click()
     await page.locator('.van-picker-column__item', { hasText: '禾苗快递' }).click()
-    await page.locator('.van-picker__confirm').click()
+    // the picker's given theme colour, drawn large enough to read
+    const confirm = page.locator('.van-picker__confirm')
+    expect(await confirm.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 0, 0)')
+    expect(await ourFindings(page)).toEqual([])
+    await confirm.click()
     await expect.poll(() => back.locator('.return__value').textContent()).toBe('禾苗快递')
     const waybill = back.getByLabel('物流单号：')
     await waybill.fill('HM-1')

@@ -11,6 +11,11 @@ export interface PickerOptions {
   columns: PickerColumn[]
   /** The value selected when the picker opens. */
   value?: string
+  /**
+   * The colour of the confirm action ("#f00"). Its text is drawn large and
+   * bold, where a red on white of 4:1 still reads at the AA level.
+   */
+  themeColor?: string
 }
 
 export interface DatePickerOptions {

@@ -49,7 +49,7 @@ export function useReturnShipment() {
   async function selectLogistics(): Promise<void> {
     if (logisticsList.value.length === 0) return showToast({ title: '物流公司加载中，请稍候' })
     const columns = logisticsList.value.map((carrier) => ({ text: carrier.name, value: carrier.code }))
-    confirmLogistics(await showPicker({ title: '物流公司', columns, value: logistics.value?.code }))
+    confirmLogistics(await showPicker({ title: '物流公司', columns, value: logistics.value?.code, themeColor: '#f00' }))
   }
 
   const { processing, submit: submitRefund } = useFormSubmit({
