@@ -179,7 +179,7 @@ describe('small things', () => {
 
   it('a screen not built yet says so in plain words, without its route', async () => {
     const { page } = await phones.open()
-    await page.goto(appUrl('pages/cases/index'))
+    await page.goto(appUrl('pages/user/circles'))
     await topScreen(page).getByText('页面建设中').waitFor()
     expect(await topScreen(page).innerText()).not.toContain('pages/')
   })
