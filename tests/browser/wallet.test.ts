@@ -116,6 +116,7 @@ describe('the wallet', () => {
     page.setDefaultTimeout(8000)
     await page.goto(appUrl('pages/user/balance'))
     await expect.poll(() => amountOn(page, 'pages/user/balance').textContent()).toBe('￥1288.00')
+    expect(await ourFindings(page)).toEqual([])
     await screen(page, 'pages/user/balance').locator('[data-test="open-withdraw"]').click()
     const w = screen(page, 'pages/user/withdraw')
     await expect.poll(() => w.locator('[data-test="withdraw-withdrawable"]').textContent()).toBe('￥1288.00')
@@ -167,6 +168,21 @@ describe('the wallet', () => {
     expect(await sandbox('/sandbox/answerWithdrawal', { withdrawNo, answer: 'refused' })).toMatchObject({ status: 1 })
     await page.reload()
     expect(await firstFlow(page, 'pages/user/flows')).toContain('+100.00')
+    expectCleanRun(phone)
+  })
+
+  it('pages the movements 10 at a time as the list is scrolled to its end', async () => {
+    expect(await sandbox('/sandbox/adjustFigure', { memberNo: 'M000002', account: 'balance', amount: 100, times: 24 })).toEqual({ status: 1 })
+    const { phone, page } = await signedInPhone(phones.open, MEMBER)
+    await page.goto(appUrl('pages/user/flows'))
+    const rows = screen(page, 'pages/user/flows').locator('[data-test="flow-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    for (const shown of [20, 25]) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect.poll(() => rows.count()).toBe(shown)
+    }
+    await screen(page, 'pages/user/flows').locator('.load-more[data-status="nomore"]').waitFor()
+    expect(await rows.last().textContent()).toContain('期初结余')
     expectCleanRun(phone)
   })
 
