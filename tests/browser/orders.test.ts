@@ -90,6 +90,27 @@ describe('the order list', () => {
     expectOwnHostOnly(phone)
   })
 
+  it("follows a login in another tab: the other member's orders and chooser go, the new member's list loads", async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await unpaidOrder(token)
+    await page.goto(appUrl('pages/order/order?tab=1'))
+    await entry(page, orderNo).getByRole('button', { name: '立即支付' }).click()
+    const chooser = page.getByRole('button', { name: '确定支付' })
+    await chooser.waitFor()
+
+    const other = await phone.context.newPage()
+    await other.goto(appUrl('pages/mall/index'))
+    const newcomer = await apiLogin('13800000000')
+    await other.evaluate((member) => localStorage.setItem('_zareve_user_info', member), JSON.stringify(newcomer))
+    await chooser.waitFor({ state: 'hidden' })
+    await currentPage(page).getByText('暂无相关订单').waitFor()
+    expect(await entry(page, orderNo).count()).toBe(0)
+    const tokens = phone.apiRequests().filter((r) => r.url().endsWith('/api/order/queryOrderList')).map((r) => new URLSearchParams(r.postData() ?? '').get('token'))
+    expect(tokens).toEqual([token, String(newcomer.token)])
+    expect(await memberOrders(token)).toMatchObject([{ orderNo, orderStatus: 'nopay' }])
+    expect(phone.errors).toEqual([])
+  })
+
   it('"确认收货" turns an order the merchant dispatched "待评价"; the detail shows its carrier', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, BUYER)
     const orderNo = await paidOrder(token)
