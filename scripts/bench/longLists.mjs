@@ -1,0 +1,56 @@
+// The long lists the bench scrolls with 500 rows loaded (`listScroll.mjs`):
+// each answered in the browser with pages made from one row as the sandbox
+// sends it, each row given its own key.
+
+/** @typedef {import('./listScroll.mjs').LongList} LongList */
+
+/** `size` copies of `row` from `start` on, `key` set to `<prefix><index>`. */
+const copies = (row, key, prefix) => (start, size) => Array.from({ length: size }, (_, i) => ({ ...row, [key]: `${prefix}${start + i}` }))
+
+const POST = {
+  id: 9,
+  shuoshuoNo: 'SS000009',
+  memberNo: 'M000005',
+  nickname: '城市合伙人禾丰',
+  headPath: '',
+  content: '周末带孩子去田间认识蔬菜，回家路上顺手下单了一箱。',
+  images: '/seed/post-field-0.svg,/seed/post-field-1.svg,/seed/post-field-2.svg',
+  memberFabulous: false,
+  giveNum: 1,
+  commentNum: 0,
+  createTime: 1798485360000,
+}
+
+/** @type {LongList[]} */
+export const LONG_LISTS = [
+  {
+    name: 'the discover feed',
+    route: 'pages/discover/index',
+    apiPath: '/api/shuoshuo/childCircleList',
+    rows: copies(POST, 'shuoshuoNo', 'B'),
+    rowSelector: '.post-card',
+  },
+  {
+    name: 'the cases list',
+    route: 'pages/cases/index',
+    apiPath: '/api/shuoshuo/childCircleList',
+    rows: copies(POST, 'shuoshuoNo', 'B'),
+    rowSelector: '.case-card',
+  },
+  {
+    name: "a post's comments",
+    route: 'pages/discover/detail?id=SS000004',
+    apiPath: '/api/shuoshuo/commentList',
+    rows: copies({ commentNo: 'SS000004-C1', nickname: '店主禾苗', headPath: '', content: '基地好漂亮', createTime: 1798014660000 }, 'commentNo', 'B'),
+    rowSelector: '.comment-list__row',
+  },
+  {
+    name: 'the team',
+    route: 'pages/user/team',
+    member: true,
+    apiPath: '/api/member/getMemberShareList_v2_1.do',
+    rows: copies({ memberNo: 'T000001', mobileNo: '13750000001', nickname: '禾下乘凉1', headPath: '/fileupload/portraits/2.jpg', memberGrade: 1 }, 'memberNo', 'B'),
+    data: (rows, total) => [null, { myRec: total, extracts: 0, dayHormone: 0, hormone: 0 }, { rows, total }],
+    rowSelector: '.team__section:last-child [data-test="team-row"]',
+  },
+]
