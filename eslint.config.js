@@ -209,7 +209,7 @@ export default tseslint.config(
   },
   {
     // scripts that drive Chromium run some of their functions inside the page
-    files: ['scripts/bench.mjs', 'scripts/draw-artwork.mjs'],
+    files: ['scripts/bench.mjs', 'scripts/bench/*.mjs', 'scripts/draw-*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
