@@ -1,3 +1,4 @@
+import { FailureLimiter } from './failureLimiter.ts'
 import { LoginGuard } from './loginGuard.ts'
 import { PayCodeGuard } from './payCodeGuard.ts'
 import { RateLimiter } from './rateLimiter.ts'
@@ -19,6 +20,8 @@ export class SandboxLimits {
   readonly chatByConversation: RateLimiter
   /** Chat guest identities issued per client address: 30 an hour. */
   readonly chatGuestsByAddress: RateLimiter
+  /** Wrong redemption codes per member: 5, then a wait of 10 minutes, doubling; forgotten after a quiet hour. */
+  readonly redeemMisses: FailureLimiter
 
   constructor(now: () => number = () => Date.now()) {
     this.login = new LoginGuard(now)
@@ -28,6 +31,7 @@ export class SandboxLimits {
     this.uploadsByAddress = new RateLimiter(20, 10 * MINUTE, now)
     this.chatByConversation = new RateLimiter(20, MINUTE, now)
     this.chatGuestsByAddress = new RateLimiter(30, 60 * MINUTE, now)
+    this.redeemMisses = new FailureLimiter({ freeTries: 5, firstWaitMs: 10 * MINUTE, maxWaitMs: 24 * 60 * MINUTE, forgetAfterMs: 60 * MINUTE }, now)
   }
 
   clear(): void {
@@ -38,5 +42,6 @@ export class SandboxLimits {
     this.uploadsByAddress.clear()
     this.chatByConversation.clear()
     this.chatGuestsByAddress.clear()
+    this.redeemMisses.clear()
   }
 }

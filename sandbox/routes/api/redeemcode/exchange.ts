@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
-import { FailureLimiter, retryAfterText } from '../../../lib/failureLimiter.ts'
+import { retryAfterText } from '../../../lib/failureLimiter.ts'
 import { textField } from '../../../lib/fields.ts'
 import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
@@ -9,17 +9,13 @@ import { recordMovement } from '../../../db/repositories/movements.ts'
 import { findRedemptionCode, redeemCode } from '../../../db/repositories/redemptionCodes.ts'
 import { RedeemFields, RedeemResult } from '../../../../src/contract/schemas/wallet.ts'
 
-/** Wrong codes a member may send before he has to wait, and the first wait (doubling after). */
-export const REDEEM_LIMITS = { freeTries: 5, firstWaitMs: 10 * 60_000, maxWaitMs: 24 * 3_600_000, forgetAfterMs: 3_600_000 }
-
 /**
  * Redemption codes: each is used once and adds its coupon value to the
  * member who sends it first. Wrong codes are counted per member (a used
  * code counts as wrong), so codes cannot be guessed in bulk.
  */
 const redeemArea: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
-  const misses = new FailureLimiter(REDEEM_LIMITS)
-  app.addHook('onClose', async () => misses.clear())
+  const misses = ctx.limits.redeemMisses
 
   const exchange = { summary: '兑换码兑换优惠券额（每码一次；错误次数按会员限制）', fields: RedeemFields, data: RedeemResult }
   onceRoute(app, ctx.db, '/exchange', exchange, ({ member, fields }) => {
