@@ -6,7 +6,8 @@
 //     each main screen opened by its link (a member's screens by the graded
 //     demo member, one entry in the cart); `--screens=cart,checkout` runs
 //     only those;
-//  3. scrolling a goods list with 500 goods loaded: the longest frame;
+//  3. scrolling each long list (a goods list and those of bench/longLists.mjs)
+//     with 500 rows loaded: the longest frame;
 //  4. a member's payment-password checks while guests flood the login
 //     (`scripts/load/run.ts paycheck`, a sandbox of its own);
 //  5. index.html and the entry script while 200 shoppers walk the purchase
@@ -27,6 +28,8 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
+import { scrollLongList } from './bench/listScroll.mjs'
+import { LONG_LISTS } from './bench/longLists.mjs'
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
 // `--out=<dir>`: build there instead (two benches at once each need their own)
@@ -42,7 +45,8 @@ const homeOnly = process.argv.includes('--home-only')
 const dataDir = mkdtempSync(join(tmpdir(), 'qinghe-bench-'))
 const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'sandbox', 'server.ts')], {
   cwd: root,
-  env: { ...process.env, PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_CLIENT_DIR: outDir, SANDBOX_LOG: 'off' },
+  // the purchase mix keeps many orders of the four demo members open at once
+  env: { ...process.env, PORT: '0', SANDBOX_DATA_DIR: dataDir, SANDBOX_CLIENT_DIR: outDir, SANDBOX_LOG: 'off', SANDBOX_MAX_OPEN_ORDERS: '100000' },
   stdio: ['ignore', 'pipe', 'inherit'],
 })
 const base = await new Promise((resolve, reject) => {
@@ -271,12 +275,11 @@ async function demoMemberStorage() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /**
- * A goods list of 500: the list call is answered in the browser with pages
- * of 10 made from the seeded goods, the list is scrolled to its end page by
- * page until 500 are loaded, then scrolled from top to bottom while every
- * frame's length is recorded.
+ * Step 3: every long list with 500 rows loaded (`bench/listScroll.mjs`):
+ * a goods list, its rows made from the seeded goods, then the lists of
+ * `bench/longLists.mjs`; one line each with the longest frame.
  */
-async function scroll500() {
+async function longListScrolls(storage) {
   const seeded = await (
     await fetch(`${base}/rozad-admin/api/product/queryProductsByType`, {
       method: 'POST',
@@ -285,43 +288,24 @@ async function scroll500() {
     })
   ).json()
   const pool = seeded.data?.rows?.length ? seeded.data.rows : []
-  const browser = await launch()
-  const page = await browser.newPage(PHONE)
-  await page.route('**/rozad-admin/api/product/getHotSalesProduct', async (route) => {
-    const fields = new URLSearchParams(route.request().postData() ?? '')
-    const start = Number(fields.get('start'))
-    const rows = start >= 500 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...pool[(start + i) % pool.length], productNo: `B${start + i}` }))
-    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data: { rows, total: 500 } }) })
-  })
-  await page.goto(`${base}/zareve/pages/product/grouplist?cid=BENCH&title=bench`)
-  const count = () => page.locator('section.page:visible img[src*="/upload/seed/goods/"]').count()
-  for (let i = 0; i < 80 && (await count()) < 500; i++) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(120)
+  const goods = {
+    name: 'a goods list',
+    route: 'pages/product/grouplist?cid=BENCH&title=bench',
+    apiPath: '/api/product/getHotSalesProduct',
+    rows: (start, size) => Array.from({ length: size }, (_, i) => ({ ...pool[(start + i) % pool.length], productNo: `B${start + i}` })),
+    rowSelector: 'img[src*="/upload/seed/goods/"]',
   }
-  const loaded = await count()
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(300)
-  const frames = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const gaps = []
-        let last = performance.now()
-        const step = () => {
-          const now = performance.now()
-          gaps.push(now - last)
-          last = now
-          const end = document.documentElement.scrollHeight - innerHeight
-          if (scrollY >= end - 1) return resolve(gaps)
-          window.scrollBy(0, 120)
-          requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-  )
-  await browser.close()
-  const sorted = [...frames].sort((a, b) => a - b)
-  return { loaded, frames: frames.length, worst: sorted.at(-1), p95: sorted[Math.floor(sorted.length * 0.95)] }
+  const browser = await launch()
+  try {
+    const lines = []
+    for (const list of [goods, ...LONG_LISTS]) {
+      const s = await scrollLongList(browser, base, list, storage)
+      lines.push(`scrolling ${list.name} with ${s.loaded} rows loaded: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
+    }
+    return lines
+  } finally {
+    await browser.close()
+  }
 }
 
 /** Step 4: the load runner's pay-check figures, one line per flood. */
@@ -387,8 +371,7 @@ try {
     if (!homeOnly) {
       // the steps below start from the seed, without the demo member's cart entry
       await fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
-      const s = await scroll500()
-      console.log(`scrolling ${s.loaded} loaded goods: ${s.frames} frames, longest ${s.worst.toFixed(1)} ms, 95th percentile ${s.p95.toFixed(1)} ms`)
+      for (const line of await longListScrolls(await demoMemberStorage())) console.log(line)
       for (const line of payCheckUnderFlood()) console.log(line)
       for (const line of filesUnderPurchaseMix()) console.log(line)
     }
