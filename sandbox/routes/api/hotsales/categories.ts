@@ -5,6 +5,7 @@ import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
 import { readPage } from '../../../lib/paging.ts'
+import type { Member } from '../../../db/repositories/members.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { deleteHotsaleCategory, findHotsaleCategory, nextHotsaleCategoryNo, pageMemberHotsaleCategories, saveHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
@@ -13,6 +14,12 @@ import { CategoryFields, CategoryPageFields, ChangedCount, HotsaleCategory, Save
 
 export const CATEGORY_NAME_MAX = 20
 export const NO_CATEGORY_MSG = '热卖分类不存在'
+export const GRADED_ONLY_MSG = '热卖分类仅对有会员等级的会员开放'
+
+/** Only a member with a grade curates showcases; for any other the refusal's message. */
+export function ungradedRefusal(member: Member): string | null {
+  return member.memberGrade ? null : GRADED_ONLY_MSG
+}
 
 /**
  * Hot-sales showcases: a member's own list, making, renaming and deleting
@@ -21,6 +28,8 @@ export const NO_CATEGORY_MSG = '热卖分类不存在'
 const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const mine = { summary: '会员自己的热卖分类', fields: CategoryPageFields, data: Paged(HotsaleCategory) }
   memberRoute(app, ctx.db, '/queryCategories', mine, ({ member, fields }) => {
+    const ungraded = ungradedRefusal(member)
+    if (ungraded) return fail(ungraded)
     const page = readPage(fields)
     return ok(pageMemberHotsaleCategories(ctx.db, member.memberNo, page))
   })
@@ -35,6 +44,8 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
   // one call makes a showcase and, with `categoryNo`, renames the member's own
   const save = { summary: '新建热卖分类，带 categoryNo 时修改自己的分类', fields: SaveCategoryFields, data: HotsaleCategory }
   memberRoute(app, ctx.db, '/addCategory', save, ({ member, fields }) => {
+    const ungraded = ungradedRefusal(member)
+    if (ungraded) return fail(ungraded)
     const categoryName = textField(fields, 'categoryName').trim()
     const categoryImages = textField(fields, 'categoryImages').trim()
     const categoryNo = textField(fields, 'categoryNo').trim()
@@ -53,6 +64,8 @@ const hotsaleCategoryRoutes: FastifyPluginAsync<ContextOptions> = async (app, { 
 
   const remove = { summary: '删除自己的热卖分类', fields: CategoryFields, data: ChangedCount }
   memberRoute(app, ctx.db, '/deleteCategory', remove, ({ member, fields }) => {
+    const ungraded = ungradedRefusal(member)
+    if (ungraded) return fail(ungraded)
     const categoryNo = textField(fields, 'categoryNo').trim()
     if (categoryNo === '') return fail('请选择热卖分类')
     if (findHotsaleCategory(ctx.db, categoryNo)?.memberNo !== member.memberNo) return fail(NO_CATEGORY_MSG)

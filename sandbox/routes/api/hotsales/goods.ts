@@ -11,7 +11,7 @@ import type { Member } from '../../../db/repositories/members.ts'
 import { findHotsaleCategory } from '../../../db/repositories/hotsaleCategories.ts'
 import { addHotsaleGoods, pageHotsaleGoods, removeHotsaleGoods } from '../../../db/repositories/hotsaleGoods.ts'
 import { findProductSummaries, summaryPage } from '../../../db/repositories/products.ts'
-import { NO_CATEGORY_MSG } from './categories.ts'
+import { NO_CATEGORY_MSG, ungradedRefusal } from './categories.ts'
 import { GoodsPage } from '../../memberProductLists.ts'
 import {
   AddGoodsFields,
@@ -26,6 +26,8 @@ type GoodsChange = (categoryNo: string, productNos: string[]) => Reply<number>
 
 /** The owner's change to a showcase's goods: `menuNo` (the showcase) and `goodsList` (product numbers). */
 function changeGoods(db: Db, fields: Fields, member: Member, emptyMsg: string, change: GoodsChange): Reply<number> {
+  const ungraded = ungradedRefusal(member)
+  if (ungraded) return fail(ungraded)
   const categoryNo = textField(fields, 'menuNo').trim()
   if (categoryNo === '') return fail('请选择热卖分类')
   const productNos = numberListField(fields, 'goodsList')
