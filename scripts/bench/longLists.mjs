@@ -21,8 +21,36 @@ const POST = {
   createTime: 1798485360000,
 }
 
+const ORDER = {
+  orderNo: 'QO20270102000001',
+  orderStatus: 'nopay',
+  payStatus: 'nopay',
+  pType: 'mr',
+  payType: '',
+  invoiceName: '',
+  realAmt: 6190,
+  balance: 0,
+  createTime: 1798898941163,
+  receiver: '阿禾',
+  receiverMobile: '13800000001',
+  nickname: '团长阿禾',
+  memberHeadPath: '/seed/avatar.svg',
+  state: 0,
+  orderProductsList: [
+    { productNo: 'QHP00000040', productNum: 1, realAmt: 5390, shopNo: 'SH0001', productName: '非转基因大豆油', productColorSize: '标准装 1袋', productImg: '/seed/goods/QHP00000040.svg' },
+  ],
+}
+
 /** @type {LongList[]} */
 export const LONG_LISTS = [
+  {
+    name: 'the order list',
+    route: 'pages/order/order?tab=0',
+    member: true,
+    apiPath: '/api/order/queryOrderList',
+    rows: copies(ORDER, 'orderNo', 'B'),
+    rowSelector: '.order-entry',
+  },
   {
     name: 'the discover feed',
     route: 'pages/discover/index',
