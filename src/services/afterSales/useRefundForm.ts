@@ -44,6 +44,8 @@ export function useRefundForm() {
     showToast({ title: '申请已提交', icon: 'success' })
     const below = prePage()
     if (source.value === 0 && below?.route === 'pages/order/order') below.resetOrderStatus(orderNo.value, 'refund', refundType.value)
+    // the detail below asks its order again, so the way back shows the request under way
+    if (below?.route === 'pages/order/detail') below.renderOrderDetails()
     tools.after(LEAVE_DELAY_MS, () => leaveAfterSales(orderNo.value))
   }
 

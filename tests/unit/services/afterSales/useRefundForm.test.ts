@@ -71,13 +71,21 @@ describe('the refund request form', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves the list alone when opened from the detail, and goes to the detail when opened alone', async () => {
+  it('leaves the list alone when opened from the detail, has the detail ask its order again, and goes to the detail when opened alone', async () => {
     const below = listBelow()
     const fromDetail = openForm({ source: '1', type: 'money', id: 'QO1' })
     fromDetail.desc.value = '坏了'
     fromDetail.submitRefund()
     requests.take(APPLY).reply(accepted)
     expect(below.resetOrderStatus).not.toHaveBeenCalled()
+
+    const detail = { route: 'pages/order/detail', options: {}, renderOrderDetails: vi.fn() }
+    vi.mocked(prePage).mockReturnValue(detail)
+    const overDetail = openForm({ source: '1', type: 'money', id: 'QO3' })
+    overDetail.desc.value = '坏了'
+    overDetail.submitRefund()
+    requests.take(APPLY).reply(accepted)
+    expect(detail.renderOrderDetails).toHaveBeenCalledTimes(1)
 
     vi.mocked(prePage).mockReturnValue(undefined)
     const alone = openForm({ source: '0', type: 'money', id: 'QO2' })
