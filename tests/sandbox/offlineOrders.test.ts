@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { build, callApi, login, useSandbox } from './helpers.ts'
 import { addAddress, addToCart, buyNow, callOnce, figuresOf, ORDER_DEFAULTS, orderOf, stockOf } from './purchaseHelpers.ts'
 import { OrderExpiry } from '../../sandbox/purchase/orderExpiry.ts'
+import { purchasePoints } from '../../sandbox/purchase/purchasePoints.ts'
 
 // Offline payments wait for the seller of the sales code; until the seller
 // answers, the order holds its stock, so it must end: by the buyer, by the
@@ -95,7 +96,7 @@ describe('an order paid offline ends', () => {
 })
 
 describe('the operator answers an offline payment for the seller', () => {
-  it('"completepay": the order is paid, stays paid, and no longer runs out or can be cancelled', async () => {
+  it('"completepay": the order is paid, gives its points, stays paid, and no longer runs out or can be cancelled', async () => {
     const token = await login(sandbox.app)
     const orderNo = await paidOffline(sandbox.app, token)
     const held = await holdings(sandbox.app, token)
@@ -104,7 +105,8 @@ describe('the operator answers an offline payment for the seller', () => {
     expect(await orderOf(sandbox.app, token, orderNo)).toMatchObject({ orderStatus: 'pay', payStatus: 'completepay', payType: 'xianxia' })
     expect((await callOnce(sandbox.app, '/api/order/cancelMallOrder', 'cancel-tap-0001', { token, orderNo })).msg).toBe('订单状态已变更，无法取消')
     clockAhead = 100 * HOUR
-    expect(await holdings(sandbox.app, token)).toEqual(held)
+    // the purchase's points come with the seller's confirmation; nothing goes back
+    expect(await holdings(sandbox.app, token)).toEqual({ ...held, score: held.score + purchasePoints(sandbox.ctx.db, orderNo) })
     expect(await orderOf(sandbox.app, token, orderNo)).toMatchObject({ orderStatus: 'pay' })
   })
 
