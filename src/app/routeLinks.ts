@@ -12,7 +12,10 @@ export interface RouteOptions {
   /** `type` 0 adds (with `id` 0), 1 edits the address `id`. */
   'pages/address/addressManage': { type: 0 | 1; id: string }
   'pages/mall/index': { syscode?: string; code?: string }
-  'pages/index/index': { syscode?: string; sucode?: string }
+  /** The video home, from a shared link: `scene` stands in for a missing `syscode`. */
+  'pages/index/index': { syscode?: string; scene?: string; sucode?: string; srccode?: string }
+  /** `vid`: the video to start at. */
+  'pages/video/index': { vid: string; syscode?: string; sucode?: string }
   'pages/product/product': { id: string; syscode?: string; sucode?: string }
   'pages/product/list': { fid: string; tid: string }
   'pages/product/normallist': { title: string; cid: string }
@@ -93,6 +96,8 @@ export const homeRoute = (options?: RouteOptions['pages/mall/index']): AppLink =
 /** A product; a shared link adds the system code and the sharer's invite code. */
 export const productRoute = (id: string, codes: { syscode?: string; sucode?: string } = {}): AppLink =>
   routeLink('pages/product/product', { id, ...codes })
+/** The video player opened on one video; a shared link adds the system code and the sharer's invite code. */
+export const videoRoute = (vid: string, codes: { syscode?: string; sucode?: string } = {}): AppLink => routeLink('pages/video/index', { vid, ...codes })
 /** A category's product list: first-level and third-level category. */
 export const productListRoute = (fid: string, tid: string): AppLink => routeLink('pages/product/list', { fid, tid })
 /** The product list of one home floor. */

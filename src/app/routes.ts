@@ -52,7 +52,7 @@ export const TABS: readonly TabDef[] = TAB_BAR
 /** Every screen of the client, in registration order. */
 export const ROUTES = [
   route('pages/mall/index', () => Promise.resolve({ default: MallIndex }), { customNavBar: true }),
-  route('pages/index/index'),
+  route('pages/index/index', () => import('@/pages/index/index.vue'), { customNavBar: true }),
   route('pages/cases/index', () => import('@/pages/cases/index.vue'), { title: '案例' }),
   route('pages/cases/detail', () => import('@/pages/cases/detail.vue'), { title: '案例详情' }),
   route('pages/category/category', () => import('@/pages/category/category.vue'), { title: '商品分类' }),
@@ -60,7 +60,7 @@ export const ROUTES = [
   route('pages/search/search', () => import('@/pages/search/search.vue'), { title: '商品搜索' }),
   route('pages/cart/cart', () => import('@/pages/cart/cart.vue'), { title: '购物车' }),
   route('pages/user/user', () => import('@/pages/user/user.vue'), { title: '我的', buttons: [{ icon: 'shezhi' }, { icon: 'xiaoxi' }] }),
-  route('pages/video/index'),
+  route('pages/video/index', () => import('@/pages/video/index.vue'), { customNavBar: true }),
   route('pages/product/product', () => import('@/pages/product/product.vue'), { title: '商品详情' }),
   route('pages/product/hotsales'),
   route('pages/product/list', () => import('@/pages/product/list.vue'), { title: '商品列表' }),
@@ -122,7 +122,7 @@ export const ROUTES = [
   route('pages/public/share'),
   route('pages/public/userprotocol'),
   route('pages/public/aboutus', () => import('@/pages/public/aboutus.vue'), { title: '关于我们' }),
-  route('pages/merchant/index'),
+  route('pages/merchant/index', () => import('@/pages/merchant/index.vue'), { title: '商家主页' }),
   route('pages/public/link'),
   route('pages/public/links'),
   route('pages/public/other'),
