@@ -16,7 +16,6 @@ import type {
   WithdrawApplyFields,
   WithdrawRecord,
 } from '@/contract/schemas/wallet'
-import type { PayCodeCheckFields } from '@/contract/schemas/order'
 import { MOVEMENT_KINDS, WALLET_ACCOUNTS, YES_NO } from '@/contract/vocabulary'
 
 type NoFields = Record<string, never>
@@ -89,7 +88,6 @@ export const walletCalls = {
     decodeRecord<Required<AlipayUser>>({ userId: text, nickname: text }),
   ),
   scoreRules: endpoint<NoFields, ScoreRules>('/api/main/scoreRules', readScoreRules),
-  checkPayCode: memberEndpoint<PayCodeCheckFields, void>('/api/member/checkPayCode', noData),
   applyWithdraw: memberEndpoint<Required<WithdrawApplyFields>, Partial<WithdrawRecord>>(
     '/api/withdrawApply/addWithdrawApplyBalance',
     recordOf<WithdrawRecord>(),

@@ -7,6 +7,7 @@ import { alipayAuthLogin } from '@/platform/auth/alipayAuth'
 import { wechatSignIn } from '@/platform/auth/wechatSignIn'
 import { navigateBack, navigateTo, onLoad, onShow, onUnload, usePageTools } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
+import { payCalls } from '@/services/pay/calls'
 import { offerPayPassword } from '@/services/pay/offerPayPassword'
 import { walletCalls, type WithdrawFigures, type WithdrawUser } from './calls'
 import { channelLabels, feePreview, feeRateOf, WITHDRAW_TYPE_OF, withdrawStep, type WithdrawChannel } from './withdrawRules'
@@ -98,7 +99,7 @@ export function useWithdraw() {
     let lost = false
     // any refusal reads "支付密码错误", not the reply's msg; the dialog stays open
     void call(
-      walletCalls.checkPayCode,
+      payCalls.checkPayCode,
       { payCode },
       () => {
         passed = true
