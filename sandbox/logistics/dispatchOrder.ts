@@ -33,3 +33,18 @@ export function dispatchOrder(db: Db, { orderNo, carrierCode, waybill }: Dispatc
   addTrackingEvent(db, shipment.id, { happenedAt: now, text: `${carrier.name}已揽收，运单号 ${waybill}` })
   return shipment
 }
+
+/**
+ * The merchant has a pickup order's goods ready at the pickup address, in
+ * the caller's transaction: a paid order the buyer collects becomes
+ * "noReceiving", nothing is sent, and the buyer's "确认收货" once he has
+ * the goods moves it on as any other. A Refusal, with nothing changed, for
+ * a missing order, one that is delivered, or one that is not paid and
+ * waiting.
+ */
+export function readyForPickup(db: Db, orderNo: string, now: number): void {
+  const order = findOrder(db, orderNo)
+  if (!order) throw new Refusal('订单不存在')
+  if (order.isDelivery !== 1) throw new Refusal('该订单需要发货')
+  if (!markDispatched(db, orderNo, now)) throw new Refusal('订单不在待发货状态')
+}

@@ -81,6 +81,18 @@ describe('dispatching an order', () => {
     sandbox.ctx.db.prepare('UPDATE orders SET is_delivery = 1 WHERE order_no = ?').run(orderNo)
     expect((await dispatch(sandbox.app, orderNo)).json()).toMatchObject({ status: 0, msg: '自提订单无需发货' })
   })
+
+  it('hands a pickup order over when its goods are ready, so the buyer can confirm he has them and review', async () => {
+    const token = await login(sandbox.app)
+    const orderNo = await paidOrder(sandbox.app, token)
+    expect(await operator(sandbox.app, '/sandbox/readyForPickup', { orderNo })).toMatchObject({ status: 0, msg: '该订单需要发货' })
+    sandbox.ctx.db.prepare('UPDATE orders SET is_delivery = 1 WHERE order_no = ?').run(orderNo)
+    expect(await operator(sandbox.app, '/sandbox/readyForPickup', { orderNo })).toMatchObject({ status: 1, data: { orderStatus: 'noReceiving' } })
+    expect(await operator(sandbox.app, '/sandbox/readyForPickup', { orderNo })).toMatchObject({ status: 0, msg: '订单不在待发货状态' })
+    expect(await orderOf(sandbox.app, token, orderNo)).toMatchObject({ orderStatus: 'noReceiving', sendTime: null, logisticsNo: '' })
+    expect((await callApi(sandbox.app, '/api/order/confirmMallOrder', { token, orderNo })).body.status).toBe(1)
+    expect(await orderOf(sandbox.app, token, orderNo)).toMatchObject({ orderStatus: 'nocomment' })
+  })
 })
 
 describe('a tracking event', () => {

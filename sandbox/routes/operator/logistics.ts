@@ -4,7 +4,7 @@ import { fail } from '../../lib/envelope.ts'
 import { FieldError, isRecord, textField } from '../../lib/fields.ts'
 import { Refusal } from '../../lib/refusal.ts'
 import { shownLength } from '../../lib/shownText.ts'
-import { dispatchOrder } from '../../logistics/dispatchOrder.ts'
+import { dispatchOrder, readyForPickup } from '../../logistics/dispatchOrder.ts'
 import { addTrackingEvent, findDispatchByWaybill } from '../../db/repositories/shipments.ts'
 
 /** Longest tracking event text, in characters as shown. */
@@ -54,6 +54,14 @@ const logisticsOperatorRoutes: FastifyPluginAsync<ContextOptions> = async (app, 
           logisticsNo: shipment.waybill,
         },
       }
+    }),
+  )
+
+  app.post('/readyForPickup', async (request, reply) =>
+    refusing(reply, () => {
+      const { orderNo } = requiredTexts(request.body, ['orderNo'])
+      ctx.db.transaction(() => readyForPickup(ctx.db, orderNo, Date.now()))()
+      return { status: 1, data: { orderNo, orderStatus: 'noReceiving' } }
     }),
   )
 
