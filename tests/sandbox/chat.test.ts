@@ -91,6 +91,22 @@ describe('a conversation', () => {
     expect((await query(app, guest, { tidingTime: '1' })).rows).toHaveLength(3)
   })
 
+  it('answers a message sent again under its client number with the stored one, in that conversation only', async () => {
+    const { app } = sandbox
+    const [guest, other] = [await newGuest(app), await newGuest(app)]
+    const first = await send(app, guest, { clientNo: 'c-1' })
+    expect(first.body.status, first.body.msg).toBe(1)
+    // the reply was lost and the phone sends the same message again
+    const again = await send(app, guest, { clientNo: 'c-1' })
+    expect(again.body).toEqual(first.body)
+    expect((await query(app, guest)).rows.map((row) => row.tidingsAuthor)).toEqual([guest, SERVICE])
+    // another number, or another shopper's same number, is a message of its own
+    expect((await send(app, guest, { clientNo: 'c-2' })).body.data).not.toEqual(first.body.data)
+    expect((await send(app, other, { clientNo: 'c-1' })).body.status).toBe(1)
+    // the guest's two messages and the other's one, each conversation with its automatic reply
+    expect(messageCount()).toBe(5)
+  })
+
   it('keeps a member by his login, under his own number and name', async () => {
     const { app } = sandbox
     const token = await login(app, '13800000001')

@@ -17,6 +17,8 @@ export interface NewChatMessage {
   nickname: string
   headPath: string
   createdAt: number
+  /** The phone's number for the message, kept once per conversation; null when it gave none. */
+  clientNo?: string | null
 }
 
 const ROW = `id, receiver_type AS receiverType, tidings_type AS tidingsType, content AS tidingsContent,
@@ -25,11 +27,16 @@ const ROW = `id, receiver_type AS receiverType, tidings_type AS tidingsType, con
 export function insertChatMessage(db: Db, message: NewChatMessage): Sent<TidingsRow> {
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO chat_messages (conversation, receiver_type, tidings_type, content, image, author, nickname, head_path, created_at)
-       VALUES (@conversation, @receiverType, @tidingsType, @content, @image, @author, @nickname, @headPath, @createdAt)`,
+      `INSERT INTO chat_messages (conversation, receiver_type, tidings_type, content, image, author, nickname, head_path, created_at, client_no)
+       VALUES (@conversation, @receiverType, @tidingsType, @content, @image, @author, @nickname, @headPath, @createdAt, @clientNo)`,
     )
-    .run(message)
+    .run({ ...message, clientNo: message.clientNo ?? null })
   return db.prepare(`SELECT ${ROW} FROM chat_messages WHERE id = ?`).get(lastInsertRowid) as Sent<TidingsRow>
+}
+
+/** The message the phone already sent under `clientNo` in this conversation, if any. */
+export function chatMessageByClientNo(db: Db, conversation: string, clientNo: string): Sent<TidingsRow> | undefined {
+  return db.prepare(`SELECT ${ROW} FROM chat_messages WHERE conversation = ? AND client_no = ?`).get(conversation, clientNo) as Sent<TidingsRow> | undefined
 }
 
 /** The latest `limit` messages of a conversation, oldest first. */

@@ -67,5 +67,6 @@ export const AddTidingsFields = Type.Object({
   tidingsContent: Text('内容对象的 JSON 文本', { msg: '消息内容无效' }),
   tidingsAuthor: author,
   tidingsImage: Type.Optional(Text('图片消息：图片的存储路径')),
+  clientNo: Type.Optional(Text('手机给这条消息的编号：同一会话中再次发来同一编号时，答已存的那条，不再存一条', { maxLength: 64, msg: '消息编号无效' })),
 })
 export type AddTidingsFields = Static<typeof AddTidingsFields>

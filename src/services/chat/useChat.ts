@@ -1,6 +1,7 @@
 import { computed, nextTick, ref, shallowReactive, watch } from 'vue'
 import { appValues } from '@/app/appValues'
 import { config } from '@/app/config'
+import { generateUUID } from '@/app/helpers/uuid'
 import { realImagePath } from '@/app/image'
 import { useSessionStore } from '@/app/session'
 import { uploadImage } from '@/app/http/upload'
@@ -45,7 +46,6 @@ export function useChat() {
   const textMsg = ref('')
   let latestMsgId = 0
   let shown = false
-  let sendCount = 0
 
   const context = (): EntryContext => ({
     limit: pictureLimit(appValues.WindowWidth || window.innerWidth),
@@ -133,6 +133,8 @@ export function useChat() {
       tidingsContent: JSON.stringify(send.sent),
       tidingsAuthor: myuid.value,
       ...('url' in send.sent ? { tidingsImage: send.sent.url } : {}),
+      // the message's own number: sent again after a lost reply, the backend answers the one it stored
+      clientNo: send.key,
     }
     const reply = await ask(chatCalls.add, fields, { sameMember: true })
     if (reply === 'dropped') return replace(null)
@@ -154,7 +156,7 @@ export function useChat() {
         content,
         userinfo: { uid: myuid.value, username: userInfo.nickname || GUEST_NAME, face: realImagePath(userInfo.headPath || undefined) },
       },
-      send: { key: `send-${++sendCount}`, state: 'sending', sent },
+      send: { key: generateUUID(), state: 'sending', sent },
     }
     pending.push(entry)
     scrollToEnd()

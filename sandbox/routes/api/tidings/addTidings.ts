@@ -4,7 +4,7 @@ import { apiRoute } from '../../../lib/apiRoute.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField } from '../../../lib/fields.ts'
 import { loginExpired } from '../../../lib/memberAuth.ts'
-import { insertChatMessage } from '../../../db/repositories/chatMessages.ts'
+import { chatMessageByClientNo, insertChatMessage } from '../../../db/repositories/chatMessages.ts'
 import { AddTidingsFields, TidingsRow } from '../../../../src/contract/schemas/chat.ts'
 import { checkContent } from './service/messageContent.ts'
 import { answerFirstMessage } from './service/serviceAccount.ts'
@@ -23,6 +23,10 @@ const addTidingsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }
       const shopper = findShopper(ctx.db, textField(fields, 'token'), textField(fields, 'tidingsAuthor').trim())
       if (shopper === 'expired') return loginExpired()
       if ('refused' in shopper) return fail(shopper.refused)
+      // a message sent again under its number (the first reply was lost) is answered as it was stored
+      const clientNo = textField(fields, 'clientNo').trim() || null
+      const repeated = clientNo ? chatMessageByClientNo(ctx.db, shopper.conversation, clientNo) : undefined
+      if (repeated) return ok(repeated)
       const checked = checkContent(fields.tidingsType, textField(fields, 'tidingsContent'), textField(fields, 'tidingsImage').trim(), ctx.uploadsDir)
       if (typeof checked === 'string') return fail(checked)
       if (!ctx.limits.chatByConversation.take(shopper.conversation)) return fail('发送太频繁，请稍后再试')
@@ -37,6 +41,7 @@ const addTidingsRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }
           nickname: shopper.nickname,
           headPath: shopper.headPath,
           createdAt: now,
+          clientNo,
         })
         answerFirstMessage(ctx.db, shopper.conversation, now)
         return message

@@ -122,6 +122,9 @@ describe('own messages on their way', () => {
     expect(requests.paths().filter((path) => path === ADD)).toHaveLength(1)
     const again = requests.take(ADD)
     expect(again.data.tidingsContent).toBe(first.data.tidingsContent)
+    // sent again under its own number, so a backend that stored the first answers that one
+    expect(again.data.clientNo).toEqual(expect.stringMatching(/^[0-9a-f-]{36}$/))
+    expect(again.data.clientNo).toBe(first.data.clientNo)
     again.reply({ status: 1, msg: '', data: row(9, KEY) })
     await vi.advanceTimersByTimeAsync(0)
     expect(shown(chat)).toEqual([[0, 'stored'], [9, 'sent']])
@@ -131,7 +134,8 @@ describe('own messages on their way', () => {
     const { chat } = await guestChat()
     chat.textMsg.value = '在吗'
     chat.sendText()
-    requests.take(ADD).reply({ status: 1, msg: '', data: row(9, KEY, '<div>在吗</div>') })
+    const firstSend = requests.take(ADD)
+    firstSend.reply({ status: 1, msg: '', data: row(9, KEY, '<div>在吗</div>') })
     await vi.advanceTimersByTimeAsync(0)
     expect(shown(chat)).toEqual([[0, 'stored'], [9, 'sent']])
     await vi.advanceTimersByTimeAsync(3000)
@@ -143,6 +147,7 @@ describe('own messages on their way', () => {
     chat.textMsg.value = '好的'
     chat.sendText()
     const send = requests.take(ADD)
+    expect(send.data.clientNo).not.toBe(firstSend.data.clientNo)
     await vi.advanceTimersByTimeAsync(3000)
     requests.take(QUERY).reply({ status: 1, msg: '', data: { rows: [row(11, KEY, '<div>好的</div>')] } })
     await vi.advanceTimersByTimeAsync(0)
