@@ -41,8 +41,37 @@ const ORDER = {
   ],
 }
 
+const FLOW = {
+  accountWaterNo: 'MV0000000005',
+  accountSourceCn: '期初结余',
+  nAmt: '+30.00',
+  accountType: 'shouru',
+  source: '系统',
+  timestamp: '2027-01-02 14:08:19',
+  account: 'coupon',
+  kind: 'opening',
+  amount: 3000,
+  figureAfter: 3000,
+}
+
 /** @type {LongList[]} */
 export const LONG_LISTS = [
+  {
+    name: 'the balance movements',
+    route: 'pages/user/flows',
+    member: true,
+    apiPath: '/api/member/accountFlows',
+    rows: copies({ ...FLOW, account: 'balance' }, 'accountWaterNo', 'B'),
+    rowSelector: '[data-test="flow-row"]',
+  },
+  {
+    name: 'the points movements',
+    route: 'pages/user/scoreflows',
+    member: true,
+    apiPath: '/api/member/scoreFlows',
+    rows: copies({ ...FLOW, account: 'score', nAmt: '+2680', amount: 2680, figureAfter: 2680 }, 'accountWaterNo', 'B'),
+    rowSelector: '[data-test="flow-row"]',
+  },
   {
     name: 'the order list',
     route: 'pages/order/order?tab=0',
