@@ -46,6 +46,20 @@ export interface RouteOptions {
   'pages/cases/detail': { cid: string } & CaseLinkCodes
   /** `id`: the fan whose own fans are listed; `name`: the heading's name. */
   'pages/user/team': { id?: string; name?: string }
+  'pages/user/hotsales': ShowcaseLinkOptions
+  'pages/hotsales/goods': ShowcaseLinkOptions
+  /** The goods of menu `cid`; with `fromId` the picker that adds goods to that showcase. */
+  'pages/product/hotsales': ShowcaseLinkOptions & { fromId?: string }
+  /** `cid`: the showcase to edit; without it a new one is made. */
+  'pages/hotsales/manage': { cid?: string }
+}
+
+/** A showcase's goods screen: `cid` the showcase (the picker's menu); a shared link adds its codes, `title` the screen's title. */
+export interface ShowcaseLinkOptions {
+  cid: string
+  title?: string
+  syscode?: string
+  sucode?: string
 }
 
 /** An after-sales screen of order `id`: `source` 0 from the order list, 1 from the detail; `type` the refund kind. */
@@ -124,6 +138,13 @@ export const postDetailRoute = (id: string): AppLink => routeLink('pages/discove
 export const caseDetailRoute = (cid: string, codes: CaseLinkCodes = {}): AppLink => routeLink('pages/cases/detail', { cid, ...codes })
 /** The movements of one wallet figure, under the screen title `title`. */
 export const flowsRoute = (options: RouteOptions['pages/user/flows'] = {}): AppLink => routeLink('pages/user/flows', options)
+/** One showcase's goods, with its owner's controls when the viewer owns it; a shared link adds the sharer's invite code. */
+export const showcaseRoute = (cid: string, codes: Omit<ShowcaseLinkOptions, 'cid'> = {}): AppLink => routeLink('pages/user/hotsales', { cid, ...codes })
+/** The showcase form: the showcase `cid` to edit, or a new one. */
+export const showcaseFormRoute = (cid?: string): AppLink => routeLink('pages/hotsales/manage', { cid })
+/** The goods of menu `cid`; `fromId` makes it the picker that adds goods to that showcase. */
+export const goodsPickerRoute = (cid: string, options: Omit<RouteOptions['pages/product/hotsales'], 'cid'> = {}): AppLink =>
+  routeLink('pages/product/hotsales', { cid, ...options })
 /** The embedded-page screen showing a web address. */
 export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
 /** The address book; `choose` opens it to pick an address for the screen below. */

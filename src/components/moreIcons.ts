@@ -22,4 +22,5 @@ export const MORE_ICONS: Record<string, string[]> = {
   xiaoxi: ['M6 16V11a6 6 0 0 1 12 0v5l1.5 2h-15z', 'M10 20.5a2 2 0 0 0 4 0'],
   camera: ['M4 8h3.5L9 5.5h6L16.5 8H20v11H4z', 'M12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z'],
   trash: ['M4 7h16', 'M9 7V4.5h6V7', 'M6 7l1 13h10l1-13', 'M10 11v5', 'M14 11v5'],
+  pencil: ['M5 19l1-4.5L15.5 5 19 8.5 9.5 18z', 'M13.5 7l3.5 3.5', 'M5 19h14'],
 }

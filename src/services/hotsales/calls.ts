@@ -1,5 +1,5 @@
 import { endpoint, memberEndpoint, pageOf, recordOf, type ReadRows } from '@/app/http'
-import type { ProductSummary } from '@/contract/schemas/catalogue'
+import { readGoods, type GoodsRecord } from '@/services/catalogue/goodsRecords'
 import type { PagedRows } from '@/contract/envelope'
 import type {
   CategoryFields,
@@ -23,7 +23,7 @@ export const hotsalesCalls = {
   saveCategory: memberEndpoint<SaveCategoryFields, Partial<HotsaleCategory>>('/api/hotsales/addCategory', recordOf<HotsaleCategory>()),
   deleteCategory: memberEndpoint<Required<CategoryFields>, number>('/api/hotsales/deleteCategory', count),
   /** The goods of a showcase; anyone may read them. */
-  goods: endpoint<ShowcaseGoodsFields, PagedRows<ProductSummary> & ReadRows<ProductSummary>>('/api/hotsales/queryGoods', pageOf()),
+  goods: endpoint<ShowcaseGoodsFields, PagedRows<GoodsRecord> & ReadRows<GoodsRecord>>('/api/hotsales/queryGoods', pageOf(readGoods)),
   addGoods: memberEndpoint<GoodsChangeFields, number>('/api/hotsales/addGoods', count, { json: true }),
   removeGoods: memberEndpoint<GoodsChangeFields, number>('/api/hotsales/removeGoods', count, { json: true }),
 }

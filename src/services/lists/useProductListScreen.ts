@@ -32,6 +32,11 @@ export interface ProductListScreenSetup<T> {
   cateId?: (options: PageOptions) => string
   /** Ask `loadCategory` for the menu's banner (default true). */
   banner?: boolean
+  /**
+   * Where the banner comes from when it is not the menu's (a showcase's
+   * cover): asks for it and hands on its address, or null for none.
+   */
+  bannerFrom?: (cateId: string, shown: (bannerImg: string | null) => void) => void
   /** Link codes to take from the options before the first request. */
   linkCodes?: LinkTarget
   /** Where the list's pages come from (`floorGoods`, `menuGoods`, `typeGoods`). */
@@ -103,10 +108,12 @@ export function useProductListScreen<T>(setup: ProductListScreenSetup<T>) {
       tools.setTitle(title.value || setup.navTitle)
     }
     if (setup.banner !== false) {
-      calls.loadCategory(cateId.value, (menu) => {
-        bannerImg.value = bannerOf(menu)
+      const shown = (img: string | null) => {
+        bannerImg.value = img
         bannerPending.value = false
-      })
+      }
+      if (setup.bannerFrom) setup.bannerFrom(cateId.value, shown)
+      else calls.loadCategory(cateId.value, (menu) => shown(bannerOf(menu)))
       // a reply that never comes holds nothing back for long
       tools.after(BANNER_WAIT_MS, () => {
         bannerPending.value = false

@@ -17,7 +17,7 @@ describe('the mall, search and showcase calls', () => {
     ['one showcase', hotsalesCalls.category, '/api/hotsales/getCategory', null, {}],
     ['saving a showcase', hotsalesCalls.saveCategory, '/api/hotsales/addCategory', { categoryNo: 'H1' }, { categoryNo: 'H1' }],
     ['deleting a showcase', hotsalesCalls.deleteCategory, '/api/hotsales/deleteCategory', 1, 1],
-    ['showcase goods', hotsalesCalls.goods, '/api/hotsales/queryGoods', { rows: [productRow(), null] }, { rows: [productRow()], sent: 2, total: 0 }],
+    ['showcase goods', hotsalesCalls.goods, '/api/hotsales/queryGoods', { rows: [productRow(), null] }, { rows: [readGoods(productRow())], sent: 2, total: 0 }],
     ['adding goods', hotsalesCalls.addGoods, '/api/hotsales/addGoods', 2, 2],
     ['removing goods', hotsalesCalls.removeGoods, '/api/hotsales/removeGoods', 'x', 0],
   ])('%s', (_name, target, path, data, read) => {
