@@ -10,6 +10,7 @@ import type { PosterStyle } from '@/contract/schemas/team'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { usePageLoader } from '@/services/lists/usePageLoader'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
+import { useLoadedMember } from '@/services/checkout/useLoadedMember'
 import type { MemberProfile } from '@/services/member/calls'
 import { payCalls } from '@/services/pay/calls'
 import { useScreenVisit } from '@/services/screen/useScreenVisit'
@@ -38,7 +39,7 @@ export function usePromotion() {
   const owner = useCallOwner()
   const call = useCall(owner)
   const session = useSessionStore()
-  const memberCalls = useMemberCalls()
+  const memberCalls = useMemberCalls({ sameMember: true })
   useScreenVisit('user', '分享推广中心')
 
   const list = usePagedList<PosterStyle, Material>({ fetchPage: usePageLoader(promotionCalls.styleList, () => ({})), prepare: material })
@@ -57,14 +58,27 @@ export function usePromotion() {
   function detailArrived(detail: MemberProfile): void {
     userDetail.value = detail
     qrcodeUrl.value = registerLink(session.systemCode ?? '', detail.memberNo)
-    void call(payCalls.genQrcode, { content: qrcodeUrl.value }, (path) => {
-      tgQrImage.value = path ? config.FILE_SERVICE_PATH + path : ''
-    })
+    void call(
+      payCalls.genQrcode,
+      { content: qrcodeUrl.value },
+      (path) => {
+        tgQrImage.value = path ? config.FILE_SERVICE_PATH + path : ''
+      },
+      { sameMember: true },
+    )
   }
 
-  onLoad(() => {
-    list.loadPage('add')
-    memberCalls.loadUserDetail(detailArrived)
+  onLoad(() => list.loadPage('add'))
+  // the link, its QR code and the poster's invite code are always one member's: another login forgets them first
+  useLoadedMember({
+    load: () => memberCalls.loadUserDetail(detailArrived),
+    forget() {
+      userDetail.value = null
+      qrcodeUrl.value = ''
+      tgQrImage.value = ''
+      showPreview.value = false
+    },
+    changedTo: () => memberCalls.loadUserDetail(detailArrived),
   })
   onPullDownRefresh(() => {
     tappedId.value = ''

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/app/config'
+import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { copyWithNotice } from '@/platform/clipboard'
 import { shareToChat } from '@/platform/share/share'
@@ -27,12 +28,15 @@ beforeEach(() => {
 })
 
 function openCentre() {
+  let session!: ReturnType<typeof useSessionStore>
   const opened = inPage(() => {
-    useSessionStore().setSystemCode('rozad')
+    session = useSessionStore()
+    session.setSystemCode('rozad')
+    session.login({ token: 'tk', inviteCode: 'QH0002' })
     return usePromotion()
   })
   opened.page.fire('load', {})
-  return opened
+  return { ...opened, session }
 }
 const marked = (centre: ReturnType<typeof usePromotion>) => centre.materialList.value.filter((item) => item.checked).map((item) => item.id)
 
@@ -79,5 +83,24 @@ describe('the registration link', () => {
       summary: '青禾优品·品质每一天',
     })
     expect(shownToasts()).toEqual(['分享失败'])
+  })
+})
+
+describe('a change of member while the centre is open', () => {
+  it('forgets the link and QR code at once, drops the other member\'s late replies and makes the link of the member now logged in', () => {
+    const { result: centre, page, session } = openCentre()
+    followSession(() => session.token)
+    page.visible.value = true
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002', inviteCode: 'QH0002' } })
+    const lateQr = requests.take(QR)
+
+    session.login({ token: 'tk3', inviteCode: 'QH0003' })
+    expect([centre.qrcodeUrl.value, centre.tgQrImage.value, centre.userDetail.value]).toEqual(['', '', null])
+    lateQr.reply({ status: 1, msg: '', data: '/qr/of-M000002.png' })
+    expect(centre.tgQrImage.value).toBe('')
+
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000003', inviteCode: 'QH0003' } })
+    expect(centre.qrcodeUrl.value).toBe(`${config.BASE_REQ_PATH}/wap/register?syscode=rozad&memberNo=M000003`)
+    expect(centre.inviteCode.value).toBe('QH0003')
   })
 })
