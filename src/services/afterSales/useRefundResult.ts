@@ -17,26 +17,44 @@ export function useRefundResult() {
   const state = ref<RefundState | ''>('')
   const reason = ref('')
   const loaded = ref(false)
+  /** The state was refused or lost: the screen offers to ask again. */
+  const failed = ref(false)
+  let orderNo = ''
 
-  onLoad((options) => {
-    kind.value = refundKindOf(options.type)
-    tools.setTitle(kind.value === 'goods' ? '退货进度' : '退款进度')
-    const orderNo = options.id ?? ''
+  function titled(asked: RefundKind): void {
+    kind.value = asked
+    tools.setTitle(asked === 'goods' ? '退货进度' : '退款进度')
+  }
+
+  function load(): void {
+    failed.value = false
+    const miss = () => (failed.value = true)
     void call(
       afterSalesCalls.refundState,
       { orderNo, refundType: kind.value },
       (progress) => {
+        // the request's own kind names it, whatever kind the link asked for
+        if (progress?.refundType) titled(progress.refundType)
         state.value = progress?.refundState ?? 'refund_defult'
         reason.value = progress?.reason ?? ''
+        loaded.value = true
       },
-      { loading: { title: '加载中...' }, done: () => (loaded.value = true) },
+      { loading: { title: '加载中...' }, refused: miss, lost: miss },
     )
+  }
+
+  onLoad((options) => {
+    titled(refundKindOf(options.type))
+    orderNo = options.id ?? ''
+    load()
   })
 
   return {
     state,
     reason,
     loaded,
+    failed,
+    retry: load,
     stateName: computed(() => stateName(state.value, kind.value)),
     mark: computed(() => progressMark(state.value)),
   }

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import { idempotencyHeader, useCall } from '@/app/http'
 import { afterSalesRoute } from '@/app/routeLinks'
-import { prePage } from '@/app/screenContracts'
 import { onLoad, redirectTo, usePageTools } from '@/platform/navigator'
 import { showPicker } from '@/platform/ui/picker'
 import { showToast } from '@/platform/ui/toast'
@@ -33,12 +32,30 @@ export function useReturnShipment() {
   const logisticsList = ref<Carrier[]>([])
   const logistics = ref<Carrier | null>(null)
   const logisticsNo = ref('')
+  /** The return address is in: the form shows. */
+  const loaded = ref(false)
+  /** The address was refused (not an approved return of the member's) or lost: the screen offers to ask again. */
+  const failed = ref(false)
   const onceKey = idempotencyHeader()
+
+  function loadAddress(): void {
+    failed.value = false
+    const miss = () => (failed.value = true)
+    void call(
+      afterSalesCalls.returnAddress,
+      { orderNo: orderNo.value },
+      (data) => {
+        address.value = data
+        loaded.value = true
+      },
+      { loading: { title: '加载中...' }, refused: miss, lost: miss },
+    )
+  }
 
   onLoad((route) => {
     orderNo.value = route.id ?? ''
     options.value = { source: afterSalesSourceOf(route.source), type: refundKindOf(route.type) }
-    void call(afterSalesCalls.returnAddress, { orderNo: orderNo.value }, (data) => (address.value = data), { loading: { title: '加载中...' } })
+    loadAddress()
     void call(logisticsCalls.carriers, {}, (carriers) => (logisticsList.value = carriers))
   })
 
@@ -62,13 +79,14 @@ export function useReturnShipment() {
     busyAfterSuccess: true,
     done: () => {
       showToast({ title: '回邮信息已提交', icon: 'success' })
-      const below = prePage()
-      if (below?.route === 'pages/order/detail') below.renderOrderDetails()
       tools.after(LEAVE_DELAY_MS, () => void redirectTo(afterSalesRoute('pages/order/refundResult', { ...options.value, id: orderNo.value })))
     },
   })
 
   return {
+    loaded,
+    failed,
+    retry: loadAddress,
     address,
     logistics,
     logisticsList,
