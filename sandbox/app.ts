@@ -140,6 +140,7 @@ export async function buildSandbox(options: BuildAppOptions = {}): Promise<Sandb
   await app.register(uploadRoutes, { prefix: '/upload', ctx })
   await app.register(operatorRoutes, { prefix: '/sandbox', ctx, host: options.host })
   await app.register(import('./routes/tracking.ts'), { prefix: '/track', ctx })
+  await app.register(import('./routes/webpages.ts'), { prefix: '/webpages', ctx })
   await app.register(clientRoutes, { clientDir: options.clientDir ?? defaultClientDir, frameOrigins: options.frameOrigins, homeDb: ctx.db })
   return { app, ctx, routes }
 }

@@ -31,6 +31,7 @@ const operatorRoutes: FastifyPluginAsync<OperatorOptions> = async (app, { ctx, h
   await app.register(import('./operator/afterSales.ts'), { ctx })
   await app.register(import('./operator/wallet.ts'), { ctx })
   await app.register(import('./operator/video.ts'), { ctx })
+  await app.register(import('./operator/webpages.ts'), { ctx })
 
   app.post('/reset', async () => {
     await resetSandbox(ctx)

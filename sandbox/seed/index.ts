@@ -20,6 +20,7 @@ import { emojiFiles } from './art/emoji.ts'
 import { promotionPictures, seedTeams } from './team.ts'
 import { discoverPictures, seedDiscover } from './discover.ts'
 import { seedVideos, videoFiles } from './videos.ts'
+import { seedAgreements } from './agreements.ts'
 
 // The demo data the sandbox starts with and returns to on reset.
 
@@ -118,6 +119,7 @@ export async function seedDatabase(db: Db, { demoPassword, demoPayCode, version 
     seedHotsales(db)
     seedDiscover(db)
     seedVideos(db, SEED_SHOP.shopNo)
+    seedAgreements(db)
     for (const key of VERSION_KEYS) saveVersion(db, key, version)
   })()
 }

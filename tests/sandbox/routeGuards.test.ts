@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { IDEMPOTENCY_HEADER } from '../../sandbox/purchase/onceRoute.ts'
 import { MEMBER_GUARD } from '../../sandbox/lib/memberRoute.ts'
 import { callApi, callJson, login, present, useSandbox } from './helpers.ts'
-import { addAddress, addToCart, buyNow, callOnce, ORDER_DEFAULTS } from './purchaseHelpers.ts'
+import { addAddress, addToCart, buyNow, callOnce, ORDER_DEFAULTS, orderOf } from './purchaseHelpers.ts'
 import { receivedOrder } from './logisticsSteps.ts'
 import { approvedReturnOrder, balancePaidOrder } from './refundsSteps.ts'
 
@@ -80,6 +80,10 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
   '/api/order/cashierConfirm': async (app, token) => {
     const { body } = await callApi(app, '/api/order/weixinAdpayParam', { token, orderNo: await unpaidOrder(app, token), payChannel: 'wx_pub' })
     return { payNo: String(present(body.data?.payNo, 'payNo')) }
+  },
+  '/api/thirdPay/weixinMiniParam': async (app, token) => {
+    const order = await orderOf(app, token, await unpaidOrder(app, token))
+    return { orderNo: order.orderNo, orderName: '商城订单', realAmt: String(order.realAmt), notifyUrl: '', returnUrl: '', openid: 'wx-sandbox-0123456789abcdef' }
   },
   '/api/redeemcode/exchange': () => Promise.resolve({ code: 'QHCODE0001' }),
   '/api/refund/applyRefund': async (app, token) => ({ orderNo: await balancePaidOrder(app, token), refundType: 'money', desc: '不想要了' }),
