@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { idempotencyHeader, useCall } from '@/app/http'
 import { afterSalesRoute } from '@/app/routeLinks'
+import { prePage } from '@/app/screenContracts'
 import { onLoad, redirectTo, usePageTools } from '@/platform/navigator'
 import { showPicker } from '@/platform/ui/picker'
 import { showToast } from '@/platform/ui/toast'
@@ -79,6 +80,8 @@ export function useReturnShipment() {
     busyAfterSuccess: true,
     done: () => {
       showToast({ title: '回邮信息已提交', icon: 'success' })
+      const below = prePage()
+      if (below?.route === 'pages/order/detail') below.renderOrderDetails()
       tools.after(LEAVE_DELAY_MS, () => void redirectTo(afterSalesRoute('pages/order/refundResult', { ...options.value, id: orderNo.value })))
     },
   })
