@@ -43,6 +43,11 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['the balance movements', 'pages/user/flows', true],
   ['the points movements', 'pages/user/scoreflows', true],
   ['the withdrawal', 'pages/user/withdraw', true],
+  ['the member\'s showcases', 'pages/hotsales/index', true],
+  ['the showcase form', 'pages/hotsales/manage?cid=HC0001', true],
+  ['a shared showcase', 'pages/user/hotsales?cid=HC0001&sucode=QH0002', false],
+  ['a shared showcase\'s goods', 'pages/hotsales/goods?cid=HC0002&sucode=QH0002', false],
+  ['the goods picker', 'pages/product/hotsales?cid=202201282322411097644&fromId=HC0001', true],
 ]
 
 /** The gzip size of one of the app's files, as the sandbox sends it to a browser that takes gzip. */
