@@ -174,6 +174,18 @@ describe('likes on the feed', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => visibleRoute(page)).toBe('pages/public/login')
     expect(phone.apiRequests().filter((r) => r.url().includes('getGiveNum'))).toEqual([])
+
+    // back on the feed as a member who liked that post already: his own mark, and a tap takes it back
+    await page.getByPlaceholder('请输入手机号').fill('13800000000')
+    await page.getByPlaceholder('请输入密码').fill('demo1234')
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/discover/index')
+    const like = likeButton(page, 'SS000012')
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')
+    await like.click()
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false')
+    expect((await like.textContent())?.trim()).toBe('3')
     expectClean(phone)
   })
 })

@@ -3,6 +3,7 @@ import { useSessionStore } from '@/app/session'
 import { routeLink } from '@/app/routeLinks'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { usePageLoader } from '@/services/lists/usePageLoader'
+import { onMemberChange } from '@/services/screen/onMemberChange'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { postCalls, type Post } from './calls'
 import { feedEntry, type FeedEntry } from './feedEntry'
@@ -24,10 +25,13 @@ export function useDiscoverFeed() {
   const endReachedAfterEnd = ref(false)
 
   onLoad(() => list.loadPage('add'))
-  onPullDownRefresh(() => {
+  const refresh = () => {
     endReachedAfterEnd.value = false
     list.loadPage('refresh')
-  })
+  }
+  onPullDownRefresh(refresh)
+  // the like marks are the viewer's own: back from a login (or after a logout) they are asked again
+  onMemberChange(refresh)
   onReachBottom(() => {
     if (list.loadingType.value === 'nomore') endReachedAfterEnd.value = true
     shown.value = true

@@ -4,6 +4,7 @@ import { useSessionStore } from '@/app/session'
 import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
 import { usePageLoader } from '@/services/lists/usePageLoader'
+import { onMemberChange } from '@/services/screen/onMemberChange'
 import { usePagedList } from '@/services/lists/usePagedList'
 import { postCalls, type Comment } from './calls'
 import { feedEntry, portraitUrl, postTime, type FeedEntry } from './feedEntry'
@@ -53,6 +54,8 @@ export function useDiscoverPost() {
     comments.loadPage('refresh')
   })
   onReachBottom(() => comments.loadPage('add'))
+  // the like mark is the viewer's own
+  onMemberChange(loadPost)
 
   function sendComment(): void {
     if (!session.hasLogin) {

@@ -45,7 +45,8 @@ export function usePostActions() {
       postCalls.like,
       { shuoshuoNo: post.post_no },
       () => changed.set(post, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) }),
-      { done: () => liking.delete(post.post_no) },
+      // a like sent for the member before a login or logout says nothing about the one looking now
+      { sameMember: true, done: () => liking.delete(post.post_no) },
     )
   }
 

@@ -63,6 +63,19 @@ describe('likes', () => {
     expect(actions.likeOf(post)).toEqual({ islike: false, likeNum: 3 })
   })
 
+  it('drop a like\'s reply that comes after the member changed', () => {
+    let session!: ReturnType<typeof useSessionStore>
+    const actions = onScreen(() => {
+      session = useSessionStore()
+      return usePostActions()
+    })
+    const post = feedEntry(POST)
+    actions.like(post)
+    session.login({ token: 'tk2' })
+    requests.take(LIKE).reply({ status: 1, data: { memberFabulous: true, giveNum: 4 } })
+    expect(actions.likeOf(post)).toEqual({ islike: false, likeNum: 3 })
+  })
+
   it('ask a guest to log in and send nothing', async () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: false, cancel: true })
     const actions = onScreen(usePostActions, '')
