@@ -138,6 +138,27 @@ describe('the video feed', () => {
     expectClean(phone)
   })
 
+  it('pages the comments: 50 at first, the rest once the list is scrolled to its end', async () => {
+    const { token } = await apiLogin('13800000004')
+    for (let i = 1; i <= 55; i++) {
+      const sent = await apiCall('/api/video/commentVideo', { token: String(token), videoNo: 'VD000005', comment: `第${i}条` })
+      expect(sent.status, sent.msg).toBe(1)
+    }
+    const phone = await watchedPhone()
+    const { page } = phone
+    await page.goto(appUrl('pages/video/index?vid=VD000005'))
+    await playingOnly(page, 'VD000005')
+    await slideButton(page, 'VD000005', '评论 55').click()
+    const panel = page.getByRole('dialog', { name: '评论' })
+    await panel.getByRole('heading', { name: '55 条评论' }).waitFor()
+    await expect.poll(() => panel.locator('.comments__item').count()).toBe(50)
+    expect(await panel.locator('.comments__item').first().textContent()).toContain('第55条')
+    await panel.locator('.comments__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+    await expect.poll(() => panel.locator('.comments__item').count()).toBe(55)
+    await panel.getByText('没有更多数据了').waitFor()
+    expectClean(phone)
+  })
+
   it('logs a guest in by the phone-number grant of the comments footer, and he then comments as a member', async () => {
     const phone = await watchedPhone()
     const { page } = phone
@@ -172,6 +193,7 @@ describe('the video feed', () => {
     expect(await seriousFindings(page)).toEqual([])
     await page.getByRole('button', { name: '加微信' }).first().click()
     await page.getByText('微信号：qinghe-service').waitFor()
+    expect(await contrastOf(page.getByText('微信号：qinghe-service'))).toBeGreaterThanOrEqual(AA)
     expect(await seriousFindings(page)).toEqual([])
     expectClean(phone)
   })

@@ -1,5 +1,6 @@
-import { ref } from 'vue'
-import { latestKey, useCall } from '@/app/http'
+import { computed, ref } from 'vue'
+import { useCall } from '@/app/http'
+import { usePagedList } from '@/services/lists/usePagedList'
 import { realImagePath } from '@/app/image'
 import { useSessionStore } from '@/app/session'
 import { loginRoute } from '@/app/routeLinks'
@@ -30,7 +31,8 @@ export function commentItem(row: Comment, now: number): CommentItem {
 
 /**
  * The bottom panel of comments: it holds the comments of one video, asked
- * for when it opens on another video than the one it holds; a member's
+ * for, 50 a page, when it opens on another video than the one it holds,
+ * and the next page when its list is scrolled to the end; a member's
  * comment goes to the top of the list once the server has taken it.
  */
 export function useVideoComments(screen: VideoScreen) {
@@ -39,39 +41,42 @@ export function useVideoComments(screen: VideoScreen) {
   const panelShow = ref(false)
   const comment = ref('')
   const commentNum = ref(0)
-  const commentList = ref<CommentItem[]>([])
-  const commentLoading = ref(false)
   const commentIndex = ref(-1)
-  const commentPage = ref(1)
   const sending = ref(false)
-  const key = latestKey('videoComments')
+  /** Comments sent from this panel, newest first, above the pages. */
+  const added = ref<CommentItem[]>([])
+  let videoNo = ''
+  const shown = new Set<string>()
+
+  const list = usePagedList<Comment, CommentItem>({
+    pageSize: COMMENTS_PAGE_SIZE,
+    fetchPage: (ask) => {
+      void call(
+        videoCalls.comments,
+        { videoNo, start: (ask.currPage - 1) * ask.pageSize, limit: ask.pageSize },
+        (page) => {
+          if (ask.currPage === 1) commentNum.value = page.total + added.value.length
+          ask.rows(page.rows, page.sent)
+        },
+        { latest: ask.latest, expired: 'quiet', superseded: ask.superseded, refused: ask.failed, lost: ask.failed, done: ask.done },
+      )
+    },
+    // a comment sent meanwhile moves the older ones down a place: one already shown is not shown twice
+    prepare: (row) => (shown.has(row.commentNo) ? null : (shown.add(row.commentNo), commentItem(row, Date.now()))),
+  })
+  const commentList = computed(() => [...added.value, ...list.items.value])
+  const commentLoading = computed(() => list.loadingType.value === 'loading' && list.items.value.length === 0)
 
   function showVideoComments(): void {
     const entry = screen.current.value
     if (!entry) return
     if (commentIndex.value !== screen.currentIndex.value) {
       commentNum.value = 0
-      commentLoading.value = true
-      commentPage.value = 1
       commentIndex.value = screen.currentIndex.value
-      commentList.value = []
-      void call(
-        videoCalls.comments,
-        { videoNo: entry.videoNo, start: (commentPage.value - 1) * COMMENTS_PAGE_SIZE, limit: COMMENTS_PAGE_SIZE },
-        (page) => {
-          const now = Date.now()
-          commentNum.value = page.total
-          commentList.value = page.rows.map((row) => commentItem(row, now))
-        },
-        {
-          latest: key,
-          expired: 'quiet',
-          // a failed list is asked again on the next opening
-          refused: () => (commentIndex.value = -1),
-          lost: () => (commentIndex.value = -1),
-          done: () => (commentLoading.value = false),
-        },
-      )
+      added.value = []
+      shown.clear()
+      videoNo = entry.videoNo
+      list.loadPage('refresh')
     }
     panelShow.value = true
   }
@@ -88,10 +93,8 @@ export function useVideoComments(screen: VideoScreen) {
       { videoNo: entry.videoNo, comment: content },
       ({ commentNo }) => {
         const member = session.userInfo
-        commentList.value = [
-          { commentNo, content, headPath: realImagePath(member.headPath ?? null), nickname: member.nickname ?? '', likeNum: 1, cTime: '刚刚' },
-          ...commentList.value,
-        ]
+        shown.add(commentNo)
+        added.value = [{ commentNo, content, headPath: realImagePath(member.headPath ?? null), nickname: member.nickname ?? '', likeNum: 1, cTime: '刚刚' }, ...added.value]
         commentNum.value += 1
         entry.commentNum = commentNum.value
         comment.value = ''
@@ -108,8 +111,12 @@ export function useVideoComments(screen: VideoScreen) {
     commentLoading,
     commentIndex,
     sending,
+    loadingType: list.loadingType,
     showVideoComments,
     publishComment,
+    /** The panel's list reached its end: the next page, while there is one. */
+    moreComments: () => list.loadPage('add'),
+    retryComments: list.retry,
     closeComments: () => (panelShow.value = false),
   }
 }
