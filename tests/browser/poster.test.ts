@@ -52,13 +52,20 @@ describe('the promotion centre', () => {
     expect(phone.errors).toEqual([])
   })
 
-  it('ends a poster whose background cannot load with our message and no spinner', async () => {
+  it('ends a poster whose background cannot load with our message, no spinner and no poster of another style left to save', async () => {
     const { page } = await signedInPhone(phones.open, '13800000001')
     await page.route('**/upload/seed/poster/style-02.svg', (route) => route.abort())
     await openCentre(page)
+    const preview = centre(page).locator('[data-test="poster-preview"]')
+    await centre(page).locator('[data-test="poster-make"]').first().click()
+    await expect.poll(() => spinner(page).count()).toBe(0)
+    await centre(page).locator('[data-test="poster-hint"]').click()
+
     await centre(page).locator('[data-test="poster-make"]').nth(1).click()
     await notice(page, '海报图片加载失败，请稍后再试').waitFor()
     expect(await spinner(page).count()).toBe(0)
+    // the first style's poster, still on the surface, is not offered as this one
+    await expect.poll(() => preview.isVisible()).toBe(false)
   })
 
   it('copies the registration link and shares it through the stand-in', async () => {
