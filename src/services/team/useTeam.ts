@@ -3,6 +3,7 @@ import { pagingFields, useCall } from '@/app/http'
 import { navigateTo, onLoad, onPullDownRefresh, onReachBottom, type PageOptions } from '@/platform/navigator'
 import type { TeamFigures } from '@/contract/schemas/team'
 import { usePagedList } from '@/services/lists/usePagedList'
+import { onMemberChange } from '@/services/screen/onMemberChange'
 import { teamCalls, type TeamRecord, type TeamReply } from './calls'
 import { fanRow, fanTeamRoute, teamGradeLabel, teamPicture, type FanRow } from './teamRows'
 
@@ -56,6 +57,12 @@ export function useTeam() {
     list.loadPage('add')
   })
   onPullDownRefresh(() => list.loadPage('refresh'))
+  // another member's team is never shown under this one's login
+  onMemberChange(() => {
+    recMember.value = null
+    counter.value = NO_FIGURES
+    list.loadPage('refresh')
+  })
   onReachBottom(() => list.loadPage('add'))
 
   return {

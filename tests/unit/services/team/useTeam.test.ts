@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useSessionStore } from '@/app/session'
 import { navigateTo } from '@/platform/navigator'
 import { useTeam } from '@/services/team/useTeam'
 import { fansHeading } from '@/services/team/teamRows'
@@ -108,5 +109,23 @@ describe('a fan\'s team', () => {
     const [row] = team.memberList.value
     if (row) team.openFan(row)
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('a change of member', () => {
+  it('shown again after another member logged in, the screen starts the team over for him', () => {
+    let session!: ReturnType<typeof useSessionStore>
+    const opened = inPage(() => {
+      session = useSessionStore()
+      session.login({ token: 'tk' })
+      return useTeam()
+    })
+    opened.page.fire('load', {})
+    requests.take(OWN).reply({ status: 1, msg: '', data: [RECOMMENDER, FIGURES, { rows: fans(1, 10), total: 10 }] })
+    opened.page.fire('hide')
+    session.login({ token: 'tk2' })
+    opened.page.fire('show')
+    expect(opened.result.memberList.value).toEqual([])
+    expect(requests.take(OWN).data).toMatchObject({ start: 0, limit: 10 })
   })
 })
