@@ -17,12 +17,10 @@ export const SHOWCASE_LIST_SIZE = 20
 export function useShowcaseList() {
   const call = useCall()
   const categoryList = shallowRef<readonly HotsaleCategory[]>([])
-  const loaded = shallowRef(false)
 
   function load(): void {
     void call(hotsalesCalls.categories, { start: 0, limit: SHOWCASE_LIST_SIZE }, (page) => {
       categoryList.value = page.rows
-      loaded.value = true
     }, { latest: 'showcase-list' })
   }
 
@@ -35,7 +33,6 @@ export function useShowcaseList() {
 
   return {
     categoryList,
-    loaded,
     remove,
     openGoods: (category: HotsaleCategory) => void navigateTo(showcaseRoute(category.categoryNo)),
     edit: (category: HotsaleCategory) => void navigateTo(showcaseFormRoute(category.categoryNo)),
