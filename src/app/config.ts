@@ -23,6 +23,8 @@ export const config = Object.freeze({
   BASE_REQ_PATH: `${BASE_DOMAIN}/rozad-admin`,
   /** The parcel tracking service: "<path>/<carrier code>/<waybill>" is a parcel's page (framed by the delivery tracking screen). */
   LOGISTICS_TRACK_PATH: setting('VITE_LOGISTICS_TRACK_PATH', `${BASE_DOMAIN}/track`),
+  /** The sibling content app's server, told of shares made from its pages (the sandbox stands in for it under a path of its own). */
+  SIBLING_APP_SERVER: setting('VITE_SIBLING_APP_SERVER', `${BASE_DOMAIN}/webpages/sibling`),
   CUSTOMER_SERVICE_NO: setting('VITE_CUSTOMER_SERVICE_NO', 'KF0001'),
   WX_APPID,
   WX_MP_ORGID: setting('VITE_WX_MP_ORGID', 'gh_sandbox0001'),

@@ -28,10 +28,18 @@ export async function wechatSignIn(): Promise<WechatProfile | null> {
 
 const OPEN_ID_KEY = '_zareve_sandbox_wx_openid'
 
+const SANDBOX_OPEN_ID = /^wx-sandbox-[0-9a-f]{16}$/
+
+/** The open id of the stand-in's WeChat user once one has been made on this browser; null before. */
+export function storedSandboxOpenId(): string | null {
+  const openId = getStorage(OPEN_ID_KEY) ?? ''
+  return SANDBOX_OPEN_ID.test(openId) ? openId : null
+}
+
 /** The stand-in's WeChat user: one open id per browser, kept in its storage. */
 function sandboxProfile(): WechatProfile {
-  let openId = getStorage(OPEN_ID_KEY) ?? ''
-  if (!/^wx-sandbox-[0-9a-f]{16}$/.test(openId)) {
+  let openId = storedSandboxOpenId() ?? ''
+  if (!openId) {
     openId = `wx-sandbox-${randomHex(8)}`
     setStorage(OPEN_ID_KEY, openId)
   }

@@ -33,6 +33,11 @@ export const redirectTo = (url: string) => useNavigator().redirectTo(url)
 export const navigateBack = (delta = 1) => useNavigator().navigateBack(delta)
 export const switchTab = (url: string) => useNavigator().switchTab(url)
 export const reLaunch = (url: string) => useNavigator().reLaunch(url)
+/**
+ * Leaves the app's document for the browser's previous page: a screen that
+ * a page outside the app opened alone goes back to that page.
+ */
+export const leavePage = (): void => window.history.back()
 
 /**
  * The screen directly below the current one, or undefined on the bottom
