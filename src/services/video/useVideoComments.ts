@@ -43,6 +43,8 @@ export function useVideoComments(screen: VideoScreen) {
   const commentNum = ref(0)
   const commentIndex = ref(-1)
   const sending = ref(false)
+  /** The first page of the video's comments is on its way. */
+  const commentLoading = ref(false)
   /** Comments sent from this panel, newest first, above the pages. */
   const added = ref<CommentItem[]>([])
   let videoNo = ''
@@ -58,14 +60,23 @@ export function useVideoComments(screen: VideoScreen) {
           if (ask.currPage === 1) commentNum.value = page.total + added.value.length
           ask.rows(page.rows, page.sent)
         },
-        { latest: ask.latest, expired: 'quiet', superseded: ask.superseded, refused: ask.failed, lost: ask.failed, done: ask.done },
+        {
+          latest: ask.latest,
+          expired: 'quiet',
+          superseded: ask.superseded,
+          refused: ask.failed,
+          lost: ask.failed,
+          done: () => {
+            if (ask.currPage === 1) commentLoading.value = false
+            ask.done()
+          },
+        },
       )
     },
     // a comment sent meanwhile moves the older ones down a place: one already shown is not shown twice
     prepare: (row) => (shown.has(row.commentNo) ? null : (shown.add(row.commentNo), commentItem(row, Date.now()))),
   })
   const commentList = computed(() => [...added.value, ...list.items.value])
-  const commentLoading = computed(() => list.loadingType.value === 'loading' && list.items.value.length === 0)
 
   function showVideoComments(): void {
     const entry = screen.current.value
@@ -75,6 +86,7 @@ export function useVideoComments(screen: VideoScreen) {
       commentIndex.value = screen.currentIndex.value
       added.value = []
       shown.clear()
+      commentLoading.value = true
       videoNo = entry.videoNo
       list.loadPage('refresh')
     }
