@@ -84,6 +84,9 @@ describe('the video feed', () => {
     await phone.page.getByRole('heading', { name: '青禾优品旗舰店' }).waitFor()
     await phone.page.goBack()
     await playingOnly(phone.page, 'VD000001')
+    // opened alone from its link: the back control switches to the home tab
+    await phone.page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => visibleRoute(phone.page)).toBe('pages/mall/index')
     expectClean(phone)
   })
 
