@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callApi, login, useSandbox } from './helpers.ts'
+import { callOnce } from './purchaseHelpers.ts'
 
 const sandbox = useSandbox()
 
@@ -40,6 +41,14 @@ describe('binding a bank card', () => {
     expect((await bind(owner)).body).toMatchObject({ status: 0, msg: '该银行卡已绑定' })
     expect((await bind(await login(sandbox.app, '13800000002'), { ...CARD, bankcardName: '店主' })).body).toMatchObject({ status: 0, msg: '该银行卡已绑定' })
     expect(sandbox.ctx.db.prepare('SELECT COUNT(*) AS n FROM bank_cards').get()).toEqual({ n: 1 })
+  })
+
+  it('answers a bind sent again under its Idempotency-Key (its reply was lost) as the first time, and keeps one card', async () => {
+    const owner = await login(sandbox.app)
+    const once = () => callOnce(sandbox.app, '/api/memberBankcard/addMemberBankcard', 'bind-card-key-1', { token: owner, ...CARD })
+    expect(await once()).toEqual({ status: 1, msg: '', data: null })
+    expect(await once()).toEqual({ status: 1, msg: '', data: null })
+    expect((await cards(owner)).data).toHaveLength(1)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { idempotencyHeader } from '@/app/http'
 import { navigateBack, usePageTools } from '@/platform/navigator'
 import { showPicker } from '@/platform/ui/picker'
 import { showToast } from '@/platform/ui/toast'
@@ -19,6 +20,8 @@ export const BIND_RETURN_MS = 800
 export function useBindCard() {
   const tools = usePageTools()
   const form = reactive(emptyBindForm())
+  // every try of the screen under one key: a try again after a lost reply gets the first reply
+  const onceKey = idempotencyHeader()
 
   async function chooseBank(): Promise<void> {
     const code = await showPicker({ title: '所属银行', columns: BANKS.map((bank) => ({ text: bank.name, value: bank.code })), value: form.bankCode || undefined })
@@ -40,6 +43,7 @@ export function useBindCard() {
     loading: { title: '提交中...', mask: true },
     check: () => bindFormProblem(form),
     fields: () => bindFields(form),
+    headers: () => onceKey,
     busyAfterSuccess: true,
     done: () => {
       showToast({ title: '绑卡成功', icon: 'success' })

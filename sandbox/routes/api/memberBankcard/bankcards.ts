@@ -3,6 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
+import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { insertBankCard, isCardBound, listBankCards, type NewBankCard } from '../../../db/repositories/bankCards.ts'
 import { AddBankCardFields, BankCardList } from '../../../../src/contract/schemas/bankcard.ts'
 import { NoData, NoFields } from '../../../../src/contract/schemas/common.ts'
@@ -51,23 +52,22 @@ const bankCardRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) 
   memberRoute(app, ctx.db, '/queryMemberBankcard', { summary: '我的银行卡（卡号只露末四位）', fields: NoFields, data: BankCardList }, ({ member }) =>
     ok(listBankCards(ctx.db, member.memberNo)),
   )
-  memberRoute(
+  // under an Idempotency-Key a bind sent again after its reply was lost gets the first reply, not "该银行卡已绑定"
+  onceRoute(
     app,
     ctx.db,
     '/addMemberBankcard',
     {
-      summary: '绑定银行卡：按表单顺序校验，同一张卡只能绑定一次',
+      summary: '绑定银行卡：按表单顺序校验，同一张卡只能绑定一次；同一请求标识再次提交得到第一次的答复',
       fields: AddBankCardFields,
       data: NoData,
     },
     ({ member, fields }) => {
       const card = readCard(fields)
       if (typeof card === 'string') return fail(card)
-      return ctx.db.transaction(() => {
-        if (isCardBound(ctx.db, card.cardNumber)) return fail('该银行卡已绑定')
-        insertBankCard(ctx.db, member.memberNo, card)
-        return ok(null)
-      })()
+      if (isCardBound(ctx.db, card.cardNumber)) return fail('该银行卡已绑定')
+      insertBankCard(ctx.db, member.memberNo, card)
+      return ok(null)
     },
   )
 }
