@@ -138,13 +138,6 @@ export const postDetailRoute = (id: string): AppLink => routeLink('pages/discove
 export const caseDetailRoute = (cid: string, codes: CaseLinkCodes = {}): AppLink => routeLink('pages/cases/detail', { cid, ...codes })
 /** The movements of one wallet figure, under the screen title `title`. */
 export const flowsRoute = (options: RouteOptions['pages/user/flows'] = {}): AppLink => routeLink('pages/user/flows', options)
-/** One showcase's goods, with its owner's controls when the viewer owns it; a shared link adds the sharer's invite code. */
-export const showcaseRoute = (cid: string, codes: Omit<ShowcaseLinkOptions, 'cid'> = {}): AppLink => routeLink('pages/user/hotsales', { cid, ...codes })
-/** The showcase form: the showcase `cid` to edit, or a new one. */
-export const showcaseFormRoute = (cid?: string): AppLink => routeLink('pages/hotsales/manage', { cid })
-/** The goods of menu `cid`; `fromId` makes it the picker that adds goods to that showcase. */
-export const goodsPickerRoute = (cid: string, options: Omit<RouteOptions['pages/product/hotsales'], 'cid'> = {}): AppLink =>
-  routeLink('pages/product/hotsales', { cid, ...options })
 /** The embedded-page screen showing a web address. */
 export const webPageRoute = (url: string): AppLink => routeLink('pages/public/links', { url })
 /** The address book; `choose` opens it to pick an address for the screen below. */

@@ -1,5 +1,5 @@
 import { config } from '@/app/config'
-import { goodsPickerRoute, showcaseRoute } from '@/app/routeLinks'
+import { goodsPickerRoute, showcaseRoute } from './showcaseLinks'
 import type { ShareRequest } from '@/platform/share/share'
 import { miniProgramPath } from '@/services/product/shareLink'
 

@@ -1,6 +1,6 @@
 import { shallowRef } from 'vue'
 import { useCall } from '@/app/http'
-import { showcaseFormRoute, showcaseRoute } from '@/app/routeLinks'
+import { showcaseFormRoute, showcaseRoute } from './showcaseLinks'
 import { navigateTo, onShow } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
 import type { HotsaleCategory } from '@/contract/schemas/hotsales'

@@ -1,6 +1,6 @@
 import { computed, ref, type Ref } from 'vue'
 import { useCall } from '@/app/http'
-import { goodsPickerRoute } from '@/app/routeLinks'
+import { goodsPickerRoute } from './showcaseLinks'
 import { useSessionStore } from '@/app/session'
 import { navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
