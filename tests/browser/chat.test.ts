@@ -131,6 +131,22 @@ describe('a guest and the service', () => {
     expect(phone.cspViolations).toEqual([])
   })
 
+  it('a chat that could not be opened offers to load again, and then works', async () => {
+    const phone = await chatPhone()
+    const { page } = phone
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/tidings/guest', mode: 'error500', times: 1 })
+    await page.goto(appUrl('pages/public/service'))
+    const again = chat(page).getByRole('button', { name: '加载失败，点击重试' })
+    await again.waitFor()
+    expect(await contrastOf(again)).toBeGreaterThanOrEqual(4.5)
+    await again.click()
+    await expect.poll(() => chat(page).locator('.chat-notice').count()).toBe(1)
+    expect(await again.count()).toBe(0)
+    await send(page, '现在可以了')
+    await expect.poll(() => bubbles(page).count(), WITHIN_POLL).toBe(2)
+    expectClean(phone)
+  })
+
   it('a message whose reply was lost after it was stored shows once when sent again', async () => {
     const phone = await chatPhone()
     const { page } = phone

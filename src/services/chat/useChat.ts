@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, shallowReactive, watch } from 'vue'
+import { computed, nextTick, readonly, ref, shallowReactive, watch } from 'vue'
 import { appValues } from '@/app/appValues'
 import { config } from '@/app/config'
 import { generateUUID } from '@/app/helpers/uuid'
@@ -44,6 +44,7 @@ export function useChat() {
   const msgList = computed(() => [...stored, ...pending])
   const msgImgList = computed(() => msgList.value.flatMap((entry) => (isPicture(entry.msg.content) && entry.msg.content.url ? [entry.msg.content.url] : [])))
   const textMsg = ref('')
+  const firstLoadFailed = ref(false)
   let latestMsgId = 0
   let shown = false
 
@@ -92,6 +93,13 @@ export function useChat() {
   }
 
   async function load(first: boolean): Promise<LoadEnd> {
+    const end = await loadOnce(first)
+    // a first load that failed leaves nothing to show: the screen offers to load again
+    if (first && end !== 'dropped') firstLoadFailed.value = end === 'failed'
+    return end
+  }
+
+  async function loadOnce(first: boolean): Promise<LoadEnd> {
     if (first) {
       stored.splice(0)
       pending.splice(0)
@@ -209,5 +217,5 @@ export function useChat() {
   onHide(() => (shown = false))
   onUnload(() => loop.stop())
 
-  return { myuid, msgList, msgImgList, textMsg, start: () => loop.restart(), sendText, resend, sendPictures, scrollToEnd }
+  return { myuid, msgList, msgImgList, textMsg, loadFailed: readonly(firstLoadFailed), start: () => loop.restart(), sendText, resend, sendPictures, scrollToEnd }
 }

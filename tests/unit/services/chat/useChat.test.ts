@@ -89,6 +89,25 @@ describe('the chat of a guest', () => {
     expect(requests.paths()).toEqual([])
   })
 
+  it('offers to load again when the first load failed, with nothing to show', async () => {
+    const { chat } = openChat()
+    requests.take(GUEST).reply({ status: 0, msg: '服务器内部错误', data: null })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([chat.loadFailed.value, chat.msgList.value]).toEqual([true, []])
+    chat.start()
+    requests.take(GUEST).reply({ status: 1, msg: '', data: { tempId: KEY, tempName: '游客' } })
+    await vi.advanceTimersByTimeAsync(0)
+    requests.take(QUERY).noReply()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(chat.loadFailed.value).toBe(true)
+    chat.start()
+    requests.take(GUEST).reply({ status: 1, msg: '', data: { tempId: KEY, tempName: '游客' } })
+    await vi.advanceTimersByTimeAsync(0)
+    requests.take(QUERY).reply({ status: 1, msg: '', data: { rows: [] } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect([chat.loadFailed.value, shown(chat)]).toEqual([false, [[0, 'stored']]])
+  })
+
   it('stops polling after a refused poll, keeping what it shows', async () => {
     const { chat } = await guestChat([row(7, 'KF0001')])
     await vi.advanceTimersByTimeAsync(3000)
