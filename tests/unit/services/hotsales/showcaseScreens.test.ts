@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useSessionStore } from '@/app/session'
+import { collectBegin, collectEnd } from '@/app/tracker'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { showModal } from '@/platform/ui/modal'
 import { getStorage } from '@/platform/storage'
@@ -58,6 +59,18 @@ describe("a showcase's goods screen", () => {
     expect([getStorage('_zareve_invite_code'), getStorage('_zareve_sales_code')]).toEqual(['QH0002', 'QH0002'])
     expect(requests.take(CATEGORY).data).toMatchObject({ categoryNo: 'HC1' })
     expect(requests.take(GOODS).data).toMatchObject({ menuNo: 'HC1', start: 0, limit: 10 })
+  })
+
+  it.each([
+    [{ cid: 'HC1', title: '阿禾的夏日' }, '阿禾的夏日'],
+    [{ cid: 'HC1' }, '商品列表'],
+  ])('opened with %j records a visit of "%s" until it closes', (options, title) => {
+    const { page, unmount } = inPage(() => useShowcaseGoods(), options)
+    expect(collectBegin).toHaveBeenCalledWith('product', title)
+    if (options.title) expect(page.title.value).toBe(options.title)
+    page.fire('unload')
+    unmount()
+    expect(collectEnd).toHaveBeenCalledTimes(1)
   })
 
   it('shows its owner the controls and any other member none', () => {
