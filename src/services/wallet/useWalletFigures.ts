@@ -1,7 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { fenToYuan } from '@/app/helpers/money'
 import type { MemberFigures } from '@/contract/schemas/member'
-import { onLoad } from '@/platform/navigator'
+import { useLoadedMember } from '@/services/checkout/useLoadedMember'
 import { useMemberCalls } from '@/services/member/useMemberCalls'
 
 const NO_FIGURES: MemberFigures = { balance: 0, score: 0, cycleLoginTimes: 0, baodanbi: 0, balanceAmtFreeze: 0 }
@@ -10,13 +10,18 @@ const NO_FIGURES: MemberFigures = { balance: 0, score: 0, cycleLoginTimes: 0, ba
  * The member's four figures on a wallet screen: loaded once, when the
  * screen loads (a return to it does not load them again), and again on
  * `reload` after a redemption or a transfer. Shown as yuan with two
- * decimals, points as they are.
+ * decimals, points as they are. After a change of member (a login in
+ * another tab) the figures shown go at once and the new member's are asked.
  */
 export function useWalletFigures() {
   const calls = useMemberCalls({ sameMember: true })
   const account = ref<MemberFigures>({ ...NO_FIGURES })
   const reload = () => calls.loadMemberAccount((figures) => (account.value = figures))
-  onLoad(reload)
+  useLoadedMember({
+    load: reload,
+    forget: () => (account.value = { ...NO_FIGURES }),
+    changedTo: reload,
+  })
   return {
     account: readonly(account),
     reload,
