@@ -7,6 +7,6 @@ export { call, endpoint, latestKey, memberEndpoint, supersede, useAsk, useCall, 
 export type { CallOptions, CallOwner, Endpoint, EndpointOptions, ExpiredTreatment } from './call'
 export { followSession, sessionToken } from './memberSession'
 export { listPageOf, noData, pageOf, recordOf, recordRows, rowsOf, type Reader, type ReadRows } from './readers'
-export { idempotencyHeader } from './idempotency'
+export { idempotencyHeader, retryKey, type RetryKey } from './idempotency'
 export { FAILED_MSG } from './reply'
 export { decodeRecord, ifSent, num, oneOf, text, whole, type Decoder, type Shape } from './decode'

@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { idempotencyHeader, useCall } from '@/app/http'
+import { retryKey, useCall } from '@/app/http'
 import type { MemberFigures } from '@/contract/schemas/member'
 import { showModal } from '@/platform/ui/modal'
 import { showToast } from '@/platform/ui/toast'
@@ -15,6 +15,8 @@ import { TRANSFER_EXPLANATION, TRANSFER_QUESTION, transferStep } from './walletR
 export function useEarningsTransfer(figures: { account: Readonly<Ref<MemberFigures>>; reload: () => void }) {
   const call = useCall()
   const busy = ref(false)
+  // sent again after a lost reply, the same request is answered once
+  const key = retryKey()
 
   async function transfer(): Promise<void> {
     if (busy.value) return
@@ -33,10 +35,11 @@ export function useEarningsTransfer(figures: { account: Readonly<Ref<MemberFigur
       walletCalls.transfer,
       { amt: step.amt },
       () => {
+        key.answered()
         showToast('转出成功')
         figures.reload()
       },
-      { loading: { title: '' }, headers: idempotencyHeader(), done: () => (busy.value = false) },
+      { loading: { title: '' }, headers: key.headersFor({ amt: step.amt }), refused: key.answered, done: () => (busy.value = false) },
     )
   }
 

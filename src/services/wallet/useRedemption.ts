@@ -1,5 +1,5 @@
 import { readonly, ref } from 'vue'
-import { idempotencyHeader, useCall } from '@/app/http'
+import { retryKey, useCall } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
 import { walletCalls } from './calls'
 import { redeemCodeRefusal } from './walletRules'
@@ -15,6 +15,8 @@ export function useRedemption(reload: () => void) {
   const show = ref(false)
   const code = ref('')
   const busy = ref(false)
+  // sent again after a lost reply, the same request is answered once
+  const key = retryKey()
 
   const open = () => {
     code.value = ''
@@ -35,11 +37,12 @@ export function useRedemption(reload: () => void) {
       walletCalls.redeem,
       { code: typed },
       () => {
+        key.answered()
         show.value = false
         showToast('兑换成功')
         reload()
       },
-      { loading: { title: '' }, headers: idempotencyHeader(), done: () => (busy.value = false) },
+      { loading: { title: '' }, headers: key.headersFor({ code: typed }), refused: key.answered, done: () => (busy.value = false) },
     )
   }
   return { show: readonly(show), code, busy: readonly(busy), open, cancel, confirm }

@@ -1,12 +1,13 @@
 import { computed, readonly, ref } from 'vue'
-import { idempotencyHeader, useCall } from '@/app/http'
+import { retryKey, useCall } from '@/app/http'
 import { config } from '@/app/config'
 import { fenToYuan } from '@/app/helpers/money'
 import { loginRoute } from '@/app/routeLinks'
 import { alipayAuthLogin } from '@/platform/auth/alipayAuth'
 import { wechatSignIn } from '@/platform/auth/wechatSignIn'
-import { navigateBack, navigateTo, onLoad, onShow, onUnload, usePageTools } from '@/platform/navigator'
+import { navigateBack, navigateTo, onShow, onUnload, usePageTools } from '@/platform/navigator'
 import { showToast } from '@/platform/ui/toast'
+import { useLoadedMember } from '@/services/checkout/useLoadedMember'
 import { payCalls } from '@/services/pay/calls'
 import { offerPayPassword } from '@/services/pay/offerPayPassword'
 import { walletCalls, type WithdrawFigures, type WithdrawUser } from './calls'
@@ -24,7 +25,9 @@ export const WITHDRAW_EXIT_MS = 1500
  * is typed; authorising a channel through the phone's WeChat sign-in or
  * Alipay plug-in; the checks, the payment password ("支付密码错误" for any
  * refusal, the dialog staying open) and the application, then "提现申请提交成功"
- * and back after 1500 ms.
+ * and back after 1500 ms. An application whose reply was lost goes out
+ * again under its key, so the server answers it once. After a change of
+ * member what the screen shows goes at once and the new member's is asked.
  */
 export function useWithdraw() {
   const call = useCall()
@@ -37,20 +40,35 @@ export function useWithdraw() {
   const paycodeRefusals = ref(0)
   const busy = ref(false)
   let applyAmt = 0
+  const applyKey = retryKey()
   let closed = false
   onUnload(() => (closed = true))
 
   const feeRate = computed(() => feeRateOf(withdrawInfo.value.feeRateText))
   const preview = computed(() => feePreview(withdrawAmt.value, feeRate.value))
 
-  onLoad(() => {
+  const loadInfo = () =>
     void call(walletCalls.withdrawInfo, {}, (info) => (withdrawInfo.value = info), {
       loading: { title: '' },
+      sameMember: true,
       expired: () => void navigateTo(loginRoute()),
     })
-  })
   const loadUser = () => void call(walletCalls.withdrawUser, {}, (accounts) => (user.value = accounts), { latest: 'withdraw-user', sameMember: true })
   onShow(loadUser)
+  useLoadedMember({
+    load: loadInfo,
+    forget() {
+      withdrawInfo.value = { ...NO_INFO }
+      user.value = { ...NO_USER }
+      withdrawAmt.value = ''
+      paypassShow.value = false
+      applyKey.answered()
+    },
+    changedTo() {
+      loadInfo()
+      loadUser()
+    },
+  })
 
   const choose = (channel: WithdrawChannel) => {
     payType.value = channel
@@ -129,10 +147,11 @@ export function useWithdraw() {
       fields,
       () => {
         accepted = true
+        applyKey.answered()
         showToast('提现申请提交成功')
         tools.after(WITHDRAW_EXIT_MS, () => void navigateBack())
       },
-      { loading: { title: '' }, headers: idempotencyHeader(), done: () => (busy.value = accepted) },
+      { loading: { title: '' }, headers: applyKey.headersFor(fields), refused: applyKey.answered, done: () => (busy.value = accepted) },
     )
   }
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { followSession } from '@/app/http'
+import { useSessionStore } from '@/app/session'
 import { navigateBack, navigateTo } from '@/platform/navigator'
 import { wechatSignIn } from '@/platform/auth/wechatSignIn'
 import { alipayAuthLogin } from '@/platform/auth/alipayAuth'
 import { useWithdraw, WITHDRAW_EXIT_MS } from '@/services/wallet/useWithdraw'
-import type { FakeHttp } from '../../support/fakeHttp'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
-import { memberRequests } from '../../support/memberRequests'
 import { shownToasts } from '../../support/toasts'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
@@ -31,16 +32,32 @@ let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
-  requests = memberRequests()
+  requests = fakeHttp()
+  followSession(() => useSessionStore().token)
 })
 
+const FIGURES = { balance: 128800, withdraw: 128800, frozen: 0, withdrawConfig: { introduction: '0.6' } }
+
 function openWithdraw(accounts: Record<string, string> = ACCOUNTS) {
-  const opened = inPage(() => useWithdraw())
+  const opened = inPage(() => {
+    useSessionStore().login({ token: 'tk' })
+    return useWithdraw()
+  })
+  opened.page.visible.value = true
   opened.page.fire('load', {})
   opened.page.fire('show')
-  requests.take(INFO).reply({ status: 1, data: { balance: 128800, withdraw: 128800, frozen: 0, withdrawConfig: { introduction: '0.6' } } })
+  requests.take(INFO).reply({ status: 1, data: FIGURES })
   requests.take(USER).reply({ status: 1, data: accounts })
   return opened
+}
+
+/** The amount typed, the payment password passed and the application sent; its request is the test's to answer. */
+function applyFor(w: ReturnType<typeof openWithdraw>['result'], amount: string) {
+  w.withdrawAmt.value = amount
+  w.submit()
+  w.confirmPassword('123456')
+  requests.take(CHECK).reply({ status: 1, data: null })
+  return requests.take(APPLY)
 }
 
 describe('the withdrawal', () => {
@@ -88,6 +105,31 @@ describe('the withdrawal', () => {
     expect(shownToasts()).toEqual(['提现金额超过可提现金额'])
     expect(w.withdrawAmt.value).toBe('2000')
     expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('sends an application whose reply was lost again under its key; another amount or an answer starts a new key', () => {
+    const { result: w } = openWithdraw()
+    const first = applyFor(w, '100')
+    first.noReply()
+    const again = applyFor(w, '100')
+    expect(again.headers?.['Idempotency-Key']).toBe(first.headers?.['Idempotency-Key'])
+    again.noReply()
+    const other = applyFor(w, '50')
+    expect(other.headers?.['Idempotency-Key']).not.toBe(first.headers?.['Idempotency-Key'])
+    other.reply({ status: 0, msg: '提现金额超过可提现金额' })
+    const afterRefusal = applyFor(w, '50')
+    expect(afterRefusal.headers?.['Idempotency-Key']).not.toBe(other.headers?.['Idempotency-Key'])
+  })
+
+  it("forgets the other member's figures, accounts and dialog when another member logs in, and asks the new member's", () => {
+    const { result: w } = openWithdraw()
+    w.withdrawAmt.value = '100'
+    w.submit()
+    expect(w.paypassShow.value).toBe(true)
+    useSessionStore().login({ token: 'tk-b' })
+    expect([w.balance.value, w.withdrawable.value, w.labels.value[1], w.withdrawAmt.value, w.paypassShow.value]).toEqual(['0.00', '0.00', '绑定微信账号', '', false])
+    expect(requests.take(INFO).data).toEqual({ token: 'tk-b' })
+    expect(requests.take(USER).data).toEqual({ token: 'tk-b' })
   })
 
   it('loads the accounts again each time it is shown, the figures once', () => {

@@ -66,6 +66,21 @@ describe('redeeming a code', () => {
     expect(shownToasts()).toEqual(['请输入兑换码', '该兑换码已被使用', '兑换成功'])
     expect(reload).toHaveBeenCalledTimes(1)
   })
+
+  it('sends a code whose reply was lost again under its key, so a redeemed code is not taken for a used one', () => {
+    const { result: r } = inPage(() => useRedemption(vi.fn()))
+    r.open()
+    r.confirm('QHCODE0001')
+    const lost = requests.take('/api/redeemcode/exchange')
+    lost.noReply()
+    r.confirm('QHCODE0001')
+    const again = requests.take('/api/redeemcode/exchange')
+    expect(again.headers?.['Idempotency-Key']).toBe(lost.headers?.['Idempotency-Key'])
+    again.reply({ status: 1, data: { amount: 1000, cycleLoginTimes: 4000 } })
+    r.open()
+    r.confirm('QHCODE0001')
+    expect(requests.take('/api/redeemcode/exchange').headers?.['Idempotency-Key']).not.toBe(lost.headers?.['Idempotency-Key'])
+  })
 })
 
 describe('moving the earnings', () => {
@@ -94,6 +109,21 @@ describe('moving the earnings', () => {
     expect(requests.paths()).toEqual([])
     expect(vi.mocked(showModal)).toHaveBeenCalledTimes(1)
     expect(shownToasts()).toEqual(['暂无可转出收益'])
+  })
+
+  it('sends a transfer whose reply was lost again under its key, a new key once it was answered', async () => {
+    vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+    const t = openTransfer(115, 0)
+    const keys: unknown[] = []
+    for (const answer of ['lost', 'refused', 'again'] as const) {
+      await t.transfer()
+      const sent = requests.take('/api/member/personalTransfer')
+      keys.push(sent.headers?.['Idempotency-Key'])
+      if (answer === 'lost') sent.noReply()
+      else sent.reply({ status: 0, msg: '暂无可转出收益' })
+    }
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).not.toBe(keys[1])
   })
 
   it('explains the transferable amount with one button in its colour', () => {
