@@ -27,8 +27,8 @@ const HEIGHT = 640
 const SECONDS = 4
 
 // Runs in the page: draws one scene for SECONDS and records it.
-/* global document, MediaRecorder, requestAnimationFrame */
 async function recordScene(scene, width, height, seconds) {
+  const { document, MediaRecorder, requestAnimationFrame } = globalThis
   const canvas = document.createElement('canvas')
   canvas.width = width
   canvas.height = height
