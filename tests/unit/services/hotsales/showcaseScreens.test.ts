@@ -73,6 +73,19 @@ describe("a showcase's goods screen", () => {
     expect(collectEnd).toHaveBeenCalledTimes(1)
   })
 
+  it('a full page of 10 asks for the next at the end; an empty one ends the list until a pull-down', () => {
+    const { page } = inPage(() => useShowcaseGoods(), { cid: 'HC1' })
+    requests.take(GOODS).reply({ status: 1, data: { rows: productRows(10), total: 10 } })
+    page.fire('reachBottom')
+    const next = requests.take(GOODS)
+    expect(next.data).toMatchObject({ start: 10, limit: 10 })
+    next.reply({ status: 1, data: { rows: [], total: 10 } })
+    page.fire('reachBottom')
+    expect(requests.paths()).not.toContain(GOODS)
+    page.fire('pullDownRefresh')
+    expect(requests.take(GOODS).data).toMatchObject({ start: 0, limit: 10 })
+  })
+
   it('shows its owner the controls and any other member none', () => {
     expect(openShowcase('M1').result.owner.buttons.value).toEqual(['edit', 'add', 'share'])
     expect(openShowcase('M2').result.owner.buttons.value).toEqual([])
