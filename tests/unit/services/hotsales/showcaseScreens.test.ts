@@ -61,7 +61,7 @@ describe("a showcase's goods screen", () => {
     expect(requests.take(GOODS).data).toMatchObject({ menuNo: 'HC1', start: 0, limit: 10 })
   })
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ cid: 'HC1', title: '阿禾的夏日' }, '阿禾的夏日'],
     [{ cid: 'HC1' }, '商品列表'],
   ])('opened with %j records a visit of "%s" until it closes', (options, title) => {
