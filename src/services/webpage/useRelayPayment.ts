@@ -47,7 +47,9 @@ export function useRelayPayment(returned: (url: string) => void) {
         ask(webpageCalls.weixinMiniParam, { ...request, openid }, { loading: { title: PAYING_TEXT, mask: true }, headers: idempotencyHeader(key) }),
       platformPay: (_code, params) => {
         const prepayid = 'prepayid' in params && typeof params.prepayid === 'string' ? params.prepayid : ''
-        return requestPayment({ provider: 'wxpay', orderInfo: miniProgramPayment(params), confirm: () => pay.confirmCashier(prepayid) })
+        // the cashier shows the order number and amount the mall adds beside WeChat's fields
+        const orderInfo = { ...miniProgramPayment(params), orderNo: request.orderNo, amount: 'amount' in params ? params.amount : undefined }
+        return requestPayment({ provider: 'wxpay', orderInfo, confirm: () => pay.confirmCashier(prepayid) })
       },
     }
   }
