@@ -29,12 +29,12 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['the merchant page', 'pages/merchant/index', false],
   ['the order list', 'pages/order/order?tab=0', true],
   ['the order detail', 'pages/order/detail?id=QO20270101000001&source=0', true],
-  ['the customer-service chat', 'pages/public/service', false],
   ['the refund request', 'pages/order/refund?source=1&type=goods&id=QO20270101000001', true],
   ['the refund progress', 'pages/order/refundResult?source=1&type=money&id=QO20270101000001', true],
   ['the return shipment', 'pages/order/refundLogistics?source=1&type=goods&id=QO20270101000001', true],
   ['the delivery tracking', 'pages/order/logistics?type=qingfeng&postid=QF2027010100001', true],
   ['the review', 'pages/order/comment?source=1&id=QO20270101000001', true],
+  ['the customer-service chat', 'pages/public/service', false],
   ['the balance', 'pages/user/balance', true],
   ['the coupon value', 'pages/user/coupon', true],
   ['the points', 'pages/user/score', true],
@@ -48,6 +48,10 @@ const SCREENS: Array<[string, string, boolean]> = [
   ['a shared showcase', 'pages/user/hotsales?cid=HC0001&sucode=QH0002', false],
   ['a shared showcase\'s goods', 'pages/hotsales/goods?cid=HC0002&sucode=QH0002', false],
   ['the goods picker', 'pages/product/hotsales?cid=202201282322411097644&fromId=HC0001', true],
+  ['the web page container', 'pages/public/links?url=', false],
+  ['the payment redirect', 'pages/pay/redirct?q=', true],
+  ['the agreement', `pages/public/link?title=${encodeURIComponent('用户协议')}&name=${encodeURIComponent('用户协议')}`, false],
+  ['the user protocol', 'pages/public/userprotocol', false],
 ]
 
 /** The gzip size of one of the app's files, as the sandbox sends it to a browser that takes gzip. */
