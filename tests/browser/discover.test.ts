@@ -14,6 +14,7 @@ const PICTURE = readFileSync(join(import.meta.dirname, '..', '..', 'public', 'st
 
 interface PendingPost {
   shuoshuoNo: string
+  content: string
   images: string
   longitude: number
   latitude: number
@@ -125,6 +126,23 @@ describe('publishing a post', () => {
     await swipeRight(page, 240)
     await expect.poll(() => visibleRoute(page)).toBe('pages/discover/index')
     expectClean(phone)
+  })
+
+  it('a post whose reply was lost is published once when tapped again', async () => {
+    const phone = await watchedPhone('13800000001')
+    const { page } = phone
+    await page.goto(appUrl('pages/discover/publish'))
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/shuoshuo/addChildCirclet', mode: 'dropReply', times: 1, resends: true })
+    await page.getByLabel('分享内容').fill('只发一次的分享')
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    await visible(page, '网络连接错误')
+    // past the fault's window: the same post goes again and is answered
+    await page.waitForTimeout(1100)
+    await page.getByRole('button', { name: '发布', exact: true }).click()
+    await visible(page, '已提交审核，请留意我的发布记录')
+    const { data } = (await sandbox('/sandbox/posts/pending', undefined, 'GET')) as { data: PendingPost[] }
+    expect(data.filter((pending) => pending.content === '只发一次的分享')).toHaveLength(1)
+    expect(phone.errors).toEqual([])
   })
 
   it('an empty text is refused with the dialog and sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callApi, login, multipartBody, PNG_BYTES, present, useSandbox } from './helpers.ts'
+import { callOnce } from './purchaseHelpers.ts'
 
 const sandbox = useSandbox()
 
@@ -120,6 +121,15 @@ describe('publishing and review', () => {
     const { body } = await callApi(sandbox.app, '/api/shuoshuo/addChildCirclet', { token, content: '好物分享', images: '', ...POSITION, ...change })
     expect(body).toMatchObject({ status: 0, msg })
     expect(sandbox.ctx.db.prepare('SELECT COUNT(*) FROM posts').pluck().get()).toBe(13)
+  })
+
+  it('publishes a post sent again under its Idempotency-Key once, answering the first reply', async () => {
+    const token = await login(sandbox.app)
+    const fields = { token, content: '只发一次', images: '', ...POSITION }
+    const first = await callOnce(sandbox.app, '/api/shuoshuo/addChildCirclet', 'publish-key-1', fields)
+    expect(first.status, first.msg).toBe(1)
+    expect(await callOnce(sandbox.app, '/api/shuoshuo/addChildCirclet', 'publish-key-1', fields)).toEqual(first)
+    expect(sandbox.ctx.db.prepare('SELECT COUNT(*) FROM posts').pluck().get()).toBe(14)
   })
 
   it('lets only the author delete a post', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { useCall, useCallOwner } from '@/app/http'
+import { idempotencyHeader, useCall, useCallOwner } from '@/app/http'
+import { generateUUID } from '@/app/helpers/uuid'
 import { fileUrl } from '@/app/image'
 import { uploadImage } from '@/app/http/upload'
 import { navigateBack, usePageTools } from '@/platform/navigator'
@@ -12,6 +13,7 @@ import { compressPicture } from './compressPicture'
 import { phonePosition } from './phonePosition'
 import { FULL_PICTURES_QUESTION, roomForPicture } from './pictureLimit'
 import { publishFields } from './publishRequest'
+import type { PublishFields } from '@/contract/schemas/discover'
 
 /** A picture added to the post: its stored path and where it shows. */
 export interface AddedPicture {
@@ -95,6 +97,22 @@ export function usePublishPost() {
     imageList.value = imageList.value.filter((_, at) => at !== index)
   }
 
+  /**
+   * What a tap on publish sends: the post as written now, with the phone's
+   * position and a key of its own; a post tapped again unchanged (its reply
+   * was lost or refused) goes as the same request under the same key, so the
+   * backend never stores it twice.
+   */
+  let lastSubmission: { post: string; fields: Required<PublishFields>; key: string } | undefined
+  async function submission(): Promise<{ fields: Required<PublishFields>; key: string }> {
+    const paths = imageList.value.map((picture) => picture.path)
+    const post = JSON.stringify([input_content.value, paths])
+    if (lastSubmission?.post !== post) {
+      lastSubmission = { post, fields: publishFields(input_content.value, paths, await phonePosition()), key: generateUUID() }
+    }
+    return lastSubmission
+  }
+
   async function publish(): Promise<void> {
     if (input_content.value.trim() === '') {
       await showModal({ content: '内容不能为空', showCancel: false })
@@ -107,8 +125,7 @@ export function usePublishPost() {
     if (processing) return
     processing = true
     showLoading({ title: '发布中', mask: true })
-    const position = await phonePosition()
-    const fields = publishFields(input_content.value, imageList.value.map((picture) => picture.path), position)
+    const { fields, key } = await submission()
     let published = false
     const leave = () => {
       published = true
@@ -116,6 +133,7 @@ export function usePublishPost() {
       tools.after(500, () => void navigateBack())
     }
     void call(postCalls.publish, fields, leave, {
+      headers: idempotencyHeader(key),
       done: () => {
         hideLoading()
         // a post that went stays sent: no second one while the screen leaves

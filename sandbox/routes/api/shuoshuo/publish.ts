@@ -3,6 +3,7 @@ import type { ContextOptions } from '../../../context.ts'
 import { fail, ok } from '../../../lib/envelope.ts'
 import { textField, type Fields } from '../../../lib/fields.ts'
 import { memberRoute } from '../../../lib/memberRoute.ts'
+import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { isIssuedPicture } from '../../../lib/issuedPicture.ts'
 import { shownLength } from '../../../lib/shownText.ts'
 import { Refusal } from '../../../lib/refusal.ts'
@@ -45,7 +46,8 @@ function readPlace(fields: Fields, name: 'country' | 'province' | 'city' | 'area
  */
 const publishRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const publish = { summary: '发布说说（审核通过后显示）', fields: PublishFields, data: PublishedPost }
-  memberRoute(app, ctx.db, '/addChildCirclet', publish, ({ member, fields }) => {
+  // a post sent again under its key (its reply was lost) is answered as it was first, never stored twice
+  onceRoute(app, ctx.db, '/addChildCirclet', publish, ({ member, fields }) => {
     const content = textField(fields, 'content').trim()
     if (content === '') return fail('内容不能为空')
     if (shownLength(content) > POST_TEXT_MAX) return fail(`内容不能超过${POST_TEXT_MAX}个字`)

@@ -128,3 +128,26 @@ describe('adding pictures', () => {
     expect([paths(screen), screen.uploads.value, shownToasts()]).toEqual([[], [], []])
   })
 })
+
+describe('publishing', () => {
+  const PUBLISH = '/api/shuoshuo/addChildCirclet'
+  const keyOf = (request: { headers?: Record<string, string> }) => request.headers?.['Idempotency-Key']
+
+  it('sends a post again after a lost reply as the same request under the same key, a changed one under a new key', async () => {
+    const screen = onScreen(usePublishPost)
+    screen.input_content.value = '好物分享'
+    await screen.publish()
+    const first = requests.take(PUBLISH)
+    expect(keyOf(first)).toEqual(expect.stringMatching(/^[0-9a-f-]{36}$/))
+    first.noReply()
+
+    await screen.publish()
+    const again = requests.take(PUBLISH)
+    expect([again.data, keyOf(again)]).toEqual([first.data, keyOf(first)])
+    again.reply({ status: 0, msg: '内容不能超过500个字', data: null })
+
+    screen.input_content.value = '好物分享，改过'
+    await screen.publish()
+    expect(keyOf(requests.take(PUBLISH))).not.toBe(keyOf(first))
+  })
+})
