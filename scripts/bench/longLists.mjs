@@ -54,8 +54,31 @@ const FLOW = {
   figureAfter: 3000,
 }
 
+const SHOWCASE_GOODS = {
+  productNo: 'QHP00000013',
+  productName: '泰国山竹',
+  imagesPath: '/seed/goods/QHP00000013.svg',
+  price: 7250,
+  vipPrice: 5800,
+  agentPrice: 5220,
+  useCoupon: 0,
+  tag: '团长专享价',
+  hasSaled: 1652,
+  description: '果肉雪白，清甜爽口',
+  workType: 'normal',
+  salesPercentage: 62,
+}
+
 /** @type {LongList[]} */
 export const LONG_LISTS = [
+  {
+    name: "a showcase's goods",
+    route: 'pages/user/hotsales?cid=HC0001',
+    member: true,
+    apiPath: '/api/hotsales/queryGoods',
+    rows: copies(SHOWCASE_GOODS, 'productNo', 'B'),
+    rowSelector: 'img[src*="/upload/seed/goods/"]',
+  },
   {
     name: 'the balance movements',
     route: 'pages/user/flows',
