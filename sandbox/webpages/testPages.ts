@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto'
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 const escape = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
 
-const STYLE = `body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333;background:#fff}
+const STYLE = `*{box-sizing:border-box}body{margin:0;padding:16px;font:15px/1.6 sans-serif;color:#333;background:#fff}
 h1{font-size:18px;margin:0 0 12px}a,button{display:block;width:100%;margin:0 0 12px;padding:10px;border:1px solid #c40010;border-radius:6px;background:#fff;color:#c40010;font-size:15px;text-align:center;text-decoration:none}
 iframe{width:100%;height:40px;border:0}`
 
