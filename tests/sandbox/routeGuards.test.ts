@@ -92,7 +92,20 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
     logisticsType: 'qingfeng',
     logisticsNo: 'QF2026010266666',
   }),
+  '/api/shuoshuo/addChildCirclet': () =>
+    Promise.resolve({ content: '只发一次', images: '', isReprinted: '0', longitude: '114.03104', latitude: '22.32438', country: '未获得', province: '未获得', city: '未获得', area: '未获得', isShowAddress: '1' }),
   '/api/member/personalTransfer': () => Promise.resolve({ amt: '100' }),
+  '/api/memberBankcard/addMemberBankcard': () =>
+    Promise.resolve({
+      bankcardName: '阿禾',
+      idcard: '11010519491231002x',
+      bankcardMobile: '13800000001',
+      bankcardNum: '6222021234567890123',
+      bankEnCode: 'ICBC',
+      bankName: '工商银行',
+      bankcardType: '储蓄卡',
+      bankcardAcctype: '2',
+    }),
   '/api/withdrawApply/addWithdrawApplyBalance': async (app, token) => {
     await callApi(app, '/api/main/addAuthConfig', { token, openid: 'wx-sandbox-openid', nameMM: '微信用户' })
     await callApi(app, '/api/member/checkPayCode', { token, payCode: '123456' })
