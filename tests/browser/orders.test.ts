@@ -293,4 +293,19 @@ describe('the order detail', () => {
     expect(new URL(page.url()).search).toBe(`?source=1&type=money&id=${orderNo}`)
     expectCleanRun(phone)
   })
+  it('keeps each row label on one line beside a long value at 320 px', async () => {
+    const { page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await unpaidOrder(token, { leaveMsg: '请在工作日送货上门，到了先打电话，不在家就放在小区门口的快递柜里，谢谢' })
+    await page.setViewportSize({ width: 320, height: 760 })
+    await page.goto(appUrl(`pages/order/detail?id=${orderNo}&source=0`))
+    const label = detailScreen(page).locator('.order-detail__rows p', { hasText: '备注' }).locator('span').first()
+    await label.waitFor()
+    // the lines its text is laid out on, one rectangle each
+    const lines = await label.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+    })
+    expect(lines).toBe(1)
+  })
 })
