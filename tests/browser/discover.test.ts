@@ -228,6 +228,27 @@ describe('cases', () => {
   })
 })
 
+describe('a lost reply', () => {
+  it.each([
+    ['the feed', 'pages/discover/index', 'childCircleList', '.post-card[data-post="SS000012"]'],
+    ['a post', 'pages/discover/detail?id=SS000012', 'getChildCirclet', '.post-card[data-post="SS000012"]'],
+    ['the case list', 'pages/cases/index', 'childCircleList', '.case-card[data-case="SS000012"]'],
+    ['a case', 'pages/cases/detail?cid=SS000012', 'getChildCirclet', '.case-card[data-case="SS000012"]'],
+  ])('on %s offers, in readable red, to load again', async (_screen, route, path, shown) => {
+    const phone = await watchedPhone()
+    const { page } = phone
+    await sandbox('/sandbox/faults', { path: `/rozad-admin/api/shuoshuo/${path}`, mode: 'drop', times: 1 })
+    await page.goto(appUrl(route))
+    const again = page.locator('section.page:visible').getByRole('button', { name: '加载失败，点击重试' })
+    await again.waitFor()
+    expect(await contrastOf(again)).toBeGreaterThanOrEqual(AA)
+    expect(await page.getByText(/不存在或还在审核中/).count()).toBe(0)
+    await again.click()
+    await page.locator(`section.page:visible ${shown}`).waitFor()
+    expect(phone.errors).toEqual([])
+  })
+})
+
 describe('the discover and cases screens read well', () => {
   it.each([
     ['the feed', 'pages/discover/index', '.post-card__time', ''],

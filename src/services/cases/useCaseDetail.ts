@@ -13,7 +13,7 @@ export function useCaseDetail() {
   const call = useCall()
   const caseId = ref('')
   const cases = shallowRef<CaseEntry[]>([])
-  const state = ref<'loading' | 'shown' | 'missing'>('loading')
+  const state = ref<'loading' | 'shown' | 'missing' | 'failed'>('loading')
   useScreenVisit('cases', '案例详情')
 
   function load(): void {
@@ -32,7 +32,8 @@ export function useCaseDetail() {
           load()
         },
         refused: () => (state.value = 'missing'),
-        lost: () => (state.value = 'missing'),
+        // no reply says nothing of the case: the screen offers to ask again
+        lost: () => (state.value = 'failed'),
       },
     )
   }
@@ -43,5 +44,14 @@ export function useCaseDetail() {
     load()
   })
 
-  return { caseId, cases, state }
+  return {
+    caseId,
+    cases,
+    state,
+    /** Asks the case again after its reply was lost. */
+    reload: () => {
+      state.value = 'loading'
+      load()
+    },
+  }
 }

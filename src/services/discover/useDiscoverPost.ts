@@ -22,7 +22,7 @@ export function useDiscoverPost() {
   const call = useCall()
   let postNo = ''
   const posts = shallowRef<FeedEntry[]>([])
-  const state = ref<'loading' | 'shown' | 'missing'>('loading')
+  const state = ref<'loading' | 'shown' | 'missing' | 'failed'>('loading')
   const comments = usePagedList<Comment, CommentItem>({
     fetchPage: usePageLoader(postCalls.comments, () => ({ shuoshuoNo: postNo })),
     prepare: commentItem,
@@ -40,7 +40,12 @@ export function useDiscoverPost() {
         posts.value = rows.map(feedEntry)
         state.value = rows.length > 0 ? 'shown' : 'missing'
       },
-      { loading: { title: '加载中...' }, refused: () => (state.value = 'missing') },
+      {
+        loading: { title: '加载中...' },
+        refused: () => (state.value = 'missing'),
+        // no reply says nothing of the post: the screen offers to ask again
+        lost: () => (state.value = state.value === 'shown' ? 'shown' : 'failed'),
+      },
     )
   }
 
@@ -90,6 +95,11 @@ export function useDiscoverPost() {
     commentCount: (post: FeedEntry) => post.commentNum + sentHere.value.length,
     loadingType: comments.loadingType,
     retry: comments.retry,
+    /** Asks the post again after its reply was lost. */
+    reload: () => {
+      state.value = 'loading'
+      loadPost()
+    },
     inputContent,
     focusAsked,
     input_placeholder: '说点什么吧',
