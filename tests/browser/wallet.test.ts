@@ -171,6 +171,30 @@ describe('the wallet', () => {
     expectCleanRun(phone)
   })
 
+  it('files a withdrawal whose reply was lost once, however often it is asked again', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, MEMBER)
+    page.setDefaultTimeout(8000)
+    expect(await apiCall('/api/main/addAuthConfig', { token, openid: 'wx-sandbox-0123456789abcdef', nameMM: '沙盒微信用户' })).toMatchObject({ status: 1 })
+    const path = '/rozad-admin/api/withdrawApply/addWithdrawApplyBalance'
+    expect(await sandbox('/sandbox/faults', { path, mode: 'dropReply', times: 1, resends: true })).toMatchObject({ status: 1 })
+    await page.goto(appUrl('pages/user/withdraw'))
+    const w = screen(page, 'pages/user/withdraw')
+    await expect.poll(() => w.locator('[data-test="channel-1"]').textContent()).toContain('沙盒微信用户')
+    await w.locator('[data-test="withdraw-amount"]').fill('100')
+    await w.locator('[data-test="withdraw-submit"]').click()
+    await enterPayPassword(page, '123456')
+    await notice(page, '网络连接错误').waitFor()
+    // past the window in which the browser's own resends are lost too: the member asks again
+    await expect.poll(async () => ((await sandbox('/sandbox/faults', undefined, 'GET')) as { data: unknown[] }).data).toEqual([])
+    await w.locator('[data-test="withdraw-submit"]').click()
+    await enterPayPassword(page, '123456')
+    await notice(page, '提现申请提交成功').waitFor()
+    const waiting = (await sandbox('/sandbox/withdrawals', undefined, 'GET')) as { data: unknown[] }
+    expect(waiting.data).toHaveLength(1)
+    expect((await apiCall('/api/withdrawApply/withdrawInfo', { token })).data).toMatchObject({ balance: 118800, frozen: 10000 })
+    expectCleanRun(phone)
+  })
+
   it('pages the movements 10 at a time as the list is scrolled to its end', async () => {
     expect(await sandbox('/sandbox/adjustFigure', { memberNo: 'M000002', account: 'balance', amount: 100, times: 24 })).toEqual({ status: 1 })
     const { phone, page } = await signedInPhone(phones.open, MEMBER)
