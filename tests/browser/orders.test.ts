@@ -304,7 +304,7 @@ describe('the order detail', () => {
     const lines = await label.evaluate((el) => {
       const range = document.createRange()
       range.selectNodeContents(el)
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size
     })
     expect(lines).toBe(1)
   })
