@@ -1,6 +1,5 @@
 import { ref, shallowReadonly } from 'vue'
-import { idempotencyHeader, useCall } from '@/app/http'
-import { generateUUID } from '@/app/helpers/uuid'
+import { retryKey, useCall, type RetryKey } from '@/app/http'
 import { showModal } from '@/platform/ui/modal'
 import type { PayState } from '@/contract/vocabulary'
 import { orderCalls } from './calls'
@@ -25,11 +24,19 @@ export const RECEIPT_QUESTION = '确定已收到货品？'
 /** The payment question: whether the money of this receiver's order has arrived. */
 export const confirmPayQuestion = (receiver: string): string => `您确定已收到 收货人:${receiver} 的订单付款吗`
 
+/** `ok` once the request under `key` has been answered. */
+const answered = (key: RetryKey, ok: () => void) => () => {
+  key.answered()
+  ok()
+}
+
 /**
  * The order actions both order screens offer: cancel and receipt after
  * their question, and the seller's "付款确认" popup. Each runs once at a
  * time; a refusal shows its `msg` and leaves the order as it was.
- * Cancelling and the seller's answer go out under an `Idempotency-Key`.
+ * Cancelling and the seller's answer go out under an `Idempotency-Key`;
+ * asked again after a lost reply, the same request goes under the same key,
+ * so the server answers what it did instead of refusing the order's new state.
  */
 export function useOrderActions(options: OrderActionsOptions) {
   const call = useCall()
@@ -37,6 +44,8 @@ export function useOrderActions(options: OrderActionsOptions) {
   const confirmPayShow = ref(false)
   const confirmPayText = ref('')
   let confirmingOrder = ''
+  const cancelKey = retryKey()
+  const answerKey = retryKey()
 
   function run(action: AcceptedAction, orderNo: string, send: (done: () => void, ok: () => void) => void): void {
     if (busy.value) return
@@ -51,8 +60,14 @@ export function useOrderActions(options: OrderActionsOptions) {
 
   async function cancel(order: ActedOrder): Promise<void> {
     if (busy.value || !(await showModal({ content: CANCEL_QUESTION })).confirm) return
+    const fields = { orderNo: order.orderNo }
     run('cancel', order.orderNo, (done, ok) => {
-      void call(orderCalls.cancel, { orderNo: order.orderNo }, ok, { loading: { title: options.busyText }, headers: idempotencyHeader(generateUUID()), done })
+      void call(orderCalls.cancel, fields, answered(cancelKey, ok), {
+        loading: { title: options.busyText },
+        headers: cancelKey.headersFor(fields),
+        refused: cancelKey.answered,
+        done,
+      })
     })
   }
 
@@ -79,9 +94,11 @@ export function useOrderActions(options: OrderActionsOptions) {
     const orderNo = confirmingOrder
     if (!orderNo) return
     run(payStatus === 'completepay' ? 'moneyReceived' : 'moneyNotReceived', orderNo, (done, ok) => {
-      void call(orderCalls.confirmPaid, { orderNo, payStatus }, ok, {
+      const fields = { orderNo, payStatus }
+      void call(orderCalls.confirmPaid, fields, answered(answerKey, ok), {
         loading: { title: '处理中...', mask: true },
-        headers: idempotencyHeader(generateUUID()),
+        headers: answerKey.headersFor(fields),
+        refused: answerKey.answered,
         done: () => {
           done()
           confirmPayShow.value = false
