@@ -44,9 +44,11 @@ export function useRefundForm() {
     showToast({ title: '申请已提交', icon: 'success' })
     const below = prePage()
     if (source.value === 0 && below?.route === 'pages/order/order') below.resetOrderStatus(orderNo.value, 'refund', refundType.value)
-    // the detail below asks its order again, so the way back shows the request under way
-    if (below?.route === 'pages/order/detail') below.renderOrderDetails()
-    tools.after(LEAVE_DELAY_MS, () => leaveAfterSales(orderNo.value))
+    tools.after(LEAVE_DELAY_MS, () => {
+      // the detail below asks its order again as the form leaves (not sooner: its loading would cover the message)
+      if (below?.route === 'pages/order/detail') below.renderOrderDetails()
+      leaveAfterSales(orderNo.value)
+    })
   }
 
   const { processing, submit: submitRefund } = useFormSubmit({

@@ -81,8 +81,11 @@ export function useReturnShipment() {
     done: () => {
       showToast({ title: '回邮信息已提交', icon: 'success' })
       const below = prePage()
-      if (below?.route === 'pages/order/detail') below.renderOrderDetails()
-      tools.after(LEAVE_DELAY_MS, () => void redirectTo(afterSalesRoute('pages/order/refundResult', { ...options.value, id: orderNo.value })))
+      tools.after(LEAVE_DELAY_MS, () => {
+        // as the screen leaves, so the detail's loading does not cover the message
+        if (below?.route === 'pages/order/detail') below.renderOrderDetails()
+        void redirectTo(afterSalesRoute('pages/order/refundResult', { ...options.value, id: orderNo.value }))
+      })
     },
   })
 

@@ -85,6 +85,8 @@ describe('the refund request form', () => {
     overDetail.desc.value = '坏了'
     overDetail.submitRefund()
     requests.take(APPLY).reply(accepted)
+    expect(detail.renderOrderDetails).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS)
     expect(detail.renderOrderDetails).toHaveBeenCalledTimes(1)
 
     vi.mocked(prePage).mockReturnValue(undefined)
