@@ -182,6 +182,9 @@ describe('the wallet', () => {
     await expect.poll(() => w.locator('[data-test="channel-1"]').textContent()).toContain('沙盒微信用户')
     await w.locator('[data-test="withdraw-amount"]').fill('100')
     await w.locator('[data-test="withdraw-submit"]').click()
+    // the password dialog and its keypad, every key named
+    await page.locator('.van-number-keyboard:visible').waitFor()
+    expect(await ourFindings(page)).toEqual([])
     await enterPayPassword(page, '123456')
     await notice(page, '网络连接错误').waitFor()
     // past the window in which the browser's own resends are lost too: the member asks again
