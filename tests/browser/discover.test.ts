@@ -183,6 +183,25 @@ describe('likes on the feed', () => {
     expect(phone.errors).toEqual([])
   })
 
+  it('a like whose reply was lost counts once: the next tap shows the like the server took', async () => {
+    const phone = await watchedPhone('13800000000')
+    const { page } = phone
+    await page.goto(appUrl('pages/discover/index'))
+    const like = likeButton(page, 'SS000011')
+    await like.waitFor()
+    await sandbox('/sandbox/faults', { path: '/rozad-admin/api/shuoshuo/getGiveNum', mode: 'dropReply', times: 1, resends: true })
+    await like.click()
+    await visible(page, '网络连接错误')
+    expect(await like.getAttribute('aria-pressed')).toBe('false')
+    // past the fault's window
+    await page.waitForTimeout(1100)
+    await like.click()
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')
+    expect((await like.textContent())?.trim()).toBe('1')
+    expect(await serverLike(phone.token, 'SS000011')).toMatchObject({ memberFabulous: true, giveNum: 1 })
+    expect(phone.errors).toEqual([])
+  })
+
   it('a guest who likes is asked to log in, and the login opens on yes', async () => {
     const phone = await watchedPhone()
     const { page } = phone

@@ -71,6 +71,12 @@ describe('likes', () => {
     expect(await like(first)).toEqual({ memberFabulous: false, giveNum: 1 })
     expect(await post('SS000003', second)).toMatchObject({ memberFabulous: true, giveNum: 1 })
     expect(await post('SS000003')).toMatchObject({ memberFabulous: false, giveNum: 1 })
+
+    // a tap sent again under its key (its reply was lost) turns the like once, answering as the first time
+    const tapped = await callOnce(sandbox.app, '/api/shuoshuo/getGiveNum', 'like-key-1', { token: first, shuoshuoNo: 'SS000003' })
+    expect(tapped.data).toEqual({ memberFabulous: true, giveNum: 2 })
+    expect(await callOnce(sandbox.app, '/api/shuoshuo/getGiveNum', 'like-key-1', { token: first, shuoshuoNo: 'SS000003' })).toEqual(tapped)
+    expect(await post('SS000003', first)).toMatchObject({ memberFabulous: true, giveNum: 2 })
   })
 
   it('refuses a guest, an unknown post and a post waiting for review', async () => {

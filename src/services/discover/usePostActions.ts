@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
-import { useCall } from '@/app/http'
+import { idempotencyHeader, useCall } from '@/app/http'
+import { generateUUID } from '@/app/helpers/uuid'
 import { config } from '@/app/config'
 import { useSessionStore } from '@/app/session'
 import { postDetailRoute } from '@/app/routeLinks'
@@ -28,6 +29,7 @@ export function usePostActions() {
   // the likes changed on this screen over what the list brought, per entry: a refreshed list brings new entries and the server's counts
   const changed = reactive(new WeakMap<FeedEntry, LikeShown>())
   const liking = new Set<string>()
+  const lostLikes = new Map<string, string>()
   const sharePost = shallowRef<FeedEntry | null>(null)
 
   const likeOf = (post: FeedEntry): LikeShown => changed.get(post) ?? { islike: post.islike, likeNum: post.likeNum }
@@ -41,12 +43,25 @@ export function usePostActions() {
     if (liking.has(post.post_no)) return
     liking.add(post.post_no)
     const before = likeOf(post)
+    // a tap whose reply was lost keeps its key: the next tap asks the same, and the server answers what it did then
+    const key = lostLikes.get(post.post_no) ?? generateUUID()
+    lostLikes.set(post.post_no, key)
+    const answered = () => lostLikes.delete(post.post_no)
     void call(
       postCalls.like,
       { shuoshuoNo: post.post_no },
-      () => changed.set(post, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) }),
-      // a like sent for the member before a login or logout says nothing about the one looking now
-      { sameMember: true, done: () => liking.delete(post.post_no) },
+      () => {
+        answered()
+        changed.set(post, { islike: !before.islike, likeNum: Math.max(0, before.likeNum + (before.islike ? -1 : 1)) })
+      },
+      {
+        headers: idempotencyHeader(key),
+        refused: answered,
+        // a like sent for the member before a login or logout says nothing about the one looking now
+        sameMember: true,
+        superseded: answered,
+        done: () => liking.delete(post.post_no),
+      },
     )
   }
 
