@@ -15,6 +15,9 @@
  * @property {boolean} [member]     opened by the demo member (his stored login)
  * @property {string} [pageField]   the request field holding the first row's index ("start") or the page number ("pageNum", from 1)
  * @property {number} [pageSize]    rows per page (10)
+ * @property {string} [scope]       where the rows are drawn: the screen in view, or a panel over it ("body")
+ * @property {string} [scroller]    the element that scrolls (a panel's body); the page when left out
+ * @property {(page: import('playwright-core').Page) => Promise<void>} [open]  what opens the list once the screen is in
  */
 
 const TOTAL = 500
@@ -65,31 +68,46 @@ export async function scrollLongList(browser, base, list, storage) {
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 1, msg: '', data }) })
   })
   await page.goto(`${base}/zareve/${list.route}`)
-  const drawn = () => page.locator(`section.page:visible ${list.rowSelector}`).count()
-  await page.locator(`section.page:visible ${list.rowSelector}`).first().waitFor({ timeout: 15000 })
+  if (list.open) await list.open(page)
+  const rows = page.locator(`${list.scope ?? 'section.page:visible'} ${list.rowSelector}`)
+  const drawn = () => rows.count()
+  await rows.first().waitFor({ timeout: 15000 })
+  const scroller = list.scroller ?? null
   for (let i = 0; i < 120 && (await drawn()) < TOTAL; i++) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.evaluate((selector) => {
+      const box = selector ? document.querySelector(selector) : null
+      if (box) box.scrollTop = box.scrollHeight
+      else window.scrollTo(0, document.documentElement.scrollHeight)
+    }, scroller)
     await page.waitForTimeout(120)
   }
   const loaded = await drawn()
-  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.evaluate((selector) => {
+    const box = selector ? document.querySelector(selector) : null
+    if (box) box.scrollTop = 0
+    else window.scrollTo(0, 0)
+  }, scroller)
   await page.waitForTimeout(300)
   const frames = await page.evaluate(
-    () =>
+    (selector) =>
       new Promise((resolve) => {
+        const box = selector ? document.querySelector(selector) : null
+        const at = () => (box ? box.scrollTop : scrollY)
+        const end = () => (box ? box.scrollHeight - box.clientHeight : document.documentElement.scrollHeight - innerHeight)
         const gaps = []
         let last = performance.now()
         const step = () => {
           const now = performance.now()
           gaps.push(now - last)
           last = now
-          const end = document.documentElement.scrollHeight - innerHeight
-          if (scrollY >= end - 1) return resolve(gaps)
-          window.scrollBy(0, 120)
+          if (at() >= end() - 1) return resolve(gaps)
+          if (box) box.scrollTop += 120
+          else window.scrollBy(0, 120)
           requestAnimationFrame(step)
         }
         requestAnimationFrame(step)
       }),
+    scroller,
   )
   await context.close()
   const sorted = [...frames].sort((a, b) => a - b)

@@ -72,6 +72,20 @@ const SHOWCASE_GOODS = {
 /** @type {LongList[]} */
 export const LONG_LISTS = [
   {
+    name: "a video's comments",
+    route: 'pages/video/index?vid=VD000001',
+    member: true,
+    apiPath: '/api/video/queryVideoComments',
+    pageSize: 50,
+    rows: copies({ commentNo: 'VC000002', headPath: '', nickname: '店主禾苗', content: '上次买的很甜，回购了', createTime: 1798658869715, likeNum: 5 }, 'commentNo', 'B'),
+    scope: 'body',
+    scroller: '.comments__body',
+    rowSelector: '.comments__item',
+    open: async (page) => {
+      await page.locator('section.page:visible').getByRole('button', { name: /^评论/ }).first().click()
+    },
+  },
+  {
     name: "a showcase's goods",
     route: 'pages/user/hotsales?cid=HC0001',
     member: true,
