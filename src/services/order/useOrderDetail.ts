@@ -69,7 +69,12 @@ export function useOrderDetail(options: PageOptions) {
     void call(memberCalls.statistics, {}, (figures) => (account.value = { ...figures, nBalance: fenToYuan(figures.balance) }), { sameMember: true, expired: 'quiet' })
   }
 
-  const payment = useShownOrderPayment({ paid: renderOrderDetails })
+  const payment = useShownOrderPayment({
+    paid() {
+      renderOrderDetails()
+      loadAccount()
+    },
+  })
   const actions = useOrderActions({
     busyText: '处理中...',
     accepted(_, action) {

@@ -47,7 +47,13 @@ export function useOrderList(options: PageOptions) {
     if (order) Object.assign(order, changedFields(orderStatus, refundKind))
   }
 
-  const payment = useShownOrderPayment({ paid: (orderNo) => changeOrderStatus(orderNo, STATE_AFTER.paid) })
+  const payment = useShownOrderPayment({
+    paid(orderNo) {
+      changeOrderStatus(orderNo, STATE_AFTER.paid)
+      // the chooser's next "可用余额" is the balance after this payment
+      loadBalance()
+    },
+  })
   const actions = useOrderActions({ busyText: '', accepted: (orderNo, action) => changeOrderStatus(orderNo, STATE_AFTER[action]) })
   const checkRefundProgress = useRefundEntry(0)
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { collectBegin, collectEnd } from '@/app/tracker'
@@ -61,6 +62,22 @@ describe('the order list screen', () => {
     // the choice the other member's dialog would have made pays nothing
     void result.payment.confirmPay(3)
     expect(result.payment.paycodeShow.value).toBe(false)
+  })
+
+  it('marks an order paid from the balance at once and asks the balance the chooser shows again', async () => {
+    const { result } = openList()
+    requests.take(LIST).reply(ok({ rows: [unpaid('QA1'), unpaid('QA2')], total: 2 }))
+    requests.take(ACCOUNT).reply(ok({ balance: 2350 }))
+    result.act(result.shown(result.tabs[1]!)[0]!, 'pay')
+    await result.payment.confirmPay(3)
+    const paid = result.payment.submitPaycode('123456')
+    requests.take('/api/member/checkPayCode').reply(ok(null))
+    await flushPromises()
+    requests.take('/api/order/yuePay').reply(ok(null))
+    await paid
+    expect(result.shown(result.tabs[1]!).map((o) => o.stateTip)).toEqual(['待发货', '待付款'])
+    requests.take(ACCOUNT).reply(ok({ balance: 2250 }))
+    expect(result.balance.value).toBe(2250)
   })
 
   it('marks an order the server accepted, by number, in the current tab only', () => {
