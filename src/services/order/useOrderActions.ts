@@ -33,7 +33,8 @@ const answered = (key: RetryKey, ok: () => void) => () => {
 /**
  * The order actions both order screens offer: cancel and receipt after
  * their question, and the seller's "付款确认" popup. Each runs once at a
- * time; a refusal shows its `msg` and leaves the order as it was.
+ * time; a refusal shows its `msg` and leaves the order as it was, and an
+ * answer that arrives after a change of member is taken for nothing.
  * Cancelling and the seller's answer go out under an `Idempotency-Key`;
  * asked again after a lost reply, the same request goes under the same key,
  * so the server answers what it did instead of refusing the order's new state.
@@ -66,6 +67,7 @@ export function useOrderActions(options: OrderActionsOptions) {
         loading: { title: options.busyText },
         headers: cancelKey.headersFor(fields),
         refused: cancelKey.answered,
+        sameMember: true,
         done,
       })
     })
@@ -74,7 +76,7 @@ export function useOrderActions(options: OrderActionsOptions) {
   async function receive(order: ActedOrder): Promise<void> {
     if (busy.value || !(await showModal({ content: RECEIPT_QUESTION })).confirm) return
     run('receive', order.orderNo, (done, ok) => {
-      void call(orderCalls.confirmReceipt, { orderNo: order.orderNo }, ok, { loading: { title: options.busyText }, done })
+      void call(orderCalls.confirmReceipt, { orderNo: order.orderNo }, ok, { loading: { title: options.busyText }, sameMember: true, done })
     })
   }
 
@@ -99,6 +101,7 @@ export function useOrderActions(options: OrderActionsOptions) {
         loading: { title: '处理中...', mask: true },
         headers: answerKey.headersFor(fields),
         refused: answerKey.answered,
+        sameMember: true,
         done: () => {
           done()
           confirmPayShow.value = false

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { followSession } from '@/app/http'
+import { useSessionStore } from '@/app/session'
 import { useOrderActions } from '@/services/order/useOrderActions'
-import type { FakeHttp } from '../../support/fakeHttp'
+import { fakeHttp, type FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
-import { memberRequests } from '../../support/memberRequests'
 
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui/loading', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -13,12 +14,17 @@ const ORDER = { orderNo: 'QO1', receiver: '阿禾' }
 let requests: FakeHttp
 beforeEach(() => {
   vi.clearAllMocks()
-  requests = memberRequests()
+  requests = fakeHttp()
+  followSession(() => useSessionStore().token)
 })
 
 function openActions() {
   const accepted = vi.fn()
-  return { accepted, ...inPage(() => useOrderActions({ busyText: '', accepted })).result }
+  const actions = inPage(() => {
+    useSessionStore().login({ token: 'member-a' })
+    return useOrderActions({ busyText: '', accepted })
+  }).result
+  return { accepted, ...actions }
 }
 
 describe('an action asked again after its reply was lost', () => {
@@ -44,4 +50,16 @@ describe('an action asked again after its reply was lost', () => {
     await act(a)
     expect(requests.take(path).headers?.['Idempotency-Key']).not.toBe(lost.headers?.['Idempotency-Key'])
   })
+})
+
+it('takes nothing from an answer that arrives after another member logged in; the popup closes', () => {
+  const a = openActions()
+  a.askConfirmPay(ORDER)
+  a.answerConfirmPay('completepay')
+  const answer = requests.take('/api/order/confirmPaid')
+  useSessionStore().login({ token: 'member-b' })
+  answer.reply({ status: 1, data: null })
+  expect(a.accepted).not.toHaveBeenCalled()
+  expect([a.confirmPayShow.value, a.busy.value]).toEqual([false, false])
+  expect(requests.paths()).toEqual([])
 })
