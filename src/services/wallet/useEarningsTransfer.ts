@@ -27,7 +27,9 @@ export function useEarningsTransfer(figures: { account: Readonly<Ref<MemberFigur
     }
     busy.value = true
     const { confirm } = await showModal({ content: TRANSFER_QUESTION })
-    if (!confirm) {
+    // the figures changed under the question (another member logged in): what was asked is not what would move
+    const still = transferStep(figures.account.value)
+    if (!confirm || still.kind !== 'ask' || still.amt !== step.amt) {
       busy.value = false
       return
     }

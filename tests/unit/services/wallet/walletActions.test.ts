@@ -126,6 +126,20 @@ describe('moving the earnings', () => {
     expect(keys[2]).not.toBe(keys[1])
   })
 
+  it('sends nothing when the figures changed while the question was open', async () => {
+    const account = ref({ balance: 0, score: 0, cycleLoginTimes: 0, baodanbi: 45620, balanceAmtFreeze: 12000 })
+    vi.mocked(showModal).mockImplementationOnce(() => {
+      // another member logged in meanwhile: the screen now shows that member's figures
+      account.value = { ...account.value, baodanbi: 0, balanceAmtFreeze: 0 }
+      return Promise.resolve({ confirm: true, cancel: false })
+    })
+    const t = inPage(() => useEarningsTransfer({ account, reload: vi.fn() })).result
+    await t.transfer()
+    await flushPromises()
+    expect(requests.paths()).toEqual([])
+    expect(t.busy.value).toBe(false)
+  })
+
   it('explains the transferable amount with one button in its colour', () => {
     vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
     openTransfer(0, 0).explain()
