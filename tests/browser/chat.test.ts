@@ -171,7 +171,7 @@ describe('a guest and the service', () => {
     await send(page, '在吗')
     await expect.poll(() => bubbles(page).count(), WITHIN_POLL).toBe(2)
     await reply(await guestKey(page), {
-      html: '<img src=x onerror="window.__hit=1"><a href="javascript:window.__hit=2">点我领奖</a><script>window.__hit=3</script><a href="/pages/product/product?id=QHP00000005">看看这件</a>',
+      html: '<img src=x onerror="window.__hit=1"><img src="https://elsewhere.example/pixel.png"><a href="javascript:window.__hit=2">点我领奖</a><script>window.__hit=3</script><a href="/pages/product/product?id=QHP00000005">看看这件</a>',
     })
     const hostile = chat(page).locator('.chat-message__bubble').last()
     await expect.poll(() => hostile.innerText(), WITHIN_POLL).toBe('点我领奖看看这件')

@@ -3,7 +3,8 @@ import { EMOJI_PAGE_SIZE, EMOJI_TABLE } from '@/contract/emojiTable'
 import { chatFragment } from '@/services/chat/chatFragment'
 import { replaceEmoji } from '@/services/chat/replaceEmoji'
 
-const BASE = 'http://mall.test/upload'
+/** The file service of the page (the sandbox serves it on the page's own origin). */
+const BASE = `${window.location.origin}/upload`
 const emoji = (file: string) => `${BASE}/fileupload/emoji/${file}`
 
 /** The elements of a fragment as the browser reads it: tag and attributes, in document order. */
@@ -74,6 +75,7 @@ describe('a received fragment is shown inert', () => {
     ['a web link', '<a href="https://mall.test/a">看看</a>', [['a', { href: 'https://mall.test/a', rel: 'noopener noreferrer' }]]],
     ['an in-app link', '<a href="/pages/product/product?id=QHP1">看看</a>', [['a', { href: '/pages/product/product?id=QHP1', rel: 'noopener noreferrer' }]]],
     ['our own emoji, its inline look left to the screen', replaceEmoji('[微笑]', BASE), [['div', {}], ['img', { src: emoji('100.gif'), alt: '[微笑]' }]]],
+    ['pictures of another site, which the page\'s policy would refuse', '<img src="https://elsewhere.example/t.png"><img src="//elsewhere.example/u.png"><img src="/upload/a.png">', [['img', { src: '/upload/a.png', alt: '' }]]],
     ['a handler written with other quotes and spaces', "<img src='a.png' ONLOAD = 'alert(1)' onerror=alert(2)>", [['img', { src: 'a.png', alt: '' }]]],
   ])('%s', (_case, html, expected) => {
     expect(elements(chatFragment(html))).toEqual(expected)
