@@ -94,6 +94,7 @@ const SUCCEEDING: Record<string, (app: FastifyInstance, token: string) => Promis
   }),
   '/api/shuoshuo/addChildCirclet': () =>
     Promise.resolve({ content: '只发一次', images: '', isReprinted: '0', longitude: '114.03104', latitude: '22.32438', country: '未获得', province: '未获得', city: '未获得', area: '未获得', isShowAddress: '1' }),
+  '/api/shuoshuo/getGiveNum': () => Promise.resolve({ shuoshuoNo: 'SS000003' }),
   '/api/member/personalTransfer': () => Promise.resolve({ amt: '100' }),
   '/api/memberBankcard/addMemberBankcard': () =>
     Promise.resolve({
