@@ -86,10 +86,14 @@ export function withField<F extends TObject>(fields: F, name: string, field: TSc
   return Type.Object({ ...fields.properties, [name]: Type.Optional(field) }) as unknown as F
 }
 
+// how a number is written in a form: digits with an optional point (no exponent, no hex, no blanks)
+const DECIMAL_TEXT = /^-?(?:\d+\.?\d*|\.\d+)$/
+
 /**
  * Fastify coerces a field to its schema's type (true becomes "true", ["x"]
- * becomes "x"): before it does, a scalar field must come as a text or a
- * number, and a list field as texts, as the field readers have always asked.
+ * becomes "x", "0x10" becomes 16): before it does, a scalar field must come
+ * as a text or a number, a number field's text as a plain decimal, and a
+ * list field as texts, as the field readers have always asked.
  */
 export function plainValuesFirst(fields: TObject): RouteGuard {
   const isPlain = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
@@ -101,6 +105,10 @@ export function plainValuesFirst(fields: TObject): RouteGuard {
       const { type, items, msg: own } = field as { type?: unknown; items?: { type?: unknown }; msg?: unknown }
       const list = type === 'array'
       if (list ? items?.type !== 'string' : type !== 'string' && type !== 'integer' && type !== 'number') continue
+      const numeric = type === 'integer' || type === 'number'
+      if (numeric && typeof value === 'string' && value !== '' && !DECIMAL_TEXT.test(value)) {
+        return reply.send(fail(typeof own === 'string' ? own : `${name} 必须是数字`))
+      }
       if (list ? (Array.isArray(value) && value.every((item) => typeof item === 'string')) || typeof value === 'string' : isPlain(value)) continue
       return reply.send(fail(list && typeof own === 'string' ? own : `${name} 必须是文本`))
     }

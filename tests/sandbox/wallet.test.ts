@@ -65,6 +65,12 @@ describe('the earnings transfer', () => {
     expect(figures()).toMatchObject({ balance: 162420, earnings: 12000 })
   })
 
+  it.each(['0x10', '1e3', ' 100', '100 ', '+100', 'Infinity'])('refuses an amount of %j, not written as plain digits, and moves nothing', async (amt) => {
+    const token = await login(sandbox.app)
+    expect(await api('/api/member/personalTransfer', { token, amt })).toMatchObject({ status: 0, msg: '转出金额无效' })
+    expect(figures()).toMatchObject({ balance: 128800, earnings: 45620 })
+  })
+
   it('runs once per key', async () => {
     const token = await login(sandbox.app)
     const first = await callOnce(sandbox.app, '/api/member/personalTransfer', 'transfer-key-1', { token, amt: '100' })
