@@ -19,6 +19,16 @@ function requestIdOf(request: FastifyRequest): string {
 }
 
 /**
+ * Marks a request the sandbox makes of itself (the page server's read of the
+ * home): a fault slows it, fails it or drops it as any other, but its uses
+ * are left to the client's own requests, so a fault given a number of times
+ * reaches the page that asks.
+ */
+export const OWN_READ_HEADER = 'x-sandbox-own-read'
+
+const isOwnRead = (request: FastifyRequest) => request.headers[OWN_READ_HEADER] === '1'
+
+/**
  * Applies the operator's faults to matching requests, on the path without its
  * query. The operator's own "/sandbox/" paths are never faulted, so a test can
  * always clear what it set.
@@ -53,7 +63,7 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
       decidedOnceRead.add(request.raw)
       return
     }
-    const fault = faults.take(urlPath, { reusedConnection: served > 1 })
+    const fault = faults.take(urlPath, { reusedConnection: served > 1, ownRead: isOwnRead(request) })
     if (!fault) return
     switch (fault.mode) {
       case 'delay':
@@ -72,7 +82,7 @@ export function installFaultHook(app: FastifyInstance, faults: FaultTable): void
   })
   app.addHook('preValidation', (request, _reply, done) => {
     if (decidedOnceRead.has(request.raw)) {
-      const fault = faults.take(withoutQuery(request.url), { requestId: requestIdOf(request) })
+      const fault = faults.take(withoutQuery(request.url), { requestId: requestIdOf(request), ownRead: isOwnRead(request) })
       if (fault?.mode === 'dropReply') repliesToDrop.add(request.raw)
     }
     done()

@@ -25,6 +25,8 @@ export interface Attempt {
   reusedConnection?: boolean
   /** What tells this request from another at the same path: the same value on every attempt of one request. */
   requestId?: string
+  /** The sandbox's own request (the page server reading the home): it meets the fault and leaves its uses to the client's. */
+  ownRead?: boolean
 }
 
 interface Entry {
@@ -71,9 +73,9 @@ export class FaultTable {
       this.forgetEnded(path, entry)
       if (attempt.requestId !== undefined && held.has(attempt.requestId)) return { ...fault }
       if (fault.remaining === 0) return undefined
-      if (attempt.requestId !== undefined) held.set(attempt.requestId, this.now() + fault.resendWindowMs)
+      if (attempt.requestId !== undefined && !attempt.ownRead) held.set(attempt.requestId, this.now() + fault.resendWindowMs)
     }
-    const counted = !(fault.mode === 'drop' && attempt.reusedConnection)
+    const counted = !attempt.ownRead && !(fault.mode === 'drop' && attempt.reusedConnection)
     if (counted && fault.remaining !== null) {
       fault.remaining -= 1
       this.forgetEnded(path, entry)

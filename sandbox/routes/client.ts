@@ -9,6 +9,7 @@ import { withoutQuery } from '../lib/urlPath.ts'
 import { fillHomePage, readHomeFrameFile } from '../lib/homePage.ts'
 import { HomePageCache } from '../lib/homePageCache.ts'
 import { onHomeChange } from '../lib/homeChanges.ts'
+import { OWN_READ_HEADER } from '../lib/faultHook.ts'
 import type { Db } from '../db/connection.ts'
 import { HOME_FRAME_FILE } from '../../src/contract/homePage.ts'
 import { ENTRY_ROUTE } from '../../src/app/entryRoute.ts'
@@ -40,12 +41,12 @@ function buildPathOf(url: string): string | undefined {
 /** The home's addresses: the base, index.html and the entry route (a trailing "/" aside). */
 const isHomePath = (buildPath: string) => ['', PAGE_FILE, ENTRY_ROUTE].includes(buildPath.replace(/\/+$/, ''))
 
-/** The home blocks as a guest's app asks for them, through the API itself (its faults and checks included). */
+/** The home blocks as a guest's app asks for them, through the API itself (its faults and checks included; a fault's uses are left to the app). */
 async function guestHomeBlocks(app: FastifyInstance): Promise<readonly unknown[]> {
   const reply = await app.inject({
     method: 'POST',
     url: '/rozad-admin/api/product/homeRecCategoryList',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', [OWN_READ_HEADER]: '1' },
     payload: 'menuType=hotSales&token=',
   })
   const body: unknown = reply.statusCode === 200 ? reply.json() : undefined

@@ -141,6 +141,14 @@ describe("the home's page filled in by the server", () => {
     expect(body).toBe(PAGE)
     expect(headers['content-security-policy']).toContain(hashOf(BOOT_SCRIPT))
   })
+
+  it('leaves a fault given a number of times to the app: the page goes out as built, the app\'s own call meets it', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/sandbox/faults', payload: { path: '/rozad-admin/api/product/homeRecCategoryList', mode: 'error500', times: 1 } })
+    expect((await get('/zareve/')).body).toBe(PAGE)
+    const asked = () => sandbox.app.inject({ method: 'POST', url: '/rozad-admin/api/product/homeRecCategoryList', payload: { menuType: 'hotSales' } })
+    expect((await asked()).statusCode).toBe(500)
+    expect((await asked()).statusCode).toBe(200)
+  })
 })
 
 describe('the home page cache', () => {
