@@ -213,6 +213,14 @@ describe('the wallet', () => {
     expectCleanRun(phone)
   })
 
+  it('titles a movement list opened without a title by the figure it lists', async () => {
+    const { phone, page } = await signedInPhone(phones.open, MEMBER)
+    await page.goto(appUrl('pages/user/flows?source=2'))
+    expect(await firstFlow(page, 'pages/user/flows')).toContain('+456.20')
+    expect(await page.locator('.nav-bar:visible').textContent()).toContain('收益记录')
+    expectCleanRun(phone)
+  })
+
   it('shows the points, their movements and the rules, readable', async () => {
     const { phone, page } = await signedInPhone(phones.open, MEMBER)
     await page.goto(appUrl('pages/user/score'))

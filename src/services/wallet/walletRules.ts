@@ -23,3 +23,17 @@ export const TRANSFER_EXPLANATION = {
   confirmText: '我知道了',
   confirmColor: '#0066ff',
 } as const
+
+/** Which figure's movements the flow list shows: `source` 1 the coupon value's, 2 the earnings', anything else the balance's. */
+export type FlowSource = 1 | 2 | undefined
+
+export function flowSourceOf(option: string | undefined): FlowSource {
+  const asked = Number(option)
+  return asked === 1 || asked === 2 ? asked : undefined
+}
+
+const FLOW_TITLES: Readonly<Record<1 | 2, string>> = { 1: '优惠记录', 2: '收益记录' }
+
+/** The flow list's title: the link's own, else the one of the figure it lists (null: the balance's, the route's own). */
+export const flowListTitle = (source: FlowSource, title: string | undefined): string | null =>
+  title ? title : source === undefined ? null : FLOW_TITLES[source]

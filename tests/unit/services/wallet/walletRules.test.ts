@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { redeemCodeRefusal, transferStep } from '@/services/wallet/walletRules'
+import { flowListTitle, flowSourceOf, redeemCodeRefusal, transferStep } from '@/services/wallet/walletRules'
 
 describe('the earnings transfer', () => {
   it.each([
@@ -16,4 +16,15 @@ it('refuses a redemption code of white space only, and leaves any other as typed
   expect(redeemCodeRefusal('   ')).toBe('请输入兑换码')
   expect(redeemCodeRefusal('')).toBe('请输入兑换码')
   expect(redeemCodeRefusal(' QHCODE0001 ')).toBeNull()
+})
+
+it.each([
+  ['1', '优惠记录', '优惠记录'],
+  ['1', undefined, '优惠记录'],
+  ['2', undefined, '收益记录'],
+  ['2', '我的收益明细', '我的收益明细'],
+  [undefined, undefined, null],
+  ['abc', undefined, null],
+] as const)('titles the movements of source %s (link title %s) by the figure they list', (source, title, shown) => {
+  expect(flowListTitle(flowSourceOf(source), title)).toBe(shown)
 })
