@@ -293,6 +293,19 @@ describe('the order detail', () => {
     expect(new URL(page.url()).search).toBe(`?source=1&type=money&id=${orderNo}`)
     expectCleanRun(phone)
   })
+  it('offers to ask again for an order whose load was lost, and shows it then', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    page.setDefaultTimeout(8000)
+    const orderNo = await unpaidOrder(token)
+    expect(await sandbox('/sandbox/faults', { path: '/rozad-admin/api/order/queryOrderList', mode: 'drop', times: 1 })).toMatchObject({ status: 1 })
+    await page.goto(appUrl(`pages/order/detail?id=${orderNo}&source=0`))
+    const screen = detailScreen(page)
+    await screen.locator('.load-failed').click()
+    await screen.getByText('待付款', { exact: true }).waitFor()
+    expect(await screen.locator('.load-failed').count()).toBe(0)
+    expect(phone.errors).toEqual([])
+  })
+
   it('keeps each row label on one line beside a long value at 320 px', async () => {
     const { page, token } = await signedInPhone(phones.open, BUYER)
     const orderNo = await unpaidOrder(token, { leaveMsg: '请在工作日送货上门，到了先打电话，不在家就放在小区门口的快递柜里，谢谢' })

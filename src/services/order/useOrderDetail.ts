@@ -36,6 +36,8 @@ export function useOrderDetail(options: PageOptions) {
   const refundDesc = ref('')
   // an order (or the empty record of a reply without one) has arrived
   const arrived = ref(false)
+  // the order was refused or lost: the screen offers to ask again
+  const failed = ref(false)
   const latest = latestKey('order-detail')
   const account = ref<MemberFigures & { nBalance: string }>({ balance: 0, score: 0, cycleLoginTimes: 0, baodanbi: 0, balanceAmtFreeze: 0, nBalance: '0.00' })
 
@@ -51,6 +53,7 @@ export function useOrderDetail(options: PageOptions) {
   /** `renderOrderDetails`: the order asked again and shown with its display fields. */
   function renderOrderDetails(): void {
     const target = mode === 'confirm' ? orderCalls.waitConfirmList : orderCalls.orderList
+    failed.value = false
     void call(
       target,
       { orderNo, orderStatus: '', start: 0, limit: 1 },
@@ -61,7 +64,7 @@ export function useOrderDetail(options: PageOptions) {
         refundDesc.value = ''
         if (row) askRefundReason(row)
       },
-      { loading: { title: '加载中...' }, latest, sameMember: true },
+      { loading: { title: '加载中...' }, latest, sameMember: true, refused: () => (failed.value = !arrived.value), lost: () => (failed.value = !arrived.value) },
     )
   }
 
@@ -95,6 +98,7 @@ export function useOrderDetail(options: PageOptions) {
       actions.closeConfirmPay()
       order.value = EMPTY_ORDER
       arrived.value = false
+      failed.value = false
       refundDesc.value = ''
     },
     changedTo() {
@@ -129,6 +133,7 @@ export function useOrderDetail(options: PageOptions) {
   return {
     mode,
     arrived,
+    failed,
     order,
     lines,
     total: computed(() => goodsTotal(lines.value)),
