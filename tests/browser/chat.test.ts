@@ -147,17 +147,15 @@ describe('a guest and the service', () => {
     expectClean(phone)
   })
 
-  it('a message whose reply was lost after it was stored shows once when sent again', async () => {
+  it('a message whose reply was lost after it was stored shows once, its failed mark gone with the poll', async () => {
     const phone = await chatPhone()
     const { page } = phone
     await page.goto(appUrl('pages/public/service'))
     await expect.poll(() => chat(page).locator('.chat-notice').count()).toBe(1)
     await sandbox('/sandbox/faults', { path: '/rozad-admin/api/tidings/addTidings', mode: 'dropReply', times: 1, resends: true })
     await send(page, '只说一次')
-    const again = chat(page).getByRole('button', { name: '发送失败，点击重新发送' })
-    await again.waitFor({ timeout: 10000 })
-    await page.waitForTimeout(1100)
-    await again.click()
+    await chat(page).getByRole('button', { name: '发送失败，点击重新发送' }).waitFor({ timeout: 10000 })
+    // the poll brings the stored message under its number: the failed mark goes without a tap
     await expect.poll(() => chat(page).locator('[data-state]').count(), WITHIN_POLL).toBe(0)
     await page.waitForTimeout(3500)
     expect(await bubbleTexts(page)).toEqual(['只说一次', '您好，欢迎咨询青禾优品！客服已收到您的消息，会尽快为您解答。'])

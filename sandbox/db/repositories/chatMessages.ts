@@ -22,7 +22,7 @@ export interface NewChatMessage {
 }
 
 const ROW = `id, receiver_type AS receiverType, tidings_type AS tidingsType, content AS tidingsContent,
-  author AS tidingsAuthor, nickname, head_path AS headPath, created_at AS createTime`
+  author AS tidingsAuthor, nickname, head_path AS headPath, created_at AS createTime, COALESCE(client_no, '') AS clientNo`
 
 export function insertChatMessage(db: Db, message: NewChatMessage): Sent<TidingsRow> {
   const { lastInsertRowid } = db

@@ -35,6 +35,7 @@ export const TidingsRow = Type.Object({
   nickname: Type.String({ description: '作者的显示名' }),
   headPath: Type.String({ description: '作者头像的存储路径，没有时为 ""' }),
   createTime: Type.Integer({ description: '发送时间（毫秒时间戳）' }),
+  clientNo: Type.String({ description: '手机发送时给这条消息的编号；没有时为 ""' }),
 })
 export type TidingsRow = Static<typeof TidingsRow>
 

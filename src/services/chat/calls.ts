@@ -16,6 +16,7 @@ const readRow = decodeRecord<TidingsRow>({
   nickname: text,
   headPath: text,
   createTime: whole,
+  clientNo: text,
 })
 
 /** The rows of `data`, none when absent. */

@@ -75,11 +75,13 @@ export function useChat() {
 
   const hasStored = (id: number) => stored.some((entry) => entry.msg.id === id)
 
-  /** Own messages whose stored copy has come back give way to it. */
-  function dropArrivedSends(): void {
+  /** Own messages whose stored copy has come back give way to it: known by its id, or by its number when the reply was lost. */
+  function dropArrivedSends(rows: readonly TidingsRow[]): void {
+    const arrived = new Set(rows.map((row) => row.clientNo).filter((clientNo) => clientNo !== ''))
     for (let index = pending.length - 1; index >= 0; index--) {
       const send = pending[index]?.send
       if (send?.state === 'sent' && hasStored(pending[index]?.msg.id ?? 0)) pending.splice(index, 1)
+      else if (send && arrived.has(send.key)) pending.splice(index, 1)
     }
   }
 
@@ -88,7 +90,7 @@ export function useChat() {
     if (first) stored.splice(0, stored.length, welcomeEntry(config.PROJECT_NAME, new Date()), ...entries)
     else stored.push(...entries)
     if (first || entries.length > 0) latestMsgId = stored[stored.length - 1]?.msg.id ?? 0
-    dropArrivedSends()
+    dropArrivedSends(rows)
     scrollToEnd()
   }
 

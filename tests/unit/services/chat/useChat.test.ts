@@ -175,6 +175,18 @@ describe('own messages on their way', () => {
     expect(shown(chat).map(([id]) => id)).toEqual([0, 9, 10, 11])
   })
 
+  it('give way, even when marked failed, to the stored copy a poll brings under their number', async () => {
+    const { chat } = await guestChat()
+    chat.textMsg.value = '在吗'
+    chat.sendText()
+    const lost = requests.take(ADD)
+    lost.noReply()
+    await vi.advanceTimersByTimeAsync(3000)
+    requests.take(QUERY).reply({ status: 1, msg: '', data: { rows: [{ ...row(9, KEY, '<div>在吗</div>'), clientNo: lost.data.clientNo }] } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown(chat)).toEqual([[0, 'stored'], [9, 'stored']])
+  })
+
   it('sends nothing for an empty field or a text over 500 characters', async () => {
     const { chat } = await guestChat()
     chat.textMsg.value = '   '
