@@ -133,6 +133,8 @@ describe('the wallet', () => {
 
     // Alipay refused at its stand-in: nothing recorded
     await w.locator('[data-test="authorise-2"]').click()
+    await page.locator('[data-test="alipay-refuse"]').waitFor()
+    expect(await ourFindings(page)).toEqual([])
     await page.locator('[data-test="alipay-refuse"]').click()
     await w.locator('[data-test="channel-2"]').click()
     await w.locator('[data-test="withdraw-submit"]').click()
@@ -140,6 +142,8 @@ describe('the wallet', () => {
 
     await w.locator('[data-test="channel-1"]').click()
     await w.locator('[data-test="authorise-1"]').click()
+    await page.locator('[data-test="wx-approve"]').waitFor()
+    expect(await ourFindings(page)).toEqual([])
     await page.locator('[data-test="wx-approve"]').click()
     await notice(page, '微信授权成功').waitFor()
     await expect.poll(() => w.locator('[data-test="channel-1"]').textContent()).toContain('沙盒微信用户')
