@@ -217,6 +217,18 @@ describe('the wallet', () => {
     expectCleanRun(phone)
   })
 
+  it('offers the earnings\' controls and the bar\'s 明细 as areas a finger can hit', async () => {
+    const { phone, page } = await signedInPhone(phones.open, MEMBER)
+    await page.setViewportSize({ width: 320, height: 760 })
+    await page.goto(appUrl('pages/user/profit'))
+    const profit = screen(page, 'pages/user/profit')
+    for (const target of [navButton(page, '明细'), profit.locator('[data-test="explain-active"]'), profit.locator('[data-test="transfer"]')]) {
+      const box = await target.boundingBox()
+      expect(Math.min(box?.width ?? 0, box?.height ?? 0)).toBeGreaterThanOrEqual(32)
+    }
+    expectCleanRun(phone)
+  })
+
   it('titles a movement list opened without a title by the figure it lists', async () => {
     const { phone, page } = await signedInPhone(phones.open, MEMBER)
     await page.goto(appUrl('pages/user/flows?source=2'))
