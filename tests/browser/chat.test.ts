@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { encodePng, PaletteCanvas } from '../../sandbox/seed/art/emojiImage.ts'
-import { apiLogin, appUrl, foreignRequests, sandbox, usePhones, type Phone } from './harness'
+import { apiLogin, appUrl, expectClean, sandbox, usePhones, type Phone } from './harness'
 import { isNamedColour, seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
 
@@ -11,7 +11,6 @@ const QUERY = '/rozad-admin/api/tidings/query'
 const WITHIN_POLL = { timeout: 3000 + 2500 }
 
 interface ChatPhone extends Phone {
-  cspViolations: string[]
   /** The most chat queries that were out at the same time. */
   mostQueriesOut(): number
   queries(): Request[]
@@ -20,10 +19,6 @@ interface ChatPhone extends Phone {
 /** A phone that also records policy violations and how many chat queries are out at once. */
 async function chatPhone(record?: Record<string, unknown>): Promise<ChatPhone> {
   const phone = await phones.open(record ? { storage: { _zareve_user_info: JSON.stringify(record) } } : undefined)
-  const cspViolations: string[] = []
-  phone.page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text())
-  })
   let out = 0
   let most = 0
   const isQuery = (request: Request) => new URL(request.url()).pathname === QUERY
@@ -35,14 +30,9 @@ async function chatPhone(record?: Record<string, unknown>): Promise<ChatPhone> {
   }
   phone.page.on('requestfinished', ended)
   phone.page.on('requestfailed', ended)
-  return { ...phone, cspViolations, mostQueriesOut: () => most, queries: () => phone.requests.filter(isQuery) }
+  return { ...phone, mostQueriesOut: () => most, queries: () => phone.requests.filter(isQuery) }
 }
 
-function expectClean(phone: ChatPhone): void {
-  expect(phone.errors).toEqual([])
-  expect(phone.cspViolations).toEqual([])
-  expect(foreignRequests(phone)).toEqual([])
-}
 
 const chat = (page: Page) => page.locator('section.page[data-route="pages/public/service"]')
 const bubbles = (page: Page) => chat(page).locator('.chat-message')

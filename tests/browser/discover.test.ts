@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, apiLogin, appUrl, foreignRequests, sandbox, usePhones, type Phone } from './harness'
+import { apiCall, appUrl, expectClean, openAs, sandbox, usePhones } from './harness'
 import { isNamedColour, seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
 import { stored, visibleRoute } from './accountSteps'
 
 const phones = usePhones()
+const watchedPhone = (mobileNo?: string) => openAs(phones, mobileNo)
 const AA = 4.5
 /** A picture of our own to choose from the album. */
 const PICTURE = readFileSync(join(import.meta.dirname, '..', '..', 'public', 'static', 'logo_sm.png'))
@@ -22,22 +23,7 @@ interface PendingPost {
   area: string
 }
 
-/** A phone that records Content-Security-Policy violations besides page errors and requests. */
-async function watchedPhone(member?: string): Promise<Phone & { cspViolations: string[]; token: string }> {
-  const record = member ? await apiLogin(member) : undefined
-  const phone = await phones.open(record ? { storage: { _zareve_user_info: JSON.stringify(record) } } : undefined)
-  const cspViolations: string[] = []
-  phone.page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) cspViolations.push(message.text())
-  })
-  return { ...phone, cspViolations, token: record ? String(record.token) : '' }
-}
 
-function expectClean(phone: Awaited<ReturnType<typeof watchedPhone>>): void {
-  expect(phone.errors).toEqual([])
-  expect(phone.cspViolations).toEqual([])
-  expect(foreignRequests(phone)).toEqual([])
-}
 
 const feedCard = (page: Page, postNo: string) => page.locator(`section.page:visible .post-card[data-post="${postNo}"]`)
 const likeButton = (page: Page, postNo: string) => feedCard(page, postNo).locator('.post-card__like')

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest'
 import { findChromium } from '../../scripts/chromium.mjs'
 
 export const baseUrl = (): string => inject('baseUrl')
@@ -12,12 +12,14 @@ export function launchBrowser(): Promise<Browser> {
   })
 }
 
-/** A phone: 375×812, Chinese, touch. Records page errors and every request. */
+/** A phone: 375×812, Chinese, touch. Records page errors, every request and the page policy's refusals. */
 export interface Phone {
   context: BrowserContext
   page: Page
   errors: Error[]
   requests: Request[]
+  /** What the Content-Security-Policy refused, as the browser reported it. */
+  cspViolations: string[]
   /** Requests to the API, in the order they left. */
   apiRequests(): Request[]
 }
@@ -43,13 +45,18 @@ export async function openPhone(browser: Browser, init?: { storage?: Record<stri
   const page = await context.newPage()
   const errors: Error[] = []
   const requests: Request[] = []
+  const cspViolations: string[] = []
   page.on('pageerror', (e) => errors.push(e))
   page.on('request', (r) => requests.push(r))
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text())
+  })
   return {
     context,
     page,
     errors,
     requests,
+    cspViolations,
     apiRequests: () => requests.filter((r) => new URL(r.url()).pathname.startsWith('/rozad-admin/api/')),
   }
 }
@@ -58,6 +65,13 @@ export async function openPhone(browser: Browser, init?: { storage?: Record<stri
 export function foreignRequests(phone: Phone): string[] {
   const own = new URL(baseUrl()).origin
   return phone.requests.filter((r) => new URL(r.url()).origin !== own).map((r) => r.url())
+}
+
+/** No page error, no refusal of the page policy and no request to another host. */
+export function expectClean(phone: Phone): void {
+  expect(phone.errors).toEqual([])
+  expect(phone.cspViolations).toEqual([])
+  expect(foreignRequests(phone)).toEqual([])
 }
 
 /** Calls a sandbox operator action or API path directly; an action that changes something always sends JSON (`{}` when nothing is given). */
@@ -114,6 +128,16 @@ export function usePhones(): { open(init?: { storage?: Record<string, string> })
       return phone
     },
   }
+}
+
+/** A phone of `phones`, logged in as the demo member `mobileNo` (his stored login) when one is given, with his token. */
+export async function openAs(
+  phones: { open(init?: { storage?: Record<string, string> }): Promise<Phone> },
+  mobileNo?: string,
+): Promise<Phone & { token: string }> {
+  const record = mobileNo ? await apiLogin(mobileNo) : undefined
+  const phone = await phones.open(record ? { storage: { _zareve_user_info: JSON.stringify(record) } } : undefined)
+  return { ...phone, token: record ? String(record.token) : '' }
 }
 
 /** Posts an API path as the client does (form fields, the system code); returns the whole reply. */

@@ -2,13 +2,14 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, apiLogin, appUrl, foreignRequests, usePhones, type Phone } from './harness'
+import { apiCall, appUrl, expectClean, openAs, usePhones } from './harness'
 import { isNamedColour, seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
 import { stored, visibleRoute } from './accountSteps'
 import { pullDown } from './gestures'
 
 const phones = usePhones()
+const watchedPhone = (mobileNo?: string) => openAs(phones, mobileNo)
 const AA = 4.5
 /** A picture of our own to choose as a cover. */
 const COVER = readFileSync(join(import.meta.dirname, '..', '..', 'public', 'static', 'logo_sm.png'))
@@ -22,22 +23,7 @@ interface GoodsRow {
   agentPrice: number
 }
 
-/** A phone that records Content-Security-Policy violations besides page errors and requests; logged in as `mobileNo` when given. */
-async function watchedPhone(mobileNo?: string): Promise<Phone & { cspViolations: string[]; token: string }> {
-  const record = mobileNo ? await apiLogin(mobileNo) : undefined
-  const phone = await phones.open(record ? { storage: { _zareve_user_info: JSON.stringify(record) } } : undefined)
-  const cspViolations: string[] = []
-  phone.page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) cspViolations.push(message.text())
-  })
-  return { ...phone, cspViolations, token: record ? String(record.token) : '' }
-}
 
-function expectClean(phone: Awaited<ReturnType<typeof watchedPhone>>): void {
-  expect(phone.errors).toEqual([])
-  expect(phone.cspViolations).toEqual([])
-  expect(foreignRequests(phone)).toEqual([])
-}
 
 const screen = (page: Page) => page.locator('section.page:visible')
 const goods = (page: Page) => screen(page).locator('.showcase-item')

@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { apiCall, apiLogin, appUrl, foreignRequests, sandbox, usePhones, type Phone } from './harness'
+import { apiCall, apiLogin, appUrl, expectClean, openAs, sandbox, usePhones } from './harness'
 import { seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
 import { smsCode, storedMember, visibleRoute } from './accountSteps'
 
 const phones = usePhones()
+const watchedPhone = (mobileNo?: string) => openAs(phones, mobileNo)
 const AA = 4.5
 
-/** A phone that records Content-Security-Policy violations besides page errors and requests. */
-async function watchedPhone(member?: string): Promise<Phone & { cspViolations: string[] }> {
-  const record = member ? await apiLogin(member) : undefined
-  const phone = await phones.open(record ? { storage: { _zareve_user_info: JSON.stringify(record) } } : undefined)
-  const cspViolations: string[] = []
-  phone.page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) cspViolations.push(message.text())
-  })
-  return { ...phone, cspViolations }
-}
 
-function expectClean(phone: Awaited<ReturnType<typeof watchedPhone>>): void {
-  expect(phone.errors).toEqual([])
-  expect(phone.cspViolations).toEqual([])
-  expect(foreignRequests(phone)).toEqual([])
-}
 
 interface VideoState {
   id: string
