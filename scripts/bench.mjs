@@ -272,6 +272,20 @@ async function demoMemberStorage() {
   return { _zareve_user_info: JSON.stringify(login.data) }
 }
 
+/**
+ * Back to the seed. Lighthouse runs under spawnSync, which holds this
+ * process still: a kept-alive connection the sandbox closed meanwhile is
+ * only found closed when used, so a failed request goes once more on a new one.
+ */
+async function resetSandbox() {
+  const reset = () => fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  try {
+    await reset()
+  } catch {
+    await reset()
+  }
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 /**
@@ -370,7 +384,7 @@ try {
     for (const line of throttledHome()) console.log(line)
     if (!homeOnly) {
       // the steps below start from the seed, without the demo member's cart entry
-      await fetch(`${base}/sandbox/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+      await resetSandbox()
       for (const line of await longListScrolls(await demoMemberStorage())) console.log(line)
       for (const line of payCheckUnderFlood()) console.log(line)
       for (const line of filesUnderPurchaseMix()) console.log(line)
