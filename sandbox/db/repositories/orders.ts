@@ -121,12 +121,24 @@ export function confirmOfflinePayment(db: Db, orderNo: string, now: number): boo
   return changes === 1
 }
 
+/**
+ * Moves an order from the state `from` to `to` (changed now); false (and
+ * nothing changed) when the order is not in `from`, so each move happens
+ * once. `paid` also asks that the order's money was received.
+ */
+export function moveOrderState(db: Db, orderNo: string, from: OrderState, to: OrderState, now: number, paid = false): boolean {
+  const { changes } = db
+    .prepare(
+      `UPDATE orders SET order_status = @to, update_time = @now
+       WHERE order_no = @orderNo AND order_status = @from AND (@paid = 0 OR pay_status = 'completepay')`,
+    )
+    .run({ orderNo, from, to, now, paid: paid ? 1 : 0 })
+  return changes === 1
+}
+
 /** The buyer has the goods: a dispatched order waits for its review; false (and nothing changed) when it is not dispatched. */
 export function confirmReceipt(db: Db, orderNo: string, now: number): boolean {
-  const { changes } = db
-    .prepare(`UPDATE orders SET order_status = 'nocomment', update_time = @now WHERE order_no = @orderNo AND order_status = 'noReceiving'`)
-    .run({ orderNo, now })
-  return changes === 1
+  return moveOrderState(db, orderNo, 'noReceiving', 'nocomment', now)
 }
 
 /** How an open order ends without payment: by the buyer, the merchant or the administration (expiry, an offline payment not received). */
@@ -207,13 +219,7 @@ export function pageMemberOrders(
  * (and nothing changed) when the order is not paid and waiting to be sent.
  */
 export function markDispatched(db: Db, orderNo: string, now: number): boolean {
-  const { changes } = db
-    .prepare(
-      `UPDATE orders SET order_status = 'noReceiving', update_time = @now
-       WHERE order_no = @orderNo AND order_status = 'pay' AND pay_status = 'completepay'`,
-    )
-    .run({ orderNo, now })
-  return changes === 1
+  return moveOrderState(db, orderNo, 'pay', 'noReceiving', now, true)
 }
 
 /**
@@ -221,10 +227,7 @@ export function markDispatched(db: Db, orderNo: string, now: number): boolean {
  * false (and nothing changed) when the order is not waiting for a review.
  */
 export function markReviewed(db: Db, orderNo: string, now: number): boolean {
-  const { changes } = db
-    .prepare(`UPDATE orders SET order_status = 'complete', update_time = @now WHERE order_no = @orderNo AND order_status = 'nocomment'`)
-    .run({ orderNo, now })
-  return changes === 1
+  return moveOrderState(db, orderNo, 'nocomment', 'complete', now)
 }
 
 export interface SellerOrderFilter {

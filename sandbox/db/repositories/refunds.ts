@@ -1,5 +1,6 @@
 import type { Db } from '../connection.ts'
 import type { OrderState, RefundKind, RefundState } from '../../../src/contract/vocabulary.ts'
+import { moveOrderState } from './orders.ts'
 
 // Refund and return requests of orders, and the order state that moves in
 // step with them ("refund" while a request is under way, back to where it
@@ -79,10 +80,7 @@ export function refundKindOf(db: Db, orderNo: string): RefundKind | '' {
  */
 export function fileRefund(db: Db, refund: NewRefund, now: number): RefundRow | undefined {
   return db.transaction(() => {
-    const { changes } = db
-      .prepare(`UPDATE orders SET order_status = 'refund', update_time = @now WHERE order_no = @orderNo AND order_status = @statusBefore`)
-      .run({ orderNo: refund.orderNo, statusBefore: refund.statusBefore, now })
-    if (changes !== 1) return undefined
+    if (!moveOrderState(db, refund.orderNo, refund.statusBefore, 'refund', now)) return undefined
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO refunds (order_no, member_no, kind, state, reason, pictures, status_before, created_at, updated_at)
@@ -159,8 +157,5 @@ export function pointsEarnedBy(db: Db, orderNo: string): number {
 }
 
 function moveOrder(db: Db, orderNo: string, to: OrderState, now: number): void {
-  const { changes } = db
-    .prepare(`UPDATE orders SET order_status = @to, update_time = @now WHERE order_no = @orderNo AND order_status = 'refund'`)
-    .run({ orderNo, to, now })
-  if (changes !== 1) throw new Error(`order ${orderNo} is not in refund`)
+  if (!moveOrderState(db, orderNo, 'refund', to, now)) throw new Error(`order ${orderNo} is not in refund`)
 }
