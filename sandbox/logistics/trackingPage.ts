@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Shipment, TrackingEvent } from '../db/repositories/shipments.ts'
+import { localTime } from '../lib/localTime.ts'
 
 // The tracking page of one dispatched parcel, as the sandbox's own tracking
 // service shows it: the carrier, the waybill and the events recorded for
@@ -44,14 +45,6 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => ESCAPES[character] ?? character)
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd hh:mm:ss" in the sandbox's time zone, as the order screens write their times. */
-export function eventTime(time: number): string {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN">
@@ -76,7 +69,7 @@ export function trackingPage(shipment: Shipment, events: readonly TrackingEvent[
   const items = events
     .map(
       (event) =>
-        `<li><p class="text">${escapeHtml(event.text)}</p><time datetime="${new Date(event.happenedAt).toISOString()}">${eventTime(event.happenedAt)}</time></li>`,
+        `<li><p class="text">${escapeHtml(event.text)}</p><time datetime="${new Date(event.happenedAt).toISOString()}">${localTime(event.happenedAt)}</time></li>`,
     )
     .join('\n')
   return page(

@@ -1,4 +1,5 @@
 import type { Sent } from '../../lib/envelope.ts'
+import { localTime } from '../../lib/localTime.ts'
 import type { FlowRecord } from '../../../src/contract/schemas/wallet.ts'
 import type { MovementKind } from '../../../src/contract/vocabulary.ts'
 import type { Movement } from './movements.ts'
@@ -38,14 +39,6 @@ function signedAmount({ amount, account }: Pick<Movement, 'amount' | 'account'>)
   return `${sign}${Math.floor(size / 100)}.${String(size % 100).padStart(2, '0')}`
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd hh:mm:ss" in the sandbox's time zone. */
-export function movementTime(time: number): string {
-  const d = new Date(time)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 export function flowRecord(movement: Movement): Sent<FlowRecord> {
   return {
     accountWaterNo: movement.movementNo,
@@ -53,7 +46,7 @@ export function flowRecord(movement: Movement): Sent<FlowRecord> {
     nAmt: signedAmount(movement),
     accountType: movement.amount < 0 ? 'zhichu' : 'shouru',
     source: movement.orderNo || movement.note || '系统',
-    timestamp: movementTime(movement.createdAt),
+    timestamp: localTime(movement.createdAt),
     account: movement.account,
     kind: movement.kind,
     amount: movement.amount,
