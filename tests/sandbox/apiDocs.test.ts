@@ -6,11 +6,11 @@ import { repoRoot } from '../../sandbox/lib/paths.ts'
 import { fieldMessages } from '../../sandbox/lib/fieldMessages.ts'
 import apiRoutes from '../../sandbox/routes/api/index.ts'
 import { API_DOCS_PATH, OPENAPI_PATH } from '../../sandbox/routes/apiReference.ts'
+import type { Sandbox } from '../../sandbox/app.ts'
 import { build } from './helpers.ts'
 
 /** Every API path the route folders register, as "/rozad-admin/api/<area>/<name>". */
-async function servedApiPaths(): Promise<string[]> {
-  const { ctx } = await build()
+async function servedApiPaths(ctx: Sandbox['ctx']): Promise<string[]> {
   const app = Fastify({ ajv: { plugins: [fieldMessages] } })
   const paths = new Set<string>()
   app.addHook('onRoute', (route) => {
@@ -30,12 +30,12 @@ interface Operation {
 
 describe('the API description', () => {
   it('describes every served API path with a Chinese summary, its request and its reply', async () => {
-    const { app } = await build()
+    const { app, ctx } = await build()
     const reply = await app.inject({ method: 'GET', url: OPENAPI_PATH })
     expect(reply.statusCode).toBe(200)
     const description = reply.json<{ openapi: string; paths: Record<string, { post?: Operation; get?: Operation }> }>()
     expect(description.openapi).toMatch(/^3\./)
-    const served = await servedApiPaths()
+    const served = await servedApiPaths(ctx)
     expect(served.length).toBeGreaterThan(60)
     expect(Object.keys(description.paths).sort()).toEqual(served)
     const incomplete = served.filter((apiPath) => {
@@ -56,7 +56,8 @@ describe('the API description', () => {
   it('leaves to docs/api.md only what the description does not give, naming every area', async () => {
     const docs = readFileSync(path.join(repoRoot, 'docs', 'api.md'), 'utf8')
     expect(docs).toContain(OPENAPI_PATH)
-    const areas = new Set((await servedApiPaths()).map((apiPath) => apiPath.split('/')[3]))
+    const { ctx } = await build()
+    const areas = new Set((await servedApiPaths(ctx)).map((apiPath) => apiPath.split('/')[3]))
     expect([...areas].filter((area) => !docs.includes(`/api/${area}/`))).toEqual([])
   })
 })
