@@ -5,12 +5,14 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { localFonts } from './build/localFonts.ts'
+import { noDarkTheme } from './build/noDarkTheme.ts'
 import { noLibraryIconFont } from './build/noLibraryIconFont.ts'
 import { precompress } from './build/compress.ts'
 import { earlyRequest } from './build/earlyRequest.ts'
 import { routePreload } from './build/routePreload.ts'
 import { homeFrame } from './build/homeFrame.ts'
 import { PRODUCT_ROUTE } from './src/app/productRoute.ts'
+import { ENTRY_ROUTE } from './src/app/entryRoute.ts'
 
 // The web mall lives under /zareve/; the API and the file service share the origin.
 const SANDBOX = process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080'
@@ -31,8 +33,13 @@ export default defineConfig({
     noLibraryIconFont(),
     precompress(),
     earlyRequest(),
-    // shared product links open the detail alone: its chunk travels with the app's script
-    routePreload(PRODUCT_ROUTE, '/src/pages/product/product.vue'),
+    // a link to a screen asks for its files beside the app's script (a product link: the detail's own chunks)
+    routePreload({
+      route: PRODUCT_ROUTE,
+      screenFile: '/src/pages/product/product.vue',
+      screensFile: '/src/app/screens.ts',
+      entryRoute: ENTRY_ROUTE,
+    }),
     // the home's first screen drawn from its components, for the page server to fill in
     homeFrame(),
   ],
@@ -40,7 +47,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: {
-    postcss: { plugins: [rpxUnits(), localFonts()] },
+    postcss: { plugins: [rpxUnits(), localFonts(), noDarkTheme()] },
   },
   server: {
     host: '127.0.0.1',

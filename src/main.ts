@@ -6,7 +6,7 @@ import { installAppServices } from '@/app/services'
 import { useSessionStore } from '@/app/session'
 import { foregroundPass, launch, watchForeground } from '@/app/startup'
 import { startVisitTracker } from '@/app/tracker'
-import { ENTRY_ROUTE, notFoundRoute, ROUTES, TABS } from '@/app/routes'
+import { ENTRY_ROUTE, notFoundRoute, prefetchScreens, ROUTES, TABS } from '@/app/routes'
 import { memberGate } from '@/app/memberGate'
 import { config } from '@/app/config'
 import { followSession } from '@/app/http'
@@ -40,3 +40,4 @@ foregroundPass(session)
 watchForeground(session)
 void nav.start()
 app.mount('#app')
+prefetchScreens()

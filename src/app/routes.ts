@@ -2,7 +2,9 @@ import type { RouteDef } from '@/platform/navigator'
 // The entry screen is part of the first download: it draws without waiting for a second round trip.
 import MallIndex from '@/pages/mall/index.vue'
 import { loadMoreIcons } from '@/components/icons'
+import { beforeFirstTap } from '@/platform/beforeFirstTap'
 import { ENTRY_ROUTE } from './entryRoute'
+import { PRODUCT_ROUTE } from './productRoute'
 import { TAB_BAR, type TabDef as TabBarDef } from './tabs'
 
 type Loader = RouteDef['load']
@@ -31,16 +33,37 @@ export interface AppRouteDef extends RouteDef {
   memberOnly?: boolean
 }
 
-/** One row of the table; its path stays a literal type, so the table names every route there is. */
-const route = <P extends string>(path: P, load: Loader = building, extra: Partial<AppRouteDef> = {}): AppRouteDef & { path: P } => ({
+/** A screen of the screens chunk (`./screens`): the entry names no screen's files. */
+const screen =
+  (path: string): Loader =>
+  () =>
+    import('./screens').then(({ loadScreen }) => loadScreen(path))
+
+/**
+ * Fetches the screens module ahead of the first tap, so that a tap from the
+ * first screen waits for its own screen's files only.
+ */
+export function prefetchScreens(): void {
+  // offline, the screen opened later asks again
+  beforeFirstTap(() => void import('./screens').catch(() => undefined))
+}
+
+/**
+ * One row of the table; its path stays a literal type, so the table names
+ * every route there is. Its screen is the file of the same path under
+ * src/pages unless `load` says otherwise.
+ */
+const route = <P extends string>(path: P, extra: Partial<AppRouteDef> = {}): AppRouteDef & { path: P } => ({
   ...extra,
   path,
-  load: path === ENTRY_ROUTE ? load : withIcons(load),
+  load: path === ENTRY_ROUTE ? (extra.load ?? building) : withIcons(extra.load ?? screen(path)),
 })
 
 /** A row of a member's own screen. */
-const memberRoute = <P extends string>(path: P, load: Loader = building, extra: Partial<RouteDef> = {}) =>
-  route(path, load, { ...extra, memberOnly: true })
+const memberRoute = <P extends string>(path: P, extra: Partial<RouteDef> = {}) => route(path, { ...extra, memberOnly: true })
+
+/** A route whose screen is not built: it shows "页面建设中". */
+const UNBUILT = { load: building }
 
 export { ENTRY_ROUTE } from './entryRoute'
 
@@ -51,85 +74,86 @@ export const TABS: readonly TabDef[] = TAB_BAR
 
 /** Every screen of the client, in registration order. */
 export const ROUTES = [
-  route('pages/mall/index', () => Promise.resolve({ default: MallIndex }), { customNavBar: true }),
-  route('pages/index/index', () => import('@/pages/index/index.vue'), { customNavBar: true }),
-  route('pages/cases/index', () => import('@/pages/cases/index.vue'), { title: '案例' }),
-  route('pages/cases/detail', () => import('@/pages/cases/detail.vue'), { title: '案例详情' }),
-  route('pages/category/category', () => import('@/pages/category/category.vue'), { title: '商品分类' }),
-  route('pages/category/index', () => import('@/pages/category/index.vue'), { title: '商品分类' }),
-  route('pages/search/search', () => import('@/pages/search/search.vue'), { title: '商品搜索' }),
-  route('pages/cart/cart', () => import('@/pages/cart/cart.vue'), { title: '购物车' }),
-  route('pages/user/user', () => import('@/pages/user/user.vue'), { title: '我的', buttons: [{ icon: 'shezhi' }, { icon: 'xiaoxi' }] }),
-  route('pages/video/index', () => import('@/pages/video/index.vue'), { customNavBar: true }),
-  route('pages/product/product', () => import('@/pages/product/product.vue'), { title: '商品详情' }),
-  route('pages/product/hotsales', () => import('@/pages/product/hotsales.vue'), { title: '热卖商品' }),
-  route('pages/product/list', () => import('@/pages/product/list.vue'), { title: '商品列表' }),
-  route('pages/product/seckilllist', () => import('@/pages/product/seckilllist.vue'), { title: '限时秒杀' }),
-  route('pages/product/grouplist', () => import('@/pages/product/grouplist.vue'), { title: '超值团购' }),
-  route('pages/product/viplist', () => import('@/pages/product/viplist.vue'), { title: '会员专享' }),
-  route('pages/product/adlist', () => import('@/pages/product/adlist.vue'), { title: '推荐商品' }),
-  route('pages/product/normallist', () => import('@/pages/product/normallist.vue'), { title: '商品列表' }),
-  route('pages/hotsales/goods', () => import('@/pages/hotsales/goods.vue'), { title: '热卖商品' }),
-  route('pages/product/scorelist', () => import('@/pages/product/scorelist.vue'), { title: '积分商城' }),
-  route('pages/product/organiclist', () => import('@/pages/product/organiclist.vue'), { title: '有机专区' }),
-  route('pages/product/oneyuanlist', () => import('@/pages/product/oneyuanlist.vue'), { title: '一元购' }),
-  route('pages/discover/index', () => import('@/pages/discover/index.vue'), { title: '发现' }),
-  route('pages/discover/detail', () => import('@/pages/discover/detail.vue'), { title: '心得详情' }),
-  memberRoute('pages/discover/publish', () => import('@/pages/discover/publish.vue'), { title: '分享心得' }),
-  memberRoute('pages/order/order', () => import('@/pages/order/order.vue'), { title: '我的订单' }),
-  memberRoute('pages/order/balance', () => import('@/pages/order/balance.vue'), { title: '确认订单' }),
-  memberRoute('pages/order/detail', () => import('@/pages/order/detail.vue'), { title: '订单详情' }),
-  memberRoute('pages/order/refund', () => import('@/pages/order/refund.vue'), { title: '申请退款' }),
-  memberRoute('pages/order/refundResult', () => import('@/pages/order/refundResult.vue'), { title: '退款进度' }),
-  memberRoute('pages/order/refundLogistics', () => import('@/pages/order/refundLogistics.vue'), { title: '退货回邮' }),
-  memberRoute('pages/order/logistics', () => import('@/pages/order/logistics.vue'), { title: '物流跟踪' }),
-  memberRoute('pages/order/comment', () => import('@/pages/order/comment.vue'), { title: '商品评价' }),
-  memberRoute('pages/address/address', () => import('@/pages/address/address.vue'), { title: '收货地址' }),
-  memberRoute('pages/address/addressManage', () => import('@/pages/address/addressManage.vue'), { title: '新增收货地址' }),
-  route('pages/balance/paySuccess', () => import('@/pages/balance/paySuccess.vue'), { title: '支付结果' }),
-  route('pages/notice/message'),
-  route('pages/public/service', () => import('@/pages/public/service.vue'), { title: '客服中心' }),
-  route('pages/public/login', () => import('@/pages/public/login.vue'), { customNavBar: true }),
-  route('pages/public/bindmobile', () => import('@/pages/public/bindmobile.vue'), { title: '绑定手机号' }),
-  route('pages/public/register', () => import('@/pages/public/register.vue'), { title: '注册' }),
-  memberRoute('pages/hotsales/index', () => import('@/pages/hotsales/index.vue'), { title: '我的热卖' }),
-  memberRoute('pages/hotsales/manage', () => import('@/pages/hotsales/manage.vue'), { title: '热卖分类' }),
-  memberRoute('pages/user/assets'),
-  memberRoute('pages/user/info', () => import('@/pages/user/info.vue'), { title: '个人资料' }),
-  memberRoute('pages/user/wxlist'),
-  memberRoute('pages/user/flows', () => import('@/pages/user/flows.vue'), { title: '余额记录' }),
-  memberRoute('pages/user/scoreflows', () => import('@/pages/user/scoreflows.vue'), { title: '积分记录' }),
+  route(ENTRY_ROUTE, { load: () => Promise.resolve({ default: MallIndex }), customNavBar: true }),
+  route('pages/index/index', { customNavBar: true }),
+  route('pages/cases/index', { title: '案例' }),
+  route('pages/cases/detail', { title: '案例详情' }),
+  route('pages/category/category', { title: '商品分类' }),
+  route('pages/category/index', { title: '商品分类' }),
+  route('pages/search/search', { title: '商品搜索' }),
+  route('pages/cart/cart', { title: '购物车' }),
+  route('pages/user/user', { title: '我的', buttons: [{ icon: 'shezhi' }, { icon: 'xiaoxi' }] }),
+  route('pages/video/index', { customNavBar: true }),
+  // shared product links open the detail directly: index.html asks for its chunk beside the entry
+  route(PRODUCT_ROUTE, { load: () => import('@/pages/product/product.vue'), title: '商品详情' }),
+  route('pages/product/hotsales', { title: '热卖商品' }),
+  route('pages/product/list', { title: '商品列表' }),
+  route('pages/product/seckilllist', { title: '限时秒杀' }),
+  route('pages/product/grouplist', { title: '超值团购' }),
+  route('pages/product/viplist', { title: '会员专享' }),
+  route('pages/product/adlist', { title: '推荐商品' }),
+  route('pages/product/normallist', { title: '商品列表' }),
+  route('pages/hotsales/goods', { title: '热卖商品' }),
+  route('pages/product/scorelist', { title: '积分商城' }),
+  route('pages/product/organiclist', { title: '有机专区' }),
+  route('pages/product/oneyuanlist', { title: '一元购' }),
+  route('pages/discover/index', { title: '发现' }),
+  route('pages/discover/detail', { title: '心得详情' }),
+  memberRoute('pages/discover/publish', { title: '分享心得' }),
+  memberRoute('pages/order/order', { title: '我的订单' }),
+  memberRoute('pages/order/balance', { title: '确认订单' }),
+  memberRoute('pages/order/detail', { title: '订单详情' }),
+  memberRoute('pages/order/refund', { title: '申请退款' }),
+  memberRoute('pages/order/refundResult', { title: '退款进度' }),
+  memberRoute('pages/order/refundLogistics', { title: '退货回邮' }),
+  memberRoute('pages/order/logistics', { title: '物流跟踪' }),
+  memberRoute('pages/order/comment', { title: '商品评价' }),
+  memberRoute('pages/address/address', { title: '收货地址' }),
+  memberRoute('pages/address/addressManage', { title: '新增收货地址' }),
+  route('pages/balance/paySuccess', { title: '支付结果' }),
+  route('pages/notice/message', UNBUILT),
+  route('pages/public/service', { title: '客服中心' }),
+  route('pages/public/login', { customNavBar: true }),
+  route('pages/public/bindmobile', { title: '绑定手机号' }),
+  route('pages/public/register', { title: '注册' }),
+  memberRoute('pages/hotsales/index', { title: '我的热卖' }),
+  memberRoute('pages/hotsales/manage', { title: '热卖分类' }),
+  memberRoute('pages/user/assets', UNBUILT),
+  memberRoute('pages/user/info', { title: '个人资料' }),
+  memberRoute('pages/user/wxlist', UNBUILT),
+  memberRoute('pages/user/flows', { title: '余额记录' }),
+  memberRoute('pages/user/scoreflows', { title: '积分记录' }),
   // visitors open a shared showcase too: its owner's controls show only to the owner
-  route('pages/user/hotsales', () => import('@/pages/user/hotsales.vue'), { title: '热卖商品' }),
-  memberRoute('pages/user/popularize', () => import('@/pages/user/popularize.vue'), { title: '推广中心' }),
-  route('pages/user/customer', () => import('@/pages/user/customer.vue'), { title: '客户服务' }),
-  memberRoute('pages/user/settings', () => import('@/pages/user/settings.vue'), { title: '设置中心' }),
-  memberRoute('pages/user/team', () => import('@/pages/user/team.vue'), { title: '我的团队' }),
-  memberRoute('pages/user/balance', () => import('@/pages/user/balance.vue'), { title: '我的余额', buttons: [{ text: '明细' }] }),
-  memberRoute('pages/user/profit', () => import('@/pages/user/profit.vue'), { title: '我的收益', buttons: [{ text: '明细' }] }),
-  memberRoute('pages/user/coupon', () => import('@/pages/user/coupon.vue'), { title: '我的优惠券', buttons: [{ text: '明细' }] }),
-  memberRoute('pages/user/score', () => import('@/pages/user/score.vue'), { title: '我的积分', buttons: [{ text: '明细' }] }),
-  route('pages/user/scorerule', () => import('@/pages/user/scorerule.vue'), { title: '积分规则' }),
-  route('pages/user/circles'),
-  memberRoute('pages/user/signin'),
-  memberRoute('pages/user/changepass', () => import('@/pages/user/changepass.vue'), { title: '修改密码' }),
-  memberRoute('pages/user/paymentpass', () => import('@/pages/user/paymentpass.vue'), { title: '支付密码' }),
-  route('pages/public/forgetpass', () => import('@/pages/public/forgetpass.vue'), { title: '忘记密码' }),
-  memberRoute('pages/user/history', () => import('@/pages/user/history.vue'), { title: '浏览记录', buttons: [{ text: '清空' }] }),
-  memberRoute('pages/user/collections', () => import('@/pages/user/collections.vue'), { title: '我的收藏' }),
-  memberRoute('pages/user/withdraw', () => import('@/pages/user/withdraw.vue'), { title: '提现' }),
-  route('pages/user/feedback', () => import('@/pages/user/feedback.vue'), { title: '意见反馈' }),
-  route('pages/third/weixin', () => import('@/pages/third/weixin.vue')),
-  route('pages/public/share'),
-  route('pages/public/userprotocol', () => import('@/pages/public/userprotocol.vue'), { title: '用户协议' }),
-  route('pages/public/aboutus', () => import('@/pages/public/aboutus.vue'), { title: '关于我们' }),
-  route('pages/merchant/index', () => import('@/pages/merchant/index.vue'), { title: '商家主页' }),
-  route('pages/public/link', () => import('@/pages/public/link.vue'), { title: '青禾优品' }),
-  route('pages/public/links', () => import('@/pages/public/links.vue'), { title: '网页', buttons: [{ text: '分享' }] }),
-  route('pages/public/other', () => import('@/pages/public/other.vue')),
-  route('pages/pay/redirct', () => import('@/pages/pay/redirct.vue'), { title: '支付' }),
-  memberRoute('packageBankcard/pages/bankcard/index', () => import('@/pages/packageBankcard/pages/bankcard/index.vue'), { title: '我的银行卡' }),
-  memberRoute('packageBankcard/pages/bankcard/bind', () => import('@/pages/packageBankcard/pages/bankcard/bind.vue'), { title: '绑定银行卡' }),
+  route('pages/user/hotsales', { title: '热卖商品' }),
+  memberRoute('pages/user/popularize', { title: '推广中心' }),
+  route('pages/user/customer', { title: '客户服务' }),
+  memberRoute('pages/user/settings', { title: '设置中心' }),
+  memberRoute('pages/user/team', { title: '我的团队' }),
+  memberRoute('pages/user/balance', { title: '我的余额', buttons: [{ text: '明细' }] }),
+  memberRoute('pages/user/profit', { title: '我的收益', buttons: [{ text: '明细' }] }),
+  memberRoute('pages/user/coupon', { title: '我的优惠券', buttons: [{ text: '明细' }] }),
+  memberRoute('pages/user/score', { title: '我的积分', buttons: [{ text: '明细' }] }),
+  route('pages/user/scorerule', { title: '积分规则' }),
+  route('pages/user/circles', UNBUILT),
+  memberRoute('pages/user/signin', UNBUILT),
+  memberRoute('pages/user/changepass', { title: '修改密码' }),
+  memberRoute('pages/user/paymentpass', { title: '支付密码' }),
+  route('pages/public/forgetpass', { title: '忘记密码' }),
+  memberRoute('pages/user/history', { title: '浏览记录', buttons: [{ text: '清空' }] }),
+  memberRoute('pages/user/collections', { title: '我的收藏' }),
+  memberRoute('pages/user/withdraw', { title: '提现' }),
+  route('pages/user/feedback', { title: '意见反馈' }),
+  route('pages/third/weixin'),
+  route('pages/public/share', UNBUILT),
+  route('pages/public/userprotocol', { title: '用户协议' }),
+  route('pages/public/aboutus', { title: '关于我们' }),
+  route('pages/merchant/index', { title: '商家主页' }),
+  route('pages/public/link', { title: '青禾优品' }),
+  route('pages/public/links', { title: '网页', buttons: [{ text: '分享' }] }),
+  route('pages/public/other'),
+  route('pages/pay/redirct', { title: '支付' }),
+  memberRoute('packageBankcard/pages/bankcard/index', { title: '我的银行卡' }),
+  memberRoute('packageBankcard/pages/bankcard/bind', { title: '绑定银行卡' }),
 ] satisfies RouteDef[]
 
 /** The routes of a member's own screens. */

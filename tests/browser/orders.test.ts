@@ -207,13 +207,15 @@ describe('the order list', () => {
     expect(await ourFindings(page)).toEqual([])
 
     // the ended order alone offers to leave the view; nothing is sent for it
-    const sent = phone.apiRequests().length
+    // (the visit tracker and the start-up calls may send meanwhile: only order calls count)
+    const orderCalls = () => phone.apiRequests().filter((r) => new URL(r.url()).pathname.includes('/api/order/')).length
+    const sent = orderCalls()
     await entry(page, cancelled).getByRole('button', { name: '删除订单' }).click()
     await page.getByText('请稍后').waitFor()
     await entry(page, cancelled).waitFor({ state: 'detached' })
     expect(await currentPage(page).getByRole('button', { name: '删除订单' }).count()).toBe(0)
     expect(await currentPage(page).locator('.order-entry').count()).toBe(1)
-    expect(phone.apiRequests().length).toBe(sent)
+    expect(orderCalls()).toBe(sent)
     expectCleanRun(phone)
   })
 })
