@@ -4,6 +4,7 @@ import { encodePng, PaletteCanvas } from '../../sandbox/seed/art/emojiImage.ts'
 import { apiLogin, appUrl, expectClean, sandbox, usePhones, type Phone } from './harness'
 import { isNamedColour, seriousFindings } from './axe'
 import { contrastOf } from './textContrast'
+import { visibleRoute } from './accountSteps'
 
 const phones = usePhones()
 const QUERY = '/rozad-admin/api/tidings/query'
@@ -159,10 +160,10 @@ describe('a guest and the service', () => {
     await send(page, '在吗')
     await expect.poll(() => bubbles(page).count(), WITHIN_POLL).toBe(2)
     await reply(await guestKey(page), {
-      html: '<img src=x onerror="window.__hit=1"><img src="https://elsewhere.example/pixel.png"><a href="javascript:window.__hit=2">点我领奖</a><script>window.__hit=3</script><a href="/pages/product/product?id=QHP00000005">看看这件</a>',
+      html: '<img src=x onerror="window.__hit=1"><img src="https://elsewhere.example/pixel.png"><a href="javascript:window.__hit=2">点我领奖</a><script>window.__hit=3</script><a href="/pages/product/product?id=QHP00000005">看看这件</a><a href="/zareve/pages/public/aboutus">关于我们</a>',
     })
     const hostile = chat(page).locator('.chat-message__bubble').last()
-    await expect.poll(() => hostile.innerText(), WITHIN_POLL).toBe('点我领奖看看这件')
+    await expect.poll(() => hostile.innerText(), WITHIN_POLL).toBe('点我领奖看看这件关于我们')
     expect(await hostile.evaluate((el) => el.innerHTML)).not.toMatch(/onerror|javascript:|<script/i)
 
     await hostile.getByText('点我领奖').click()
@@ -173,6 +174,10 @@ describe('a guest and the service', () => {
     // an in-app route in a message opens its screen
     await hostile.getByText('看看这件').click()
     await expect.poll(() => page.url()).toContain('pages/product/product?id=QHP00000005')
+    // so does an address of the app itself, as copied from its address bar
+    await page.goBack()
+    await hostile.getByText('关于我们').click()
+    await expect.poll(() => visibleRoute(page)).toBe('pages/public/aboutus')
     expectClean(phone)
   })
 })

@@ -1,5 +1,5 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { classifyLink } from './url'
+import { classifyLink, ownAddressAsRoute } from './url'
 
 // Rich text as the backend's editors write it: nothing that runs, loads
 // frames or posts forms.
@@ -42,7 +42,7 @@ function createPurifier(): Purifier {
     } else if (node.nodeName === 'A') {
       const href = node.getAttribute('href')
       if (href === null) return
-      if (classifyLink(href)) node.setAttribute('rel', 'noopener noreferrer')
+      if (classifyLink(ownAddressAsRoute(href))) node.setAttribute('rel', 'noopener noreferrer')
       else node.removeAttribute('href')
     }
   })
@@ -55,7 +55,7 @@ let purifier: Purifier | undefined
  * Makes backend HTML safe for `v-html` (product parameters, chat fragments):
  * ordinary rich text stays, anything that can run code goes. Images keep
  * only http(s), relative or inline png/jpeg/gif/webp sources; links keep only
- * web addresses and in-app routes.
+ * web addresses and in-app routes (this app's own addresses among them).
  */
 export function sanitizeHtml(html: string): string {
   // a purifier of our own, so these hooks never touch anyone else's use of the library

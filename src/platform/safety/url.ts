@@ -34,3 +34,18 @@ function parseAbsolute(text: string): URL | null {
 export function isWebUrl(url: string): boolean {
   return classifyLink(url)?.kind === 'web'
 }
+
+/**
+ * An address of this app itself, as the route it opens: "/zareve/pages/…"
+ * (the app's base path in front of a route), or the same with this page's
+ * origin in front, is read as "pages/…"; any other text comes back as it
+ * is. A link copied from the app's own address bar then opens its screen
+ * in the app, not a second copy of the app.
+ */
+export function ownAddressAsRoute(url: string, base: string = import.meta.env.BASE_URL, origin: string = new URL(document.baseURI).origin): string {
+  const text = url.trim()
+  const path = text.startsWith(`${origin}/`) ? text.slice(origin.length) : text
+  if (!path.startsWith(base)) return text
+  const route = path.slice(base.length)
+  return ROUTE.test(route) ? route : text
+}

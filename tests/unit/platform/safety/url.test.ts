@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { classifyLink, isWebUrl } from '@/platform/safety/url'
+import { classifyLink, isWebUrl, ownAddressAsRoute } from '@/platform/safety/url'
 
 describe('classifyLink', () => {
   it.each([
@@ -31,5 +31,23 @@ describe('classifyLink', () => {
   ])('refuses %j', (url) => {
     expect(classifyLink(url)).toBeNull()
     expect(isWebUrl(url)).toBe(false)
+  })
+})
+
+describe('ownAddressAsRoute', () => {
+  const ORIGIN = 'https://mall.example'
+  it.each([
+    ['/zareve/pages/product/product?id=QHP1', 'pages/product/product?id=QHP1'],
+    ['https://mall.example/zareve/packageBankcard/pages/bankcard/bind', 'packageBankcard/pages/bankcard/bind'],
+    [' /zareve/pages/index/index ', 'pages/index/index'],
+    // not this app's screen: left as it is, for classifyLink to judge
+    ['https://elsewhere.example/zareve/pages/product/product?id=1', 'https://elsewhere.example/zareve/pages/product/product?id=1'],
+    ['https://mall.example.evil/zareve/pages/index/index', 'https://mall.example.evil/zareve/pages/index/index'],
+    ['/zareve/../admin', '/zareve/../admin'],
+    ['/zareve/', '/zareve/'],
+    ['/other/pages/index/index', '/other/pages/index/index'],
+    ['pages/cart/cart', 'pages/cart/cart'],
+  ])('%j reads as %j', (url, expected) => {
+    expect(ownAddressAsRoute(url, '/zareve/', ORIGIN)).toBe(expected)
   })
 })
