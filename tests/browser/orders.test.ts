@@ -71,6 +71,20 @@ describe('the order list', () => {
     expectCleanRun(phone)
   })
 
+  it('settles a points order with nothing to pay at "立即支付", without a method to choose', async () => {
+    const { phone, page, token } = await signedInPhone(phones.open, BUYER)
+    const orderNo = await unpaidOrder(token, { shopNo: 'SH0002', productNo: 'QHP00000090', productSetNo: 'QHP00000090-A1' })
+    await page.goto(appUrl('pages/order/order?tab=1'))
+    const order = entry(page, orderNo)
+    await order.getByRole('button', { name: '立即支付' }).click()
+    await page.getByText('付款成功').waitFor()
+    await expect.poll(() => order.locator('.order-entry__state').textContent()).toBe('待发货')
+    expect(await page.getByRole('radio', { name: /预存款支付/ }).count()).toBe(0)
+    expect([sentTo(phone, '/api/order/scorePay'), sentTo(phone, '/api/order/yuePay')]).toEqual([1, 0])
+    expect(await memberOrders(token)).toMatchObject([{ orderNo, orderStatus: 'pay', payStatus: 'completepay', payType: 'scoreExchange' }])
+    expectCleanRun(phone)
+  })
+
   it('a WeChat Pay whose confirmation reply was lost reads paid, asked of the order, and turns "待发货"', async () => {
     const { phone, page, token } = await signedInPhone(phones.open, BUYER)
     const orderNo = await unpaidOrder(token)

@@ -116,7 +116,7 @@ export function useOrderDetail(options: PageOptions) {
       case 'cancel':
         return void actions.cancel(shown)
       case 'pay':
-        return payment.choose(shown.orderNo)
+        return payment.choose(shown.orderNo, shown.realAmt)
       case 'logistics':
         return void navigateTo(logisticsRoute(shown.logisticsType, shown.logisticsNo))
       case 'receive':

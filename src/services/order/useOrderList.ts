@@ -100,7 +100,7 @@ export function useOrderList(options: PageOptions) {
       case 'cancel':
         return void actions.cancel(order)
       case 'pay':
-        return payment.choose(order.orderNo)
+        return payment.choose(order.orderNo, order.realAmt)
       case 'logistics':
         return void navigateTo(logisticsRoute(order.logisticsType, order.logisticsNo))
       case 'receive':

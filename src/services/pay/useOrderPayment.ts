@@ -8,13 +8,15 @@ export interface OrderPaymentEnd {
   paid(orderNo: string): void
 }
 
-/** Shown after an order is paid from the balance. */
+/** Shown after an order is paid from the balance or settled with nothing to pay. */
 export const BALANCE_PAID_MSG = '付款成功'
 
 /**
  * Paying an order that exists already ("立即支付" in the order list and
  * detail): the pay-method chooser, then the payment flow. The balance needs
- * a payment password set; without one the way to set it is offered.
+ * a payment password set; without one the way to set it is offered. An
+ * order with nothing to pay (a points order without a service fee) has no
+ * method to choose: it is settled at once, as the checkout settles it.
  */
 export function useOrderPayment(end: OrderPaymentEnd) {
   const session = useSessionStore()
@@ -22,14 +24,15 @@ export function useOrderPayment(end: OrderPaymentEnd) {
   const orderNo = ref('')
   const flow = usePaymentFlow({
     paid(target, by) {
-      if (by === 'balance') flow.toast(BALANCE_PAID_MSG)
+      if (by === 'balance' || by === 'settled') flow.toast(BALANCE_PAID_MSG)
       end.paid(target)
     },
   })
 
-  /** Opens the chooser for the order tapped (or shown). */
-  function choose(target: string): void {
+  /** Opens the chooser for the order tapped (or shown), whose amount due is `realAmt` fen. */
+  function choose(target: string, realAmt: number): void {
     if (flow.paying.value) return
+    if (realAmt <= 0) return void flow.settle(target)
     orderNo.value = target
     chooserShow.value = true
   }

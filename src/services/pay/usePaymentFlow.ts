@@ -6,8 +6,11 @@ import { PayChoice, type PayChoiceCode } from './payChoices'
 import { orderOutcome, PAY_UNKNOWN_MSG, payThroughPlatform, platformOutcomeText } from './paySteps'
 import { usePayCalls } from './usePayCalls'
 
-/** How an order was paid: from the balance behind the payment password, or through the app payment. */
-export type PaidBy = 'balance' | 'app'
+/**
+ * How an order was paid: from the balance behind the payment password,
+ * through the app payment, or settled with nothing to pay.
+ */
+export type PaidBy = 'balance' | 'app' | 'settled'
 
 /** What the screen does once a payment went through; everything before it is the flow's. */
 export interface PaymentFlowEnd {
@@ -80,6 +83,21 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
     if (outcome === 'paid') end.paid(target, 'balance')
   }
 
+  /**
+   * Settles an order with nothing to pay (points goods without a service
+   * fee, goods the coupon value covers): no chooser and no password. A
+   * refusal or a lost reply asks the order's state, as a payment does.
+   */
+  async function settle(orderNo: string): Promise<void> {
+    if (paying.value) return
+    paying.value = true
+    const outcome = (await calls.scorePay(orderNo, generateUUID())) ? 'paid' : await orderOutcome(flowCalls, orderNo)
+    paying.value = false
+    if (flowCalls.closed()) return
+    if (outcome === 'unknown') toast(PAY_UNKNOWN_MSG)
+    if (outcome === 'paid') end.paid(orderNo, 'settled')
+  }
+
   /** The password dialog's cancel: the order stays unpaid. */
   function cancelPaycode(): void {
     paycodeShow.value = false
@@ -92,6 +110,7 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
     waitPayOrder: shallowReadonly(waitPayOrder),
     paycodeRefusals: shallowReadonly(paycodeRefusals),
     pay,
+    settle,
     submitPaycode,
     cancelPaycode,
     toast,

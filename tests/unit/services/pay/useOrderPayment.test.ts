@@ -15,13 +15,13 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-function setup(answers: Parameters<typeof answerPayCalls>[0] = {}, payCodeStatus: 'yes' | 'no' = 'yes') {
+function setup(answers: Parameters<typeof answerPayCalls>[0] = {}, payCodeStatus: 'yes' | 'no' = 'yes', realAmt = 1250) {
   useSessionStore().login({ token: 'tk', payCodeStatus })
-  const { flowCalls: steps } = answerPayCalls(answers)
+  const calls = answerPayCalls(answers)
   const paid = vi.fn()
   const pay = useOrderPayment({ paid })
-  pay.choose('QH9')
-  return { steps, paid, pay }
+  pay.choose('QH9', realAmt)
+  return { steps: calls.flowCalls, scorePay: calls.scorePay, paid, pay }
 }
 
 describe('paying an existing order', () => {
@@ -73,5 +73,19 @@ describe('paying an existing order', () => {
     expect([pay.paycodeShow.value, pay.paycodeRefusals.value, steps.balancePay.mock.calls.length]).toEqual([true, 1, 0])
     pay.cancelPaycode()
     expect([pay.paycodeShow.value, pay.paying.value]).toEqual([false, false])
+  })
+
+  it.each([
+    ['settled', {}, ['付款成功'], [['QH9']]],
+    ['refused, and still unpaid', { ok: false, orderPaid: false }, [], []],
+    ['lost, but the order reads paid', { ok: false, orderPaid: true }, ['付款成功'], [['QH9']]],
+  ] as const)('settles an order with nothing to pay without the chooser: %s', async (_name, answers, toasts, paidCalls) => {
+    const { scorePay, steps, paid, pay } = setup(answers, 'yes', 0)
+    expect(pay.chooserShow.value).toBe(false)
+    await vi.waitFor(() => expect(pay.paying.value).toBe(false))
+    expect(scorePay).toHaveBeenCalledTimes(1)
+    expect([steps.payParams.mock.calls.length, steps.balancePay.mock.calls.length]).toEqual([0, 0])
+    expect(shownToasts()).toEqual(toasts)
+    expect(paid.mock.calls).toEqual(paidCalls)
   })
 })
