@@ -83,4 +83,18 @@ describe('the promotion centre', () => {
     await page.locator('[data-test="share-ok"]').click()
     await notice(page, '分享成功').waitFor()
   })
+
+  it('offers to ask again for a QR picture whose request was lost, and draws it then', async () => {
+    const { page } = await signedInPhone(phones.open, '13800000001')
+    let lost = false
+    await page.route('**/rozad-admin/api/main/genQrcodeImg', (route) => {
+      if (lost) return route.continue()
+      lost = true
+      return route.abort()
+    })
+    await page.goto(appUrl('pages/user/popularize'))
+    await centre(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await centre(page).locator('[data-test="promotion-qr"]').waitFor()
+    expect(await centre(page).getByRole('button', { name: '加载失败，点击重试' }).count()).toBe(0)
+  })
 })

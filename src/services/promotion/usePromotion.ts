@@ -27,6 +27,9 @@ export interface MaterialItem {
 
 type Material = Omit<MaterialItem, 'checked'>
 
+/** Copy or share tapped before the member's link has arrived. */
+export const LINK_NOT_READY_MSG = '推广链接加载中，请稍候'
+
 const material = (style: PosterStyle): Material => ({ id: style.modeNo, name: style.modeName, image: config.FILE_SERVICE_PATH + style.modeImg })
 
 /**
@@ -55,17 +58,38 @@ export function usePromotion() {
   const tgBgImage = shallowRef('')
   const showPreview = shallowRef(false)
 
+  // the QR picture was refused or lost: the box offers to ask again
+  const qrFailed = shallowRef(false)
+
+  function askQrCode(): void {
+    const content = qrcodeUrl.value
+    if (!content) return
+    qrFailed.value = false
+    let drawn = false
+    void call(
+      payCalls.genQrcode,
+      { content },
+      (path) => {
+        drawn = Boolean(path)
+        tgQrImage.value = path ? config.FILE_SERVICE_PATH + path : ''
+      },
+      // a reply for another member's link is dropped, and says nothing of this one
+      { sameMember: true, done: () => (qrFailed.value = !drawn && qrcodeUrl.value === content) },
+    )
+  }
+
   function detailArrived(detail: MemberProfile): void {
     userDetail.value = detail
     qrcodeUrl.value = registerLink(session.systemCode ?? '', detail.memberNo)
-    void call(
-      payCalls.genQrcode,
-      { content: qrcodeUrl.value },
-      (path) => {
-        tgQrImage.value = path ? config.FILE_SERVICE_PATH + path : ''
-      },
-      { sameMember: true },
-    )
+    askQrCode()
+  }
+
+  /** Copy and share need the member's link: before it is in, they say so and ask for it again. */
+  function linkReady(): boolean {
+    if (userDetail.value) return true
+    showToast(LINK_NOT_READY_MSG)
+    memberCalls.loadUserDetail(detailArrived)
+    return false
   }
 
   onLoad(() => list.loadPage('add'))
@@ -76,6 +100,7 @@ export function usePromotion() {
       userDetail.value = null
       qrcodeUrl.value = ''
       tgQrImage.value = ''
+      qrFailed.value = false
       showPreview.value = false
     },
     changedTo: () => memberCalls.loadUserDetail(detailArrived),
@@ -98,6 +123,8 @@ export function usePromotion() {
     userDetail: shallowReadonly(userDetail),
     qrcodeUrl: shallowReadonly(qrcodeUrl),
     tgQrImage: shallowReadonly(tgQrImage),
+    qrFailed: shallowReadonly(qrFailed),
+    retryQrCode: askQrCode,
     tgBgImage: shallowReadonly(tgBgImage),
     showPreview: shallowReadonly(showPreview),
     /** The invite code written on the poster: the member record's. */
@@ -114,10 +141,10 @@ export function usePromotion() {
       showPreview.value = false
     },
     copyLink: (): void => {
-      if (qrcodeUrl.value) void copyWithNotice(qrcodeUrl.value)
+      if (linkReady()) void copyWithNotice(qrcodeUrl.value)
     },
     shareLink: async (): Promise<void> => {
-      const detail = userDetail.value
+      const detail = linkReady() ? userDetail.value : null
       if (!detail) return
       // the share service loads with the first share
       const { shareToChat } = await import('@/platform/share/share')

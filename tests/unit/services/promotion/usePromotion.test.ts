@@ -4,7 +4,7 @@ import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { copyWithNotice } from '@/platform/clipboard'
 import { shareToChat } from '@/platform/share/share'
-import { usePromotion } from '@/services/promotion/usePromotion'
+import { LINK_NOT_READY_MSG, usePromotion } from '@/services/promotion/usePromotion'
 import { memberRequests } from '../../support/memberRequests'
 import type { FakeHttp } from '../../support/fakeHttp'
 import { inPage } from '../../support/inPage'
@@ -83,6 +83,41 @@ describe('the registration link', () => {
       summary: '青禾优品·品质每一天',
     })
     expect(shownToasts()).toEqual(['分享失败'])
+  })
+})
+
+describe('before and after a failure', () => {
+  it.each([
+    ['refused', { status: 0, msg: '生成失败', data: '' }],
+    ['answered without a picture', { status: 1, msg: '', data: '' }],
+  ])('offers to ask for a QR picture %s again, and draws the one the retry brings', (_case, answer) => {
+    const { result: centre } = openCentre()
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002' } })
+    requests.take(QR).reply(answer)
+    expect([centre.tgQrImage.value, centre.qrFailed.value]).toEqual(['', true])
+    centre.retryQrCode()
+    expect(centre.qrFailed.value).toBe(false)
+    requests.take(QR).reply({ status: 1, msg: '', data: '/qr/abc.png' })
+    expect([centre.tgQrImage.value, centre.qrFailed.value]).toEqual([`${config.FILE_SERVICE_PATH}/qr/abc.png`, false])
+  })
+
+  it('offers to ask for a lost QR picture again', () => {
+    const { result: centre } = openCentre()
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002' } })
+    requests.take(QR).noReply()
+    expect(centre.qrFailed.value).toBe(true)
+  })
+
+  it('says the link is not in yet when copy or share is tapped before it, and asks for it again', async () => {
+    const { result: centre } = openCentre()
+    requests.take(DETAIL).noReply()
+    centre.copyLink()
+    await centre.shareLink()
+    expect(shownToasts()).toEqual([LINK_NOT_READY_MSG, LINK_NOT_READY_MSG])
+    expect([copyWithNotice, shareToChat].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0])
+    requests.take(DETAIL).reply({ status: 1, msg: '', data: { memberNo: 'M000002' } })
+    centre.copyLink()
+    expect(copyWithNotice).toHaveBeenCalledWith(`${config.BASE_REQ_PATH}/wap/register?syscode=rozad&memberNo=M000002`)
   })
 })
 
