@@ -1,6 +1,7 @@
 import { computed, readonly, ref } from 'vue'
 import { fileUrl } from '@/app/image'
 import { uploadImage as sendPicture } from '@/app/http/upload'
+import { useCallOwner } from '@/app/http'
 import { showToast } from '@/platform/ui/toast'
 import { RETURN_PICTURES_MAX } from '@/contract/afterSalesRules'
 
@@ -32,9 +33,11 @@ let slotIds = 0
  * The pictures of a return request: `uploadImage(index, file)` puts the
  * file at `index` (the end adds one) and sends it to the file service with
  * its progress; a refused picture leaves the row, saying why. At most
- * `max` pictures.
+ * `max` pictures. An upload that ends after the form has closed says
+ * nothing on the screen the member went on to.
  */
 export function usePictureUploads(max = RETURN_PICTURES_MAX) {
+  const owner = useCallOwner()
   const images = ref<PictureSlot[]>([])
   const uploading = computed(() => images.value.some((slot) => slot.uploading))
   const paths = computed(() => images.value.filter((slot) => slot.path !== '').map((slot) => slot.path))
@@ -69,13 +72,13 @@ export function usePictureUploads(max = RETURN_PICTURES_MAX) {
       },
       refused: (msg) => {
         ended = 'told'
-        showToast({ title: `图片上传失败：${msg}` })
+        if (!owner.closed) showToast({ title: `图片上传失败：${msg}` })
       },
       fail: () => (ended = 'told'),
       complete: () => {
         if (ended === 'stored') return
         drop(slot.id)
-        if (ended === null) showToast({ title: '图片上传失败，请重试' })
+        if (ended === null && !owner.closed) showToast({ title: '图片上传失败，请重试' })
       },
     })
   }

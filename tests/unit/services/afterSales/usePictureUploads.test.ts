@@ -3,6 +3,7 @@ import { uploadImage, type UploadOptions } from '@/app/http/upload'
 import { fileUrl } from '@/app/image'
 import { showToast } from '@/platform/ui/toast'
 import { usePictureUploads } from '@/services/afterSales/usePictureUploads'
+import { inPage } from '../../support/inPage'
 
 vi.mock('@/app/http/upload', () => ({ uploadImage: vi.fn() }))
 vi.mock('@/platform/ui/toast', () => ({ showToast: vi.fn() }))
@@ -52,6 +53,18 @@ describe('the pictures of a return', () => {
     answer(0).complete?.()
     expect(uploads.images.value).toEqual([])
     expect(showToast).toHaveBeenCalledWith({ title: message })
+  })
+
+  it('says nothing of an upload that failed after the form closed', () => {
+    const { result: uploads, page } = inPage(() => usePictureUploads())
+    uploads.uploadImage(0, picture())
+    uploads.uploadImage(1, picture())
+    page.fire('unload')
+    answer(0).refused?.('只能上传图片文件')
+    answer(0).complete?.()
+    answer(1).complete?.()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2)
   })
 
   it.each([
