@@ -26,7 +26,8 @@ export const WITHDRAW_EXIT_MS = 1500
  * Alipay plug-in; the checks, the payment password ("支付密码错误" for any
  * refusal, the dialog staying open) and the application, then "提现申请提交成功"
  * and back after 1500 ms. An application whose reply was lost goes out
- * again under its key, so the server answers it once. After a change of
+ * again under its key, so the server answers it once, and the figures are
+ * asked again at once, as the application may have taken its amount. After a change of
  * member what the screen shows goes at once and the new member's is asked.
  */
 export function useWithdraw() {
@@ -151,7 +152,14 @@ export function useWithdraw() {
         showToast('提现申请提交成功')
         tools.after(WITHDRAW_EXIT_MS, () => void navigateBack())
       },
-      { loading: { title: '' }, headers: applyKey.headersFor(fields), refused: applyKey.answered, done: () => (busy.value = accepted) },
+      {
+        loading: { title: '' },
+        headers: applyKey.headersFor(fields),
+        refused: applyKey.answered,
+        // the application may have gone through: the figures shown are asked again
+        lost: loadInfo,
+        done: () => (busy.value = accepted),
+      },
     )
   }
 

@@ -121,6 +121,13 @@ describe('the withdrawal', () => {
     expect(afterRefusal.headers?.['Idempotency-Key']).not.toBe(other.headers?.['Idempotency-Key'])
   })
 
+  it('asks the figures again after an application whose reply was lost, and shows what the server has now', () => {
+    const { result: w } = openWithdraw()
+    applyFor(w, '100').noReply()
+    requests.take(INFO).reply({ status: 1, data: { ...FIGURES, withdraw: 118800, frozen: 10000 } })
+    expect([w.withdrawable.value, w.frozen.value]).toEqual(['1188.00', '100.00'])
+  })
+
   it("forgets the other member's figures, accounts and dialog when another member logs in, and asks the new member's", () => {
     const { result: w } = openWithdraw()
     w.withdrawAmt.value = '100'
