@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
 import { setTimeout as sleep } from 'node:timers/promises'
 import type { Socket } from 'node:net'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -22,11 +22,17 @@ function requestIdOf(request: FastifyRequest): string {
  * Marks a request the sandbox makes of itself (the page server's read of the
  * home): a fault slows it, fails it or drops it as any other, but its uses
  * are left to the client's own requests, so a fault given a number of times
- * reaches the page that asks.
+ * reaches the page that asks. The header's value is a number this process
+ * drew at start (`ownReadHeaders()`), so a request from outside cannot pass
+ * for one of the sandbox's own.
  */
 export const OWN_READ_HEADER = 'x-sandbox-own-read'
+const OWN_READ_MARK = randomUUID()
 
-const isOwnRead = (request: FastifyRequest) => request.headers[OWN_READ_HEADER] === '1'
+/** The header that marks a request as the sandbox's own read. */
+export const ownReadHeaders = (): Record<string, string> => ({ [OWN_READ_HEADER]: OWN_READ_MARK })
+
+const isOwnRead = (request: FastifyRequest) => request.headers[OWN_READ_HEADER] === OWN_READ_MARK
 
 /**
  * Applies the operator's faults to matching requests, on the path without its

@@ -9,7 +9,7 @@ import { withoutQuery } from '../lib/urlPath.ts'
 import { fillHomePage, readHomeFrameFile } from '../lib/homePage.ts'
 import { HomePageCache } from '../lib/homePageCache.ts'
 import { onHomeChange } from '../lib/homeChanges.ts'
-import { OWN_READ_HEADER } from '../lib/faultHook.ts'
+import { ownReadHeaders } from '../lib/faultHook.ts'
 import type { Db } from '../db/connection.ts'
 import { HOME_FRAME_FILE } from '../../src/contract/homePage.ts'
 import { ENTRY_ROUTE } from '../../src/app/entryRoute.ts'
@@ -46,7 +46,7 @@ async function guestHomeBlocks(app: FastifyInstance): Promise<readonly unknown[]
   const reply = await app.inject({
     method: 'POST',
     url: '/rozad-admin/api/product/homeRecCategoryList',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', [OWN_READ_HEADER]: '1' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...ownReadHeaders() },
     payload: 'menuType=hotSales&token=',
   })
   const body: unknown = reply.statusCode === 200 ? reply.json() : undefined

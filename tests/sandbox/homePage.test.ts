@@ -5,6 +5,7 @@ import path from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { insertHomeBlock } from '../../sandbox/db/repositories/homeBlocks.ts'
 import { HomePageCache } from '../../sandbox/lib/homePageCache.ts'
+import { OWN_READ_HEADER } from '../../sandbox/lib/faultHook.ts'
 import { BANNER_NAME_MARK, BANNER_SRC_MARK, HOME_FRAME_FILE, type HomeFrameFile } from '../../src/contract/homePage.ts'
 import { useSandbox } from './helpers.ts'
 
@@ -147,6 +148,14 @@ describe("the home's page filled in by the server", () => {
     expect((await get('/zareve/')).body).toBe(PAGE)
     const asked = () => sandbox.app.inject({ method: 'POST', url: '/rozad-admin/api/product/homeRecCategoryList', payload: { menuType: 'hotSales' } })
     expect((await asked()).statusCode).toBe(500)
+    expect((await asked()).statusCode).toBe(200)
+  })
+
+  it('counts a request from outside that only claims to be the sandbox\'s own read', async () => {
+    await sandbox.app.inject({ method: 'POST', url: '/sandbox/faults', payload: { path: '/rozad-admin/api/product/homeRecCategoryList', mode: 'error500', times: 1 } })
+    const asked = (headers: Record<string, string> = {}) =>
+      sandbox.app.inject({ method: 'POST', url: '/rozad-admin/api/product/homeRecCategoryList', headers, payload: { menuType: 'hotSales' } })
+    expect((await asked({ [OWN_READ_HEADER]: '1' })).statusCode).toBe(500)
     expect((await asked()).statusCode).toBe(200)
   })
 })
