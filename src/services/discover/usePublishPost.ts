@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { idempotencyHeader, useCall, useCallOwner } from '@/app/http'
-import { generateUUID } from '@/app/helpers/uuid'
+import { retryKey, useCall, useCallOwner, type RetryKey } from '@/app/http'
 import { fileUrl } from '@/app/image'
 import { uploadImage } from '@/app/http/upload'
 import { navigateBack, usePageTools } from '@/platform/navigator'
@@ -99,18 +98,19 @@ export function usePublishPost() {
 
   /**
    * What a tap on publish sends: the post as written now, with the phone's
-   * position and a key of its own; a post tapped again unchanged (its reply
-   * was lost or refused) goes as the same request under the same key, so the
-   * backend never stores it twice.
+   * position; a post tapped again unchanged (its reply was lost or refused)
+   * goes as the same request under the same key (the position asked once
+   * for it), so the backend never stores it twice.
    */
-  let lastSubmission: { post: string; fields: Required<PublishFields>; key: string } | undefined
-  async function submission(): Promise<{ fields: Required<PublishFields>; key: string }> {
+  const publishKey = retryKey()
+  let lastSubmission: { post: string[]; fields: Required<PublishFields> } | undefined
+  async function submission(): Promise<{ fields: Required<PublishFields>; headers: ReturnType<RetryKey['headersFor']> }> {
     const paths = imageList.value.map((picture) => picture.path)
-    const post = JSON.stringify([input_content.value, paths])
-    if (lastSubmission?.post !== post) {
-      lastSubmission = { post, fields: publishFields(input_content.value, paths, await phonePosition()), key: generateUUID() }
-    }
-    return lastSubmission
+    const post = [input_content.value, ...paths]
+    const kept = lastSubmission && JSON.stringify(lastSubmission.post) === JSON.stringify(post) ? lastSubmission.fields : null
+    const fields = kept ?? publishFields(input_content.value, paths, await phonePosition())
+    lastSubmission = { post, fields }
+    return { fields, headers: publishKey.headersFor(post) }
   }
 
   async function publish(): Promise<void> {
@@ -125,7 +125,7 @@ export function usePublishPost() {
     if (processing) return
     processing = true
     showLoading({ title: '发布中', mask: true })
-    const { fields, key } = await submission()
+    const { fields, headers } = await submission()
     let published = false
     const leave = () => {
       published = true
@@ -133,7 +133,7 @@ export function usePublishPost() {
       tools.after(500, () => void navigateBack())
     }
     void call(postCalls.publish, fields, leave, {
-      headers: idempotencyHeader(key),
+      headers,
       done: () => {
         hideLoading()
         // a post that went stays sent: no second one while the screen leaves
