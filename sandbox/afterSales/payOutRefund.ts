@@ -2,6 +2,7 @@ import type { Db } from '../db/connection.ts'
 import { findOrder, type OrderRow } from '../db/repositories/orders.ts'
 import { listOrderProducts } from '../db/repositories/orderProducts.ts'
 import { giveBackStock } from '../db/repositories/productSizes.ts'
+import { takeBackOrderSale } from '../db/repositories/teamSales.ts'
 import { recordMovement } from '../db/repositories/movements.ts'
 import { findMemberFigures } from '../db/repositories/memberAccounts.ts'
 import { markRefunded, pointsEarnedBy, type GivenBack, type RefundRow, type StoredRefundState } from '../db/repositories/refunds.ts'
@@ -28,8 +29,8 @@ function givenBackOf(db: Db, order: OrderRow): GivenBack {
  * Pays a refund out, in the caller's transaction, once: the request moves
  * from `from` to "refunding" and its order to "refundComplete", the
  * balance, coupon value and points go back to the member with a movement
- * each (the purchase's points come off), and the goods' units go back on
- * the stock. Answers what went back, or undefined (and nothing changed)
+ * each (the purchase's points come off), the goods' units go back on
+ * the stock, and the order's money leaves its buyer's business. Answers what went back, or undefined (and nothing changed)
  * when the request is no longer in `from`: paid out already, or moved on.
  */
 export function payOutRefund(db: Db, refund: RefundRow, from: StoredRefundState, now: number): GivenBack | undefined {
@@ -43,5 +44,6 @@ export function payOutRefund(db: Db, refund: RefundRow, from: StoredRefundState,
   recordMovement(db, { memberNo, account: 'score', amount: back.score, kind: 'refund', orderNo }, now)
   recordMovement(db, { memberNo, account: 'score', amount: -back.earnedTaken, kind: 'refund', orderNo, note: '退款收回购物积分' }, now)
   for (const line of listOrderProducts(db, orderNo)) giveBackStock(db, line.productSetNo, line.productNum)
+  takeBackOrderSale(db, orderNo, now)
   return back
 }

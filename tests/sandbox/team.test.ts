@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { callApi, login, present, useSandbox } from './helpers.ts'
 import { insertSale, monthStart } from '../../sandbox/db/repositories/teamSales.ts'
+import { orderOf } from './purchaseHelpers.ts'
+import { operator } from './logisticsSteps.ts'
+import { balancePaidOrder } from './refundsSteps.ts'
 
 const sandbox = useSandbox()
 
@@ -35,6 +38,23 @@ describe('the own team', () => {
     insertSale(db, 'T000101', 99900, now - 1000) // a fan's fan: not the leader's business
     const [, figures] = (await ownTeam(await login(sandbox.app))).data as unknown as [unknown, object]
     expect(figures).toEqual({ myRec: 25, extracts: 300, dayHormone: 1200, hormone: 2000 })
+  })
+
+  it("counts a fan's paid order in this month's business once, and leaves it out once its refund is paid out", async () => {
+    // 13800000001 (M000002) is a fan of 13800000002
+    const fan = await login(sandbox.app, '13800000001')
+    const leader = await login(sandbox.app, '13800000002')
+    const figuresOf = async () => ((await ownTeam(leader)).data as unknown as [unknown, { dayHormone: number; hormone: number }])[1]
+    const before = await figuresOf()
+    const orderNo = await balancePaidOrder(sandbox.app, fan)
+    const { realAmt } = await orderOf(sandbox.app, fan, orderNo)
+    expect(realAmt).toBeGreaterThan(0)
+    expect(await figuresOf()).toMatchObject({ dayHormone: before.dayHormone + realAmt, hormone: before.hormone + realAmt })
+
+    const refund = await callApi(sandbox.app, '/api/refund/applyRefund', { token: fan, orderNo, refundType: 'money', desc: '不想要了', images: '' })
+    expect(refund.body.status).toBe(1)
+    expect((await operator(sandbox.app, '/sandbox/refund/approve', { orderNo })).status).toBe(1)
+    expect(await figuresOf()).toMatchObject({ dayHormone: before.dayHormone, hormone: before.hormone })
   })
 
   it('has no recommender section for a member nobody invited', async () => {

@@ -9,7 +9,7 @@ import { orderRecord } from '../../../purchase/orderRecord.ts'
 import { findOrder, recordPayment, type OrderRow, type Payment } from '../../../db/repositories/orders.ts'
 import { findMemberFigures } from '../../../db/repositories/memberAccounts.ts'
 import { recordMovement } from '../../../db/repositories/movements.ts'
-import { grantPurchasePoints } from '../../../purchase/purchasePoints.ts'
+import { afterOrderPaid } from '../../../purchase/orderPaid.ts'
 import { usePayCodePass } from '../../../db/repositories/payCodePasses.ts'
 import { BalancePayFields, OrderNoFields, OrderRecord } from '../../../../src/contract/schemas/order.ts'
 
@@ -26,7 +26,7 @@ const payRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx }) => {
   const record = (order: OrderRow, payment: Payment) => {
     const now = Date.now()
     if (!recordPayment(ctx.db, order.orderNo, payment, now)) throw new Refusal('订单状态已变更，无法支付')
-    if (payment.payStatus === 'completepay') grantPurchasePoints(ctx.db, order.orderNo, now)
+    if (payment.payStatus === 'completepay') afterOrderPaid(ctx.db, order.orderNo, now)
     const paid = findOrder(ctx.db, order.orderNo)
     if (!paid) throw new Error(`order ${order.orderNo} is gone`)
     return orderRecord(ctx.db, paid)

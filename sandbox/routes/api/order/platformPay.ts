@@ -6,7 +6,7 @@ import { onceRoute } from '../../../purchase/onceRoute.ts'
 import { orderWithAmountDue } from '../../../purchase/payableOrder.ts'
 import { alipayParams, newPayNo, wxPayParams } from '../../../purchase/payParams.ts'
 import { orderRecord } from '../../../purchase/orderRecord.ts'
-import { grantPurchasePoints } from '../../../purchase/purchasePoints.ts'
+import { afterOrderPaid } from '../../../purchase/orderPaid.ts'
 import { findMemberOrder, recordPayment, type Payment } from '../../../db/repositories/orders.ts'
 import { findPayRequest, insertPayRequest, markPayRequestPaid } from '../../../db/repositories/payRequests.ts'
 import { AlipayParams, CashierConfirmFields, OrderRecord, PayParamFields, WxPayParams } from '../../../../src/contract/schemas/order.ts'
@@ -55,7 +55,7 @@ const platformPayRoutes: FastifyPluginAsync<ContextOptions> = async (app, { ctx 
     const payment: Payment = { payType: request.channel, balance: 0, orderStatus: 'pay', payStatus: 'completepay', payTime: now }
     if (!recordPayment(ctx.db, order.orderNo, payment, now)) return fail('订单状态已变更，无法支付')
     markPayRequestPaid(ctx.db, payNo, now)
-    grantPurchasePoints(ctx.db, order.orderNo, now)
+    afterOrderPaid(ctx.db, order.orderNo, now)
     const paid = findMemberOrder(ctx.db, member.memberNo, order.orderNo)
     return paid ? ok(orderRecord(ctx.db, paid)) : fail('订单不存在')
   })
