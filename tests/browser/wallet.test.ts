@@ -191,6 +191,8 @@ describe('the wallet', () => {
     expect(await ourFindings(page)).toEqual([])
     await enterPayPassword(page, '123456')
     await notice(page, '网络连接错误').waitFor()
+    // the application went through before its reply was lost: the figures shown are the server's now
+    await expect.poll(() => w.locator('[data-test="withdraw-frozen"]').textContent()).toBe('￥100.00')
     // past the window in which the browser's own resends are lost too: the member asks again
     await expect.poll(async () => ((await sandbox('/sandbox/faults', undefined, 'GET')) as { data: unknown[] }).data).toEqual([])
     await w.locator('[data-test="withdraw-submit"]').click()

@@ -48,16 +48,17 @@ export function useWithdraw() {
   const feeRate = computed(() => feeRateOf(withdrawInfo.value.feeRateText))
   const preview = computed(() => feePreview(withdrawAmt.value, feeRate.value))
 
-  const loadInfo = () =>
+  // `quietly`: no loading indicator, which would take the place of a message on the screen
+  const loadInfo = (quietly = false) =>
     void call(walletCalls.withdrawInfo, {}, (info) => (withdrawInfo.value = info), {
-      loading: { title: '' },
+      ...(quietly ? {} : { loading: { title: '' } }),
       sameMember: true,
       expired: () => void navigateTo(loginRoute()),
     })
   const loadUser = () => void call(walletCalls.withdrawUser, {}, (accounts) => (user.value = accounts), { latest: 'withdraw-user', sameMember: true })
   onShow(loadUser)
   useLoadedMember({
-    load: loadInfo,
+    load: () => loadInfo(),
     forget() {
       withdrawInfo.value = { ...NO_INFO }
       user.value = { ...NO_USER }
@@ -156,8 +157,8 @@ export function useWithdraw() {
         loading: { title: '' },
         headers: applyKey.headersFor(fields),
         refused: applyKey.answered,
-        // the application may have gone through: the figures shown are asked again
-        lost: loadInfo,
+        // the application may have gone through: the figures shown are asked again, under the network message
+        lost: () => loadInfo(true),
         done: () => (busy.value = accepted),
       },
     )

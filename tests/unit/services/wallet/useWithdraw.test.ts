@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { followSession } from '@/app/http'
 import { useSessionStore } from '@/app/session'
 import { navigateBack, navigateTo } from '@/platform/navigator'
+import { showLoading } from '@/platform/ui/loading'
 import { wechatSignIn } from '@/platform/auth/wechatSignIn'
 import { alipayAuthLogin } from '@/platform/auth/alipayAuth'
 import { useWithdraw, WITHDRAW_EXIT_MS } from '@/services/wallet/useWithdraw'
@@ -123,7 +124,11 @@ describe('the withdrawal', () => {
 
   it('asks the figures again after an application whose reply was lost, and shows what the server has now', () => {
     const { result: w } = openWithdraw()
-    applyFor(w, '100').noReply()
+    const application = applyFor(w, '100')
+    vi.mocked(showLoading).mockClear()
+    application.noReply()
+    // asked without the loading indicator, which would take the network message's place
+    expect(showLoading).not.toHaveBeenCalled()
     requests.take(INFO).reply({ status: 1, data: { ...FIGURES, withdraw: 118800, frozen: 10000 } })
     expect([w.withdrawable.value, w.frozen.value]).toEqual(['1188.00', '100.00'])
   })
