@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { latestKey, useCall } from '@/app/http'
-import { logisticsRoute, productRoute, reviewRoute } from '@/app/routeLinks'
+import { productRoute } from '@/app/routeLinks'
 import { fenToYuan } from '@/app/helpers/money'
 import { navigateTo, type PageOptions } from '@/platform/navigator'
 import type { MemberFigures } from '@/contract/schemas/member'
@@ -17,6 +17,7 @@ import { STATE_AFTER } from './stateChanges'
 import { useOrderActions } from './useOrderActions'
 import { useShownOrderPayment } from './useShownOrderPayment'
 import { useRefundEntry } from './useRefundEntry'
+import { runOrderAction } from './runOrderAction'
 
 const EMPTY_ORDER: DetailOrder = detailOrder(readOrder({}))
 
@@ -111,21 +112,7 @@ export function useOrderDetail(options: PageOptions) {
 
   function act(action: OrderAction): void {
     const shown = order.value
-    if (!member.current() || !shown.orderNo) return
-    switch (action) {
-      case 'cancel':
-        return void actions.cancel(shown)
-      case 'pay':
-        return payment.choose(shown.orderNo, shown.realAmt)
-      case 'logistics':
-        return void navigateTo(logisticsRoute(shown.logisticsType, shown.logisticsNo))
-      case 'receive':
-        return void actions.receive(shown)
-      case 'confirmPaid':
-        return actions.askConfirmPay(shown)
-      case 'review':
-        return void navigateTo(reviewRoute(1, shown.orderNo))
-    }
+    if (member.current() && shown.orderNo) runOrderAction(shown, action, { actions, payment, reviewSource: 1 })
   }
 
   const refund = computed(() => (order.value.orderNo ? refundOffer(order.value, mode === 'own') : null))

@@ -1,7 +1,7 @@
 import { ref, shallowReadonly } from 'vue'
 import { useCall } from '@/app/http'
 import { collectBegin, collectEnd } from '@/app/tracker'
-import { logisticsRoute, orderDetailRoute, reviewRoute, routeLink } from '@/app/routeLinks'
+import { orderDetailRoute, routeLink } from '@/app/routeLinks'
 import { navigateTo, onBackPress, onHide, onPullDownRefresh, onReachBottom, onShow, switchTab, usePageTools, type PageOptions } from '@/platform/navigator'
 import { hideLoading, showLoading } from '@/platform/ui/loading'
 import type { RefundKind } from '@/contract/vocabulary'
@@ -15,6 +15,7 @@ import { useOrderActions } from './useOrderActions'
 import { useShownOrderPayment } from './useShownOrderPayment'
 import { useOrderTabs } from './useOrderTabs'
 import { useRefundEntry } from './useRefundEntry'
+import { runOrderAction } from './runOrderAction'
 
 /** The title of the seller's confirmation mode. */
 export const CONFIRM_TITLE = '确认订单'
@@ -95,21 +96,7 @@ export function useOrderList(options: PageOptions) {
   })
 
   function act(order: ListOrder, action: OrderAction): void {
-    if (!member.current()) return
-    switch (action) {
-      case 'cancel':
-        return void actions.cancel(order)
-      case 'pay':
-        return payment.choose(order.orderNo, order.realAmt)
-      case 'logistics':
-        return void navigateTo(logisticsRoute(order.logisticsType, order.logisticsNo))
-      case 'receive':
-        return void actions.receive(order)
-      case 'confirmPaid':
-        return actions.askConfirmPay(order)
-      case 'review':
-        return void navigateTo(reviewRoute(0, order.orderNo))
-    }
+    if (member.current()) runOrderAction(order, action, { actions, payment, reviewSource: 0 })
   }
 
   /** The delete icon: "请稍后", then the order leaves the current tab's view; nothing is sent. */
