@@ -206,12 +206,7 @@ export function pageMemberOrders(
 ): { rows: OrderRow[]; total: number } {
   const where = `member_no = @memberNo AND (@orderStatus = '' OR order_status = @orderStatus)
     AND (@pType = '' OR p_type = @pType) AND (@orderNo = '' OR order_no = @orderNo)`
-  const params = { memberNo, ...filter }
-  const rows = db
-    .prepare(`SELECT ${COLUMNS} FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @start`)
-    .all({ ...params, ...page }) as OrderRow[]
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${where}`).get(params) as { total: number }
-  return { rows, total }
+  return pageOrders(db, where, { memberNo, ...filter }, page)
 }
 
 /**
@@ -249,7 +244,16 @@ export function pageSellerOrders(
   const where = `seller_no = @sellerNo AND offline_paid_at IS NOT NULL
     AND (@orderStatus = '' OR order_status = @orderStatus) AND (@payStatus = '' OR pay_status = @payStatus)
     AND (@pType = '' OR p_type = @pType) AND (@orderNo = '' OR order_no = @orderNo)`
-  const params = { sellerNo, ...filter }
+  return pageOrders(db, where, { sellerNo, ...filter }, page)
+}
+
+/** One page of the orders `where` selects (its parameters in `params`), the newest first, and how many there are. */
+function pageOrders(
+  db: Db,
+  where: string,
+  params: Record<string, string>,
+  page: { start: number; limit: number },
+): { rows: OrderRow[]; total: number } {
   const rows = db
     .prepare(`SELECT ${COLUMNS} FROM orders WHERE ${where} ORDER BY id DESC LIMIT @limit OFFSET @start`)
     .all({ ...params, ...page }) as OrderRow[]
