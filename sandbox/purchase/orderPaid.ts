@@ -11,6 +11,6 @@ import { grantPurchasePoints } from './purchasePoints.ts'
 export function afterOrderPaid(db: Db, orderNo: string, now: number): void {
   const order = findOrder(db, orderNo)
   if (!order) throw new Error(`order ${orderNo} is gone`)
-  grantPurchasePoints(db, orderNo, now)
+  grantPurchasePoints(db, order, now)
   recordOrderSale(db, order, now)
 }

@@ -1,5 +1,4 @@
 import type { Db } from '../db/connection.ts'
-import { findOrder } from '../db/repositories/orders.ts'
 import { recordMovement } from '../db/repositories/movements.ts'
 
 /**
@@ -18,8 +17,6 @@ export function purchasePoints(db: Db, orderNo: string): number {
 }
 
 /** Credits the buyer with the points of an order that has just been paid, in the caller's transaction. */
-export function grantPurchasePoints(db: Db, orderNo: string, now: number): void {
-  const order = findOrder(db, orderNo)
-  if (!order) throw new Error(`order ${orderNo} is gone`)
-  recordMovement(db, { memberNo: order.memberNo, account: 'score', amount: purchasePoints(db, orderNo), kind: 'scoreEarn', orderNo }, now)
+export function grantPurchasePoints(db: Db, { orderNo, memberNo }: { orderNo: string; memberNo: string }, now: number): void {
+  recordMovement(db, { memberNo, account: 'score', amount: purchasePoints(db, orderNo), kind: 'scoreEarn', orderNo }, now)
 }
