@@ -75,27 +75,32 @@ export function usePaymentFlow(end: PaymentFlowEnd) {
     }
     paycodeShow.value = false
     const target = waitPayOrder.value
-    const outcome = (await flowCalls.balancePay(target, generateUUID())) ? 'paid' : await orderOutcome(flowCalls, target)
+    return ended(target, await flowCalls.balancePay(target, generateUUID()), 'balance')
+  }
+
+  /**
+   * The end of a payment made by a call: one that did not report the order
+   * paid asks the order's state before anything is said. A refusal or a
+   * lost reply has been shown by the call; only an order that did not
+   * answer either needs a word.
+   */
+  async function ended(orderNo: string, reportedPaid: boolean, by: PaidBy): Promise<void> {
+    const outcome = reportedPaid ? 'paid' : await orderOutcome(flowCalls, orderNo)
     paying.value = false
     if (flowCalls.closed()) return
-    // a refusal or a lost reply has been shown by the call; only an order that did not answer either needs a word
     if (outcome === 'unknown') toast(PAY_UNKNOWN_MSG)
-    if (outcome === 'paid') end.paid(target, 'balance')
+    if (outcome === 'paid') end.paid(orderNo, by)
   }
 
   /**
    * Settles an order with nothing to pay (points goods without a service
-   * fee, goods the coupon value covers): no chooser and no password. A
-   * refusal or a lost reply asks the order's state, as a payment does.
+   * fee, goods the coupon value covers): no chooser and no password; it
+   * ends as a balance payment does.
    */
   async function settle(orderNo: string): Promise<void> {
     if (paying.value) return
     paying.value = true
-    const outcome = (await calls.scorePay(orderNo, generateUUID())) ? 'paid' : await orderOutcome(flowCalls, orderNo)
-    paying.value = false
-    if (flowCalls.closed()) return
-    if (outcome === 'unknown') toast(PAY_UNKNOWN_MSG)
-    if (outcome === 'paid') end.paid(orderNo, 'settled')
+    return ended(orderNo, await calls.scorePay(orderNo, generateUUID()), 'settled')
   }
 
   /** The password dialog's cancel: the order stays unpaid. */
